@@ -1,0 +1,15 @@
+/** Unit and component tests: beside the code, on the jest-expo preset (the phone's module resolution). */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/devserver/', '<rootDir>/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|entities))',
+  ],
+  // Platform modules resolve to their shared form in tests (in-memory storage, the in-app alert, ...).
+  moduleNameMapper: {
+    '^(?:.*/)?platform/(labelFile|secureStore|device|backButton|exitApp)$': '<rootDir>/src/platform/$1.ts',
+    '^(?:.*/)?platform/alert$': '<rootDir>/src/platform/alert.tsx',
+  },
+};

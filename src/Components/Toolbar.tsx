@@ -1,0 +1,29 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { makeStyle } from '../theme/makeStyle';
+import { CustomAppStatusBar } from './CustomAppStatusBar';
+
+type Props = { title?: string; back?: () => void };
+
+/** The title bar of nearly every screen: the status strip, then a back button and the centred title. */
+export function Toolbar({ title, back }: Props) {
+  const styles = makeStyle(Colors);
+  return (
+    <View>
+      <CustomAppStatusBar />
+      <View style={styles.toolbar}>
+        <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="back" testID="toolbar-back">
+          <View style={styles.icBackBox}>
+            <Image source={require('../../assets/Icons/ic_back_android.png')} style={styles.backImageStyle} />
+          </View>
+        </Pressable>
+        <View style={styles.titleView}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title === undefined ? 'Title' : title}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}

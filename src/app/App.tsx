@@ -1,0 +1,75 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/alert';
+import { installBrowserBack, setBackFallback } from '../platform/backButton';
+import { exitApp, isAppClosed, onAppClosed } from '../platform/exitApp';
+import { Helper } from '../session/Helper';
+import { Label } from '../session/Label';
+import { fontFiles } from '../theme/fonts';
+import { appRouter, navigationRef, type RootStackParamList } from './navigation';
+import { ROUTES } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root: the one stack of every route, the alerts over it. */
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [closed, setClosed] = useState(isAppClosed);
+  const [, setThemeApplied] = useState(false);
+
+  // The stored school colours go into the palette before the first screen, or soon after.
+  useState(() => {
+    void Helper.setTheme().then(() => setThemeApplied(true));
+  });
+
+  useEffect(() => onAppClosed(setClosed), []);
+
+  useEffect(() => {
+    setBackFallback(() => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      else exitApp();
+    });
+    return installBrowserBack();
+  }, []);
+
+  if (closed) {
+    return (
+      <View style={styles.closed}>
+        <Text style={styles.closedText}>{Label('App', "L'application est fermée.")}</Text>
+      </View>
+    );
+  }
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator
+          initialRouteName="Splash"
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={appRouter}
+        >
+          {ROUTES.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              options={route.name === 'Home' ? { gestureEnabled: false } : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+  closedText: { color: '#fff', fontSize: 14 },
+});

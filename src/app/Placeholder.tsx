@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Toolbar } from '../Components/Toolbar';
+import { subscribeBack } from '../platform/backButton';
+import { AppConfig } from '../session/AppConfig';
+import { Label } from '../session/Label';
+import { Colors } from '../theme/Colors';
+import { makeStyle } from '../theme/makeStyle';
+import type { ScreenProps } from './navigation';
+
+const SECTION = 'Placeholder';
+
+/** Stands in for a screen that is not in the app yet: its title bar and the route's name. */
+export function Placeholder({ navigation, route }: ScreenProps) {
+  const styles = makeStyle(Colors);
+  useEffect(
+    () =>
+      subscribeBack(() => {
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+  return (
+    <View style={styles.body}>
+      <Toolbar title={route.name} back={() => navigation.goBack()} />
+      <View style={local.center}>
+        <Text style={[styles.regularBold, local.name]}>{route.name}</Text>
+        <Text style={[local.note, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
+          {Label(SECTION, 'Cet écran arrive bientôt.')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  name: { fontSize: 18, marginBottom: 8 },
+  note: { fontSize: 14, textAlign: 'center' },
+});

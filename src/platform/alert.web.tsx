@@ -1,0 +1,1 @@
+export { Alert, AlertHost, type AlertButton, type AlertOptions } from './alert';

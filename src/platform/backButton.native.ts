@@ -1,0 +1,17 @@
+import { BackHandler } from 'react-native';
+
+export type BackHandlerFn = () => boolean;
+
+export function subscribeBack(handler: BackHandlerFn): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
+}
+
+/** The navigator takes unhandled presses itself on the phone. */
+export function setBackFallback(): void {}
+
+export function pressBack(): void {}
+
+export function installBrowserBack(): () => void {
+  return () => undefined;
+}

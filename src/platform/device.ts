@@ -1,0 +1,13 @@
+/**
+ * The device's identifier and the app's version name. This module holds the fixed values used by tests
+ * (settable); device.native reads the phone, device.web the browser.
+ */
+export const fakeDevice = { id: 'test-device-0001', version: '1.0.0' };
+
+export async function deviceId(): Promise<string> {
+  return fakeDevice.id;
+}
+
+export function versionName(): string {
+  return fakeDevice.version;
+}

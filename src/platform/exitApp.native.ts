@@ -1,0 +1,15 @@
+import { BackHandler } from 'react-native';
+
+export function exitApp(): void {
+  BackHandler.exitApp();
+}
+
+export function isAppClosed(): boolean {
+  return false;
+}
+
+export function onAppClosed(): () => void {
+  return () => undefined;
+}
+
+export function reopenApp(): void {}

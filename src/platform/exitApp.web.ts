@@ -1,0 +1,1 @@
+export { exitApp, isAppClosed, onAppClosed, reopenApp } from './exitApp';

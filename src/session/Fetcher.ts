@@ -1,0 +1,95 @@
+import { deviceId, versionName } from '../platform/device';
+import { AppConfig } from './AppConfig';
+
+export type Body = Record<string, unknown>;
+
+/** The standard body before sign-in. */
+export async function deviceEnvelope(): Promise<Body> {
+  return { UserAcessKey: AppConfig.UserAcessKey, DeviceID: await deviceId(), Version: versionName() };
+}
+
+/** The standard body of a signed-in session; members missing from the record are left out. */
+export async function requestEnvelope(): Promise<Body> {
+  const user = AppConfig.User;
+  return {
+    authToken: user.authToken,
+    UserAcessKey: AppConfig.UserAcessKey,
+    PrgTermCode: user.PrgTermCode,
+    StudClassCode: user.StudClassCode,
+    StudentAcdCode: user.StudentAcdCode,
+    StudentPrgCode: user.StudentPrgCode,
+    DeviceID: await deviceId(),
+    Version: versionName(),
+    sid: user.sid,
+    UserType: user.UserType,
+    SubUserType: user.Subusertype,
+  };
+}
+
+/** The envelope that the session state chooses, read at the moment of the call. */
+export function currentEnvelope(): Promise<Body> {
+  return AppConfig.isLogin ? requestEnvelope() : deviceEnvelope();
+}
+
+/**
+ * The caller's members over the envelope: a member of the envelope's name keeps the envelope's place,
+ * the others follow in the caller's order; members without a value and functions (route actions spread
+ * into a body) are left out.
+ */
+export function mergeBody(envelope: Body, body?: Body | unknown[] | null): Body {
+  const merged: Body = { ...envelope };
+  if (body && !Array.isArray(body)) Object.assign(merged, body);
+  for (const key of Object.keys(merged)) {
+    if (merged[key] === undefined || typeof merged[key] === 'function') delete merged[key];
+  }
+  return merged;
+}
+
+export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+/** Parses a response body as JSON; a body that is not JSON (an error page, a cut answer) throws. */
+export async function readJson(response: Response): Promise<unknown> {
+  return JSON.parse(await response.text());
+}
+
+/**
+ * POSTs a JSON body to `address`, handing back the parsed answer, or nothing when the connection fails
+ * or the body is not JSON. Never rejects. The HTTP status is not looked at.
+ */
+export async function postJson<Answer>(address: string, body: Body): Promise<Answer | undefined> {
+  try {
+    const response = await fetch(address, {
+      method: 'POST',
+      headers: JSON_HEADERS,
+      body: JSON.stringify(body),
+    });
+    return (await readJson(response)) as Answer;
+  } catch (error) {
+    console.log('Error--->', error);
+    return undefined;
+  }
+}
+
+/** The operation address on the session host: tag and module appended as they are. */
+export function operationAddress(tag: string, module?: string): string {
+  return `${AppConfig.Host}${tag}&module=${module ?? 'undefined'}`;
+}
+
+/**
+ * The one road to the school server for JSON operations: the caller's body over the envelope, posted
+ * to the session host. Completes with the parsed answer, or with nothing when anything failed.
+ */
+export async function Fetcher<Answer = unknown>(
+  tag: string,
+  body?: Body | unknown[] | null,
+  module?: string,
+): Promise<Answer | undefined> {
+  let merged: Body;
+  try {
+    merged = mergeBody(await currentEnvelope(), body);
+  } catch (error) {
+    console.log('Error--->', error);
+    return undefined;
+  }
+  return postJson<Answer>(operationAddress(tag, module), merged);
+}

@@ -1,0 +1,74 @@
+import { Platform } from 'react-native';
+
+import { currentEnvelope, readJson, type Body } from './Fetcher';
+import { AppConfig } from './AppConfig';
+
+/** A picked file to upload: on the phone its address, in the browser the picked Blob itself. */
+export type UploadFile = { uri: string; name: string; type: string; blob?: Blob };
+
+export type FormValue = string | number | boolean | UploadFile | null | undefined;
+
+const isFile = (v: unknown): v is UploadFile =>
+  typeof v === 'object' && v !== null && 'uri' in v && 'name' in v && 'type' in v;
+
+/** Reduces a file name to a safe base name (no folders, no control characters). */
+export function safeFileName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  const cleaned = base.replace(/[\u0000-\u001f<>:"|?*]/g, '_').replace(/^\.+/, '');
+  return cleaned === '' ? 'file' : cleaned;
+}
+
+async function appendFile(form: FormData, key: string, file: UploadFile): Promise<void> {
+  const name = safeFileName(file.name);
+  if (Platform.OS === 'web') {
+    const blob = file.blob ?? (await (await fetch(file.uri)).blob());
+    form.append(key, blob, name);
+  } else {
+    // React Native's FormData takes a file as its address, name and type.
+    form.append(key, { uri: file.uri, name, type: file.type } as unknown as Blob);
+  }
+}
+
+export type MultipartOptions = {
+  module?: string;
+  /** The host address ending in "&tag="; the session host by default. */
+  host?: string;
+  /** Put the envelope's members in as form fields (the session travels with the upload). */
+  withEnvelope?: boolean;
+};
+
+/**
+ * The one road for multipart uploads to the school script. The browser and the phone set the multipart
+ * Content-Type (with its boundary) themselves, so it is never set here. Never rejects.
+ */
+export async function postMultipart<Answer = unknown>(
+  tag: string,
+  fields: Record<string, FormValue | FormValue[]>,
+  options: MultipartOptions = {},
+): Promise<Answer | undefined> {
+  try {
+    const form = new FormData();
+    const envelope: Body = options.withEnvelope === false ? {} : await currentEnvelope();
+    for (const [key, value] of Object.entries(envelope)) {
+      if (value !== undefined && value !== null && !(key in fields)) form.append(key, String(value));
+    }
+    for (const [key, value] of Object.entries(fields)) {
+      for (const item of Array.isArray(value) ? value : [value]) {
+        if (item === undefined || item === null) continue;
+        if (isFile(item)) await appendFile(form, key, item);
+        else form.append(key, String(item));
+      }
+    }
+    const host = options.host ?? AppConfig.Host;
+    const address = `${host}${tag}${options.module ? `&module=${options.module}` : ''}`;
+    const response = await fetch(address, {
+      method: 'POST',
+      headers: { Accept: 'application/json' },
+      body: form,
+    });
+    return (await readJson(response)) as Answer;
+  } catch (error) {
+    console.log('Error--->', error);
+    return undefined;
+  }
+}

@@ -1,0 +1,44 @@
+import { flagIs, isSuccess, keyedList, orderedKeys } from './answers';
+
+describe('success flags', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    ['true', false],
+    ['0', false],
+    [0, false],
+    [undefined, false],
+    [null, false],
+    [{}, false],
+  ])('respone %p succeeds: %p', (flag, expected) => {
+    expect(isSuccess({ respone: flag })).toBe(expected);
+  });
+
+  it('tests other flags against their own value', () => {
+    expect(flagIs('5', 5)).toBe(true);
+    expect(flagIs(5, 5)).toBe(true);
+    expect(flagIs('2', 1)).toBe(false);
+  });
+});
+
+describe('keyed lists', () => {
+  it('takes rows in numeric key order after removing the flags', () => {
+    const answer = JSON.parse('{"respone":1,"message":"ok","1":"B","10":"K","0":"A","2":"C","HelpText":"h"}');
+    expect(keyedList(answer)).toEqual(['A', 'B', 'C', 'K']);
+  });
+
+  it('keeps other remaining keys after the numbered ones, in the order received', () => {
+    expect(keyedList({ extra: 'X', 1: 'B', 0: 'A', Graph: [] })).toEqual(['A', 'B', 'X']);
+    expect(keyedList({ 0: 'A', Section: 'S' }, ['Section'])).toEqual(['A']);
+  });
+
+  it('orders numbered names by value, not as text', () => {
+    expect(orderedKeys({ b: 1, 10: 1, 9: 1, a: 1 })).toEqual(['9', '10', 'b', 'a']);
+  });
+
+  it('yields nothing for answers that are not records', () => {
+    expect(keyedList(undefined)).toEqual([]);
+    expect(keyedList('x')).toEqual([]);
+  });
+});

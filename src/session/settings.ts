@@ -1,0 +1,36 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** What the installation supplies at build time (see app.config.ts). */
+export type InstallSettings = {
+  accessKey: string;
+  defaultDomain: string;
+  ovuDomain: string;
+  gatewayAuthKey: string;
+  gatewayDomain: string;
+};
+
+type Extra = Partial<Record<keyof InstallSettings, string>>;
+
+/** The demo school server's ports, from the port of the default host: school +1, entrance exam +2, gateway +3. */
+function demoDomain(offset: number): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.host) {
+    const { hostname, port } = window.location;
+    const base = Number(port || 80);
+    return offset === 0 ? window.location.host : `${hostname}:${base + offset}`;
+  }
+  return `localhost:${8080 + offset}`;
+}
+
+export function readInstallSettings(
+  extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra,
+): InstallSettings {
+  return {
+    accessKey: extra.accessKey ?? '',
+    // The web build is served by the default host itself, so an unset domain means "where the page came from".
+    defaultDomain: extra.defaultDomain || demoDomain(0),
+    ovuDomain: extra.ovuDomain || demoDomain(2),
+    gatewayAuthKey: extra.gatewayAuthKey ?? '',
+    gatewayDomain: extra.gatewayDomain || demoDomain(3),
+  };
+}
