@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { subscribeBack } from './backButton';
+import { subscribeBack } from './backStack';
 
 export type AlertButton = {
   text: string;

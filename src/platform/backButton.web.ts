@@ -1,6 +1,6 @@
-import { pressBack } from './backButton';
+import { pressBack } from './backStack';
 
-export { pressBack, setBackFallback, subscribeBack, type BackHandlerFn } from './backButton';
+export { pressBack, setBackFallback, subscribeBack, type BackHandlerFn } from './backStack';
 
 /**
  * Screens have no addresses of their own, so the browser's back button stands for the phone's: one

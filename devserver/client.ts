@@ -1,0 +1,132 @@
+/**
+ * Starts the demo server in a child process on free ports and drives its test controls. Used by the
+ * jest and Playwright tests; only node built-ins and the global fetch.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { FaultSpec, HostName, LoggedRequest } from './types';
+
+export type { FaultSpec, LoggedRequest } from './types';
+
+export type DevServer = {
+  urls: Record<HostName, string>;
+  requests(filter?: { tag?: string }): Promise<LoggedRequest[]>;
+  clearRequests(): Promise<void>;
+  fault(fault: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  resetState(): Promise<void>;
+  close(): Promise<void>;
+};
+
+const READY = 'DEVSERVER_READY ';
+const START_TIMEOUT_MS = 20_000;
+const REPO = path.join(__dirname, '..');
+
+function tsxArgs(): string[] {
+  const cli = path.join(REPO, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  return existsSync(cli) ? [cli] : ['--import', 'tsx'];
+}
+
+const live = new Set<ChildProcess>();
+let exitHookInstalled = false;
+
+function killAllOnExit(): void {
+  if (exitHookInstalled) return;
+  exitHookInstalled = true;
+  // The child also stops when its stdin closes, which covers a parent killed outright.
+  process.on('exit', () => {
+    for (const child of live) child.kill('SIGKILL');
+  });
+}
+
+function waitForExit(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => child.once('exit', () => resolve()));
+}
+
+export async function spawnDevServer(opts: { dist?: string } = {}): Promise<DevServer> {
+  const args = [...tsxArgs(), path.join(__dirname, 'main.ts'), '--port', '0'];
+  if (opts.dist) args.push('--dist', path.resolve(opts.dist));
+  const child = spawn(process.execPath, args, {
+    cwd: REPO,
+    env: { ...process.env, DEVSERVER_WATCH_PARENT: '1', DEVSERVER_QUIET: '1', PORT: '0' },
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  live.add(child);
+  killAllOnExit();
+  child.once('exit', () => live.delete(child));
+
+  let stderr = '';
+  child.stderr?.setEncoding('utf8');
+  child.stderr?.on('data', (text: string) => {
+    stderr = (stderr + text).slice(-8000);
+  });
+
+  const urls = await new Promise<Record<HostName, string>>((resolve, reject) => {
+    let stdout = '';
+    const fail = (why: string) => {
+      clearTimeout(timer);
+      child.kill('SIGKILL');
+      reject(new Error(`demo server did not start: ${why}\n${stderr}`));
+    };
+    const timer = setTimeout(
+      () => fail(`no ready line within ${START_TIMEOUT_MS / 1000} s`),
+      START_TIMEOUT_MS,
+    );
+    child.once('exit', (code, signal) => fail(`exited (${signal ?? code})`));
+    child.once('error', (error) => fail(error.message));
+    child.stdout?.setEncoding('utf8');
+    const onData = (text: string) => {
+      stdout += text;
+      const line = stdout.split('\n').find((l) => l.startsWith(READY));
+      if (!line || !stdout.includes('\n', stdout.indexOf(READY))) return;
+      clearTimeout(timer);
+      child.removeAllListeners('exit');
+      child.once('exit', () => live.delete(child));
+      child.stdout?.off('data', onData);
+      child.stdout?.resume(); // keep draining what follows
+      resolve(JSON.parse(line.slice(READY.length)) as Record<HostName, string>);
+    };
+    child.stdout?.on('data', onData);
+  });
+
+  async function control(method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${urls.default}/__devserver/${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer: unknown = await response.json();
+    if (!response.ok) throw new Error(`demo server ${route}: ${JSON.stringify(answer)}`);
+    return answer;
+  }
+
+  return {
+    urls,
+    async requests(filter) {
+      const query = filter?.tag !== undefined ? `?tag=${encodeURIComponent(filter.tag)}` : '';
+      return (await control('GET', `requests${query}`)) as LoggedRequest[];
+    },
+    async clearRequests() {
+      await control('POST', 'requests/clear');
+    },
+    async fault(fault) {
+      await control('POST', 'fault', fault);
+    },
+    async clearFaults() {
+      await control('POST', 'faults/clear');
+    },
+    async resetState() {
+      await control('POST', 'state/reset');
+    },
+    async close() {
+      const exited = waitForExit(child);
+      child.kill('SIGTERM');
+      const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+      await exited;
+      clearTimeout(timer);
+      child.stdin?.destroy();
+    },
+  };
+}

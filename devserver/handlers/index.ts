@@ -1,0 +1,22 @@
+import type { Handler, HandlerArea } from '../types';
+import * as session from './session';
+
+/**
+ * Every operation of the demo school, by tag. Each area file exports one handler per tag (and nothing
+ * else); a new area is its file plus its name in the list below.
+ */
+const areas: Record<string, HandlerArea> = { session };
+
+function mergeAreas(all: Record<string, HandlerArea>): Map<string, Handler> {
+  const merged = new Map<string, Handler>();
+  for (const [areaName, area] of Object.entries(all)) {
+    for (const [tag, handler] of Object.entries(area)) {
+      // Two areas claiming a tag would make one of them silently dead.
+      if (merged.has(tag)) throw new Error(`Tag ${tag} of area ${areaName} is already handled`);
+      merged.set(tag, handler);
+    }
+  }
+  return merged;
+}
+
+export const handlers: ReadonlyMap<string, Handler> = mergeAreas(areas);

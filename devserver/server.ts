@@ -1,0 +1,354 @@
+import { existsSync, statSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { dispatch } from './dispatch';
+import { Faults, parseFault } from './faults';
+import { CORS_HEADERS, readBody, readJsonBody, send, sendJson } from './http';
+import { placeholderPng } from './images';
+import { loadSettings } from './settings';
+import { State } from './state';
+import type { Body, FaultSpec, HostName, LoggedRequest, UploadedFile } from './types';
+
+export { Refusal, SESSION_REFUSAL } from './dispatch';
+export type { Account, Domains, State, UserRecord } from './state';
+export type * from './types';
+
+export type DevServerOptions = {
+  /** Port of the default host; 0 picks a free run of consecutive ports for the hosts. Default 8080. */
+  port?: number;
+  /** Default: port + 1 (free when port is 0). */
+  schoolPort?: number;
+  /** Default: port + 2 (free when port is 0). */
+  ovuPort?: number;
+  /** The app's web build. Default: <repo>/dist. */
+  distDir?: string;
+  /** No line per request on the console. */
+  quiet?: boolean;
+};
+
+export type DevServer = {
+  urls: Record<HostName, string>;
+  ports: Record<HostName, number>;
+  /** The shared in-memory world, for in-process callers. */
+  state: State;
+  close(): Promise<void>;
+};
+
+const LABEL_FILE = path.join(__dirname, 'Label.json');
+const LABEL_PLACEHOLDER = '{"LastUpdateDate":"01-01-2027 08:00","Labels":{"Default":{}}}\n';
+const NOT_FOUND = { respone: 0, message: 'Ressource introuvable' };
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+const SERVER_ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body>' +
+  '<h1>Internal Server Error</h1><p>The server encountered an internal error and was unable to complete your request.</p>' +
+  '<hr><address>Apache/2.4.57 (Debian) Server</address></body></html>';
+const NOT_JSON_TEXT =
+  '<br />\n<b>Warning</b>:  mysqli_connect(): (HY000/1040): Too many connections in <b>/var/www/html/ZuREV/config.php</b> on line <b>14</b><br />\nConnexion impossible';
+const NO_BUILD_PAGE =
+  '<!DOCTYPE html><html lang="fr"><head><meta charset="utf-8"><title>Skelvo</title></head><body>' +
+  '<h1>Skelvo demo server</h1><p>The web app is not built. Run <code>npm run web:build</code> first.</p></body></html>';
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Answers with `produce()` (a JSON text), or with what the fault on this tag dictates. The request has
+ * been logged already, so a test sees it whatever the answer.
+ */
+async function answerWith(
+  fault: FaultSpec | null,
+  req: IncomingMessage,
+  res: ServerResponse,
+  produce: () => Promise<string>,
+  extraHeaders: Record<string, string> = {},
+): Promise<void> {
+  const jsonType = 'application/json; charset=utf-8';
+  switch (fault?.kind) {
+    case 'refuse':
+      req.socket.destroy();
+      return;
+    case 'html':
+      send(res, 500, 'text/html; charset=utf-8', SERVER_ERROR_PAGE);
+      return;
+    case 'notjson':
+      send(res, 200, 'text/html; charset=utf-8', NOT_JSON_TEXT);
+      return;
+    case 'answer':
+      send(res, 200, jsonType, JSON.stringify(fault.body ?? null), extraHeaders);
+      return;
+    case 'truncated': {
+      const text = await produce();
+      // No Content-Length: the answer ends properly, it is the JSON that is cut.
+      res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': jsonType, ...extraHeaders });
+      res.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+      res.end();
+      return;
+    }
+    case 'delay':
+      await sleep(fault.ms ?? 0);
+      break;
+    default:
+      break;
+  }
+  const text = await produce();
+  if (!res.destroyed) send(res, 200, jsonType, text, extraHeaders);
+}
+
+const HOSTS = ['default', 'school', 'ovu'] as const;
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const settings = loadSettings();
+  const distDir = path.resolve(opts.distDir ?? path.join(__dirname, '..', 'dist'));
+  const quiet = opts.quiet ?? false;
+  const requested = opts.port ?? 8080;
+
+  if (!existsSync(LABEL_FILE)) writeFileSync(LABEL_FILE, LABEL_PLACEHOLDER);
+
+  const log: LoggedRequest[] = [];
+  const faults = new Faults();
+  // Made once the ports are known; no request can arrive before the listeners report ready.
+  let state: State | undefined;
+  const world = (): State => {
+    if (!state) throw new Error('state used before start');
+    return state;
+  };
+
+  function record(
+    host: HostName,
+    tag: string,
+    module: string | null,
+    body: Body | null,
+    files: UploadedFile[],
+    keyOk: boolean,
+  ) {
+    log.push({
+      host,
+      tag,
+      module,
+      body,
+      files: files.map(({ field, filename, mimeType, size }) => ({ field, filename, mimeType, size })),
+      at: new Date().toISOString(),
+      keyOk,
+    });
+    if (!quiet)
+      console.log(
+        `[${host}] ${tag}${module !== null ? ` module=${module}` : ''}${keyOk ? '' : ' (bad access key)'}`,
+      );
+  }
+
+  async function api(host: HostName, url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const tag = url.searchParams.get('tag') ?? '';
+    const module = url.searchParams.get('module');
+    const keyOk = settings.accessKey !== '' && url.searchParams.get('UserAcessKey') === settings.accessKey;
+    let parsed: { body: Body; files: UploadedFile[] };
+    try {
+      parsed = await readBody(req);
+    } catch {
+      parsed = { body: {}, files: [] };
+    }
+    record(host, tag, module, parsed.body, parsed.files, keyOk);
+    await answerWith(faults.take(tag), req, res, async () =>
+      JSON.stringify(await dispatch({ host, tag, module, keyOk, state: world(), ...parsed })),
+    );
+  }
+
+  async function label(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    record('default', 'Label.json', null, null, [], true);
+    await answerWith(faults.take('Label.json'), req, res, () => readFile(LABEL_FILE, 'utf8'), {
+      'Cache-Control': 'no-store',
+    });
+  }
+
+  async function control(
+    pathname: string,
+    url: URL,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
+    const route = `${req.method} ${pathname}`;
+    switch (route) {
+      case 'GET /__devserver/requests': {
+        const tag = url.searchParams.get('tag');
+        return sendJson(res, tag === null ? log : log.filter((entry) => entry.tag === tag));
+      }
+      case 'POST /__devserver/requests/clear':
+        log.length = 0;
+        return sendJson(res, { ok: true });
+      case 'GET /__devserver/faults':
+        return sendJson(res, faults.list());
+      case 'POST /__devserver/fault': {
+        const fault = parseFault(await readJsonBody(req));
+        if (typeof fault === 'string') return sendJson(res, { ok: false, error: fault }, 400);
+        faults.set(fault);
+        return sendJson(res, { ok: true });
+      }
+      case 'POST /__devserver/faults/clear':
+        faults.clear();
+        return sendJson(res, { ok: true });
+      case 'POST /__devserver/state/reset':
+        world().reset();
+        return sendJson(res, { ok: true });
+      default:
+        return sendJson(res, { ok: false, error: `no control ${route}` }, 404);
+    }
+  }
+
+  async function serveStatic(pathname: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const index = path.join(distDir, 'index.html');
+    if (!existsSync(index)) return send(res, 503, 'text/html; charset=utf-8', NO_BUILD_PAGE);
+    let file = index;
+    let relative = '';
+    try {
+      relative = decodeURIComponent(pathname);
+    } catch {
+      relative = '';
+    }
+    const candidate = path.resolve(distDir, `.${path.posix.normalize(relative)}`);
+    if (candidate.startsWith(distDir + path.sep) && existsSync(candidate) && statSync(candidate).isFile())
+      file = candidate;
+    const data = await readFile(file);
+    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    // The page itself must follow each rebuild; hashed bundles may be cached.
+    const cache = file === index ? 'no-cache' : 'public, max-age=3600';
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'Content-Type': type,
+      'Content-Length': data.length,
+      'Cache-Control': cache,
+    });
+    res.end(req.method === 'HEAD' ? undefined : data);
+  }
+
+  function route(host: HostName) {
+    return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const pathname = url.pathname;
+      const reading = req.method === 'GET' || req.method === 'HEAD';
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, { ...CORS_HEADERS, 'Access-Control-Max-Age': '600' });
+        res.end();
+        return;
+      }
+      if (pathname === '/ZuREV/GETData.php') return api(host, url, req, res);
+      if (host === 'default' && pathname === '/ZuREV/Label.json' && reading) return label(req, res);
+      if (pathname.startsWith('/ZuREV/files/') && pathname.endsWith('.png') && reading) {
+        return send(res, 200, 'image/png', placeholderPng(pathname), {
+          'Cache-Control': 'public, max-age=3600',
+        });
+      }
+      if (host === 'default' && pathname.startsWith('/__devserver/')) return control(pathname, url, req, res);
+      if (host === 'default' && reading && !pathname.startsWith('/ZuREV/') && pathname !== '/__devserver') {
+        return serveStatic(pathname, req, res);
+      }
+      sendJson(res, NOT_FOUND, 404);
+    };
+  }
+
+  const servers: Record<HostName, Server> = {
+    default: createServer(),
+    school: createServer(),
+    ovu: createServer(),
+  };
+  for (const host of HOSTS) {
+    const handle = route(host);
+    servers[host].on('request', (req: IncomingMessage, res: ServerResponse) => {
+      handle(req, res).catch((error: unknown) => {
+        console.error('[devserver] request failed:', error);
+        if (!res.headersSent) sendJson(res, { respone: 0, message: 'Erreur interne du serveur' }, 500);
+        else res.destroy();
+      });
+    });
+  }
+
+  // The web app finds the other hosts beside the port it was served from (school +1, entrance exam +2),
+  // so "free ports" means a free run of consecutive ports.
+  const listenAll = async (base: number): Promise<Record<HostName, number>> => {
+    const wanted: Record<HostName, number> = {
+      default: base,
+      school: opts.schoolPort ?? base + 1,
+      ovu: opts.ovuPort ?? base + 2,
+    };
+    const ports = {} as Record<HostName, number>;
+    try {
+      for (const host of HOSTS) ports[host] = await listen(servers[host], wanted[host]);
+      return ports;
+    } catch (error) {
+      await Promise.all(Object.values(servers).map(closeServer));
+      throw error;
+    }
+  };
+  let ports: Record<HostName, number> | undefined;
+  if (requested !== 0) {
+    ports = await listenAll(requested);
+  } else {
+    for (let attempt = 0; !ports; attempt++) {
+      const base = 20000 + 4 * Math.floor(Math.random() * 10000);
+      try {
+        ports = await listenAll(base);
+      } catch (error) {
+        if (attempt >= 40 || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      }
+    }
+  }
+
+  const bound = ports;
+  const domain = (host: HostName) => `127.0.0.1:${bound[host]}`;
+  state = new State({ default: domain('default'), school: domain('school'), ovu: domain('ovu') });
+  const urls = {
+    default: `http://${domain('default')}`,
+    school: `http://${domain('school')}`,
+    ovu: `http://${domain('ovu')}`,
+  };
+
+  return {
+    urls,
+    ports: { ...bound },
+    state,
+    close: async () => {
+      await Promise.all(Object.values(servers).map(closeServer));
+    },
+  };
+}

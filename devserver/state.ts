@@ -1,0 +1,99 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { HostName } from './types';
+
+const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+
+/** The "127.0.0.1:PORT" domain of each host, known once the three listeners are up. */
+export type Domains = Record<HostName, string>;
+
+/** The sign-in record exactly as the app receives it (less the per-session members). */
+export type UserRecord = Record<string, string>;
+
+export type Account = {
+  /** Stable handle for later areas (per-account data is keyed by it). */
+  id: string;
+  /** Human description, for the demo accounts table. */
+  kind: string;
+  /** Hosts on which the account can sign in. */
+  hosts: HostName[];
+  login: { sid: string; password: string; parentauthcode: string };
+  record: UserRecord;
+};
+
+type AccountsFile = { accounts: Account[] };
+
+const DEFAULT_SIGNIN_OPTIONS = ['STUDENT', 'PARENT', 'FACULTY', 'OVU'];
+
+/** Fixture strings name hosts by placeholder because ports are only chosen at start. */
+function fillPlaceholders(value: unknown, domains: Domains): unknown {
+  if (typeof value === 'string') {
+    return value
+      .replaceAll('{DEFAULT}', domains.default)
+      .replaceAll('{SCHOOL}', domains.school)
+      .replaceAll('{OVU}', domains.ovu);
+  }
+  if (Array.isArray(value)) return value.map((item) => fillPlaceholders(item, domains));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fillPlaceholders(v, domains)]));
+  }
+  return value;
+}
+
+/**
+ * The one in-memory world the three hosts share. Areas keep their own mutable data in slots, created
+ * from fixtures on first use, so a reset only has to drop the slots.
+ */
+export class State {
+  readonly domains: Domains;
+  accounts!: Account[];
+  signinOptions!: string[];
+  private tokens!: Map<string, string>;
+  private slots!: Map<string, unknown>;
+
+  constructor(domains: Domains) {
+    this.domains = domains;
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = this.fixture<AccountsFile>('accounts').accounts;
+    this.signinOptions = [...DEFAULT_SIGNIN_OPTIONS];
+    this.tokens = new Map();
+    this.slots = new Map();
+  }
+
+  /** A fresh copy of devserver/fixtures/<name>.json with the host placeholders filled. */
+  fixture<T>(name: string): T {
+    const raw: unknown = JSON.parse(readFileSync(path.join(FIXTURES_DIR, `${name}.json`), 'utf8'));
+    return fillPlaceholders(raw, this.domains) as T;
+  }
+
+  /** An area's own mutable data, made by `init` on first use after start or reset. */
+  slot<T>(key: string, init: () => T): T {
+    if (!this.slots.has(key)) this.slots.set(key, init());
+    return this.slots.get(key) as T;
+  }
+
+  account(id: string): Account | null {
+    return this.accounts.find((account) => account.id === id) ?? null;
+  }
+
+  issueToken(account: Account): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, account.id);
+    return token;
+  }
+
+  accountForToken(token: unknown): Account | null {
+    if (typeof token !== 'string' || token === '') return null;
+    const id = this.tokens.get(token);
+    return id === undefined ? null : this.account(id);
+  }
+
+  /** Signs out one session (other sessions of the same account stay live). */
+  dropToken(token: string): void {
+    this.tokens.delete(token);
+  }
+}

@@ -1,0 +1,58 @@
+import type { State, Account } from './state';
+
+export type HostName = 'default' | 'school' | 'ovu';
+
+export type Body = Record<string, unknown>;
+
+/** A file part of a multipart request, kept whole so that handlers can store or echo it. */
+export type UploadedFile = {
+  field: string;
+  filename: string;
+  mimeType: string;
+  size: number;
+  base64: string;
+};
+
+export type HandlerCtx = {
+  host: HostName;
+  tag: string;
+  /** The request's `module` parameter as sent ("undefined" included); null when absent. */
+  module: string | null;
+  body: Body;
+  files: UploadedFile[];
+  state: State;
+  /** The account behind `body.authToken`, or null. */
+  user: Account | null;
+  /** The signed-in account; without one the handler stops and the caller gets the session refusal. */
+  requireUser(): Account;
+};
+
+/** Whatever a handler returns is sent as the JSON answer. */
+export type Handler = (ctx: HandlerCtx) => unknown;
+
+/** One area's operations, by tag. */
+export type HandlerArea = Record<string, Handler>;
+
+export type FaultKind = 'html' | 'notjson' | 'truncated' | 'refuse' | 'delay' | 'answer';
+
+export type FaultSpec = {
+  tag: string;
+  kind: FaultKind;
+  ms?: number;
+  body?: unknown;
+  times?: number;
+};
+
+export type LoggedFile = Omit<UploadedFile, 'base64'>;
+
+export type LoggedRequest = {
+  host: HostName;
+  tag: string;
+  module: string | null;
+  /** null for label-file fetches. */
+  body: Body | null;
+  files: LoggedFile[];
+  at: string;
+  /** Whether the request carried the configured access key (label-file fetches need none). */
+  keyOk: boolean;
+};

@@ -1,0 +1,44 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { spawnDevServer, type DevServer } from '../devserver/client';
+
+/** Each test gets a demo school server of its own, serving the web build, so tests never share state. */
+export const test = base.extend<{ server: DevServer }>({
+  // eslint-disable-next-line no-empty-pattern
+  server: async ({}, use) => {
+    const server = await spawnDevServer({ dist: path.join(__dirname, '..', 'dist') });
+    await use(server);
+    await server.close();
+  },
+});
+
+export { expect };
+
+export const accounts = {
+  student: { id: 'ELV-2024-0117', password: '14032010', name: 'Aïcha Diallo' },
+  parent: { id: 'ELV-2024-0117', password: '14032010', authCode: '7315', name: 'Mariam Diallo' },
+  staff: { id: 'm.kone', password: 'Ecole2024!', name: 'Moussa Koné' },
+  candidate: { id: '202600000000015', password: '05062007', name: 'Fatou Ndiaye' },
+};
+
+/** Opens the app as a fresh start would. */
+export async function openApp(page: Page, server: DevServer): Promise<void> {
+  await page.goto(server.urls.default);
+}
+
+/** The phone's back button: the browser's back stands for it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+}
+
+/** Signs in through the chooser with one of the demo accounts. */
+export async function signIn(page: Page, kind: 'student' | 'parent' | 'staff'): Promise<void> {
+  const row = { student: 'Élève / Parent', parent: 'Parent uniquement', staff: "Personnel de l'école" }[kind];
+  await page.getByText(row, { exact: true }).click();
+  const account = accounts[kind];
+  await page.getByTestId('login-identifier').fill(account.id);
+  await page.getByTestId('login-password').pressSequentially(account.password);
+  if (kind === 'parent') await page.getByTestId('login-authcode').fill(accounts.parent.authCode);
+  await page.getByTestId('login-button').click();
+}

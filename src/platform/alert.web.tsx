@@ -1,1 +1,0 @@
-export { Alert, AlertHost, type AlertButton, type AlertOptions } from './alert';

@@ -1,1 +1,0 @@
-export { exitApp, isAppClosed, onAppClosed, reopenApp } from './exitApp';

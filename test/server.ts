@@ -1,0 +1,26 @@
+import { spawnDevServer, type DevServer } from '../devserver/client';
+import { AppConfig } from '../src/session/AppConfig';
+import { apiAddress } from '../src/session/hosts';
+import demo from '../devserver/demo-settings.json';
+
+/** Starts a demo server of the test file's own and points the app's hosts at it. */
+export function startTestServer(): { current: DevServer } {
+  const ref = {} as { current: DevServer };
+  beforeAll(async () => {
+    ref.current = await spawnDevServer();
+    const domain = (url: string) => new URL(url).host;
+    AppConfig.UserAcessKey = demo.accessKey;
+    AppConfig.DefaultHost = apiAddress(domain(ref.current.urls.default), AppConfig.UserAcessKey);
+    AppConfig.Host = AppConfig.DefaultHost;
+    AppConfig.OVUHost = apiAddress(domain(ref.current.urls.ovu), AppConfig.UserAcessKey);
+    AppConfig.OVU_DOMAIN = domain(ref.current.urls.ovu);
+  });
+  afterEach(async () => {
+    await ref.current.clearFaults();
+    await ref.current.clearRequests();
+  });
+  afterAll(async () => {
+    await ref.current?.close();
+  });
+  return ref;
+}
