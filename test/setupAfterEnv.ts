@@ -1,5 +1,8 @@
 import { configure } from '@testing-library/react-native';
 
+import { clearAlerts } from '../src/platform/alert';
+import { reopenApp } from '../src/platform/exitApp';
+
 // The first run after a clean install transforms slowly, and screens wait on the real demo server.
 configure({ asyncUtilTimeout: 10000 });
 jest.setTimeout(30000);
@@ -9,3 +12,9 @@ const node = (globalThis as unknown as { __node: Record<string, unknown> }).__no
 for (const name of ['fetch', 'Response', 'Request', 'Headers', 'FormData', 'Blob']) {
   Object.defineProperty(globalThis, name, { value: node[name], writable: true, configurable: true });
 }
+
+// Alerts left open and an app closed by one test do not reach the next.
+afterEach(() => {
+  clearAlerts();
+  reopenApp();
+});

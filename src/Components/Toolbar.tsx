@@ -12,7 +12,7 @@ export function Toolbar({ title, back }: Props) {
   return (
     <View>
       <CustomAppStatusBar />
-      <View style={styles.toolbar}>
+      <View style={styles.toolbar} testID="toolbar">
         <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="back" testID="toolbar-back">
           <View style={styles.icBackBox}>
             <Image source={require('../../assets/Icons/ic_back_android.png')} style={styles.backImageStyle} />

@@ -32,6 +32,12 @@ export const Alert = {
   },
 };
 
+/** Tests only: forget the alerts still showing. */
+export function clearAlerts(): void {
+  queue.splice(0, queue.length);
+  notify();
+}
+
 function dismiss(shown: Shown, button?: AlertButton) {
   const i = queue.indexOf(shown);
   if (i >= 0) queue.splice(i, 1);
