@@ -6,11 +6,12 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/devserver/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|entities))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|entities|@native-html/.*))',
   ],
   // Platform modules resolve to their shared form in tests (in-memory storage, the in-app alert, ...).
   moduleNameMapper: {
-    '^(?:.*/)?platform/(labelFile|secureStore|device|backButton|exitApp)$': '<rootDir>/src/platform/$1.ts',
+    '^(?:.*/)?platform/(labelFile|secureStore|device|backButton|exitApp|push|googleSignIn|clipboard|share)$':
+      '<rootDir>/src/platform/$1.ts',
     '^(?:.*/)?platform/alert$': '<rootDir>/src/platform/alert.tsx',
   },
 };

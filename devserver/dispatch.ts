@@ -9,6 +9,14 @@ export class Refusal extends Error {
   }
 }
 
+/**
+ * An answer already written as JSON text, sent as it is: a fixture whose member order matters (the
+ * dashboards write their numbered sections out of order, as the school's own server does).
+ */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 export const KEY_REFUSAL = { respone: 0, message: "Clé d'accès invalide" };
 export const UNKNOWN_TAG = { respone: 0, message: 'Opération inconnue' };
 export const SESSION_REFUSAL = { respone: 0, message: 'Session expirée, veuillez vous reconnecter' };
@@ -23,6 +31,11 @@ export type ApiCall = {
   keyOk: boolean;
   state: State;
 };
+
+/** The JSON text of an answer. */
+export function answerText(answer: unknown): string {
+  return answer instanceof JsonText ? answer.text : JSON.stringify(answer);
+}
 
 export async function dispatch(call: ApiCall): Promise<unknown> {
   if (!call.keyOk) return KEY_REFUSAL;

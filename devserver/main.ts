@@ -43,15 +43,22 @@ async function main(): Promise<void> {
     account.login.sid,
     account.login.password,
     account.login.parentauthcode || '-',
+    account.areaCode || '-',
     account.hosts.includes('ovu') ? 'entrance exam' : 'default',
   ]);
-  const table = [['Account', 'Identifier', 'Password / date of birth', 'Auth code', 'Host'], ...rows];
+  const table = [
+    ['Account', 'Identifier', 'Password / date of birth', 'Auth code', 'Area code', 'Host'],
+    ...rows,
+  ];
   const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
   console.log(`Skelvo demo server: http://localhost:${server.ports.default}`);
   console.log(`  school API ${server.urls.school}, entrance-exam API ${server.urls.ovu}`);
   console.log('Demo accounts:');
   for (const row of table)
     console.log(`  ${row.map((cell, column) => cell.padEnd(widths[column])).join('  ')}`.trimEnd());
+  console.log(
+    '  (Area code: asked when a signed-in student opens the parent area from the menu or the dashboard.)',
+  );
 
   let closing = false;
   const stop = () => {

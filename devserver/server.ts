@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { dispatch } from './dispatch';
+import { answerText, dispatch } from './dispatch';
 import { Faults, parseFault } from './faults';
 import { CORS_HEADERS, readBody, readJsonBody, send, sendJson } from './http';
 import { placeholderPng } from './images';
@@ -11,7 +11,7 @@ import { loadSettings } from './settings';
 import { State } from './state';
 import type { Body, FaultSpec, HostName, LoggedRequest, UploadedFile } from './types';
 
-export { Refusal, SESSION_REFUSAL } from './dispatch';
+export { JsonText, Refusal, SESSION_REFUSAL } from './dispatch';
 export type { Account, Domains, State, UserRecord } from './state';
 export type * from './types';
 
@@ -37,6 +37,9 @@ export type DevServer = {
 };
 
 const LABEL_FILE = path.join(__dirname, 'Label.json');
+/** The school's small web pages (site, regulations) that menu entries and dashboard items link to. */
+const PAGES_DIR = path.join(__dirname, 'fixtures', 'pages');
+const PAGE_PATH = /^\/ZuREV\/files\/pages\/([a-z0-9-]+\.html)$/;
 const LABEL_PLACEHOLDER = '{"LastUpdateDate":"01-01-2027 08:00","Labels":{"Default":{}}}\n';
 const NOT_FOUND = { respone: 0, message: 'Ressource introuvable' };
 
@@ -191,7 +194,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     record(host, tag, module, parsed.body, parsed.files, keyOk);
     await answerWith(faults.take(tag), req, res, async () =>
-      JSON.stringify(await dispatch({ host, tag, module, keyOk, state: world(), ...parsed })),
+      answerText(await dispatch({ host, tag, module, keyOk, state: world(), ...parsed })),
     );
   }
 
@@ -277,6 +280,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (pathname.startsWith('/ZuREV/files/') && pathname.endsWith('.png') && reading) {
         return send(res, 200, 'image/png', placeholderPng(pathname), {
           'Cache-Control': 'public, max-age=3600',
+        });
+      }
+      const page = PAGE_PATH.exec(pathname);
+      if (page && reading && existsSync(path.join(PAGES_DIR, page[1]))) {
+        return send(res, 200, 'text/html; charset=utf-8', await readFile(path.join(PAGES_DIR, page[1])), {
+          'Cache-Control': 'no-cache',
         });
       }
       if (host === 'default' && pathname.startsWith('/__devserver/')) return control(pathname, url, req, res);

@@ -19,6 +19,8 @@ export type Account = {
   /** Hosts on which the account can sign in. */
   hosts: HostName[];
   login: { sid: string; password: string; parentauthcode: string };
+  /** Code of the other user type's area (the parent area of a student's session), when the account has one. */
+  areaCode?: string;
   record: UserRecord;
 };
 
@@ -26,14 +28,36 @@ type AccountsFile = { accounts: Account[] };
 
 const DEFAULT_SIGNIN_OPTIONS = ['STUDENT', 'PARENT', 'FACULTY', 'OVU'];
 
+/** JSON text without the blanks between its tokens, its strings untouched. */
+function compactJson(text: string): string {
+  let out = '';
+  let inString = false;
+  for (let at = 0; at < text.length; at++) {
+    const char = text[at];
+    if (inString) {
+      out += char;
+      if (char === '\\') out += text[++at];
+      else if (char === '"') inString = false;
+    } else if (char === '"') {
+      inString = true;
+      out += char;
+    } else if (!/\s/.test(char)) {
+      out += char;
+    }
+  }
+  return out;
+}
+
+function fillText(text: string, domains: Domains): string {
+  return text
+    .replaceAll('{DEFAULT}', domains.default)
+    .replaceAll('{SCHOOL}', domains.school)
+    .replaceAll('{OVU}', domains.ovu);
+}
+
 /** Fixture strings name hosts by placeholder because ports are only chosen at start. */
 function fillPlaceholders(value: unknown, domains: Domains): unknown {
-  if (typeof value === 'string') {
-    return value
-      .replaceAll('{DEFAULT}', domains.default)
-      .replaceAll('{SCHOOL}', domains.school)
-      .replaceAll('{OVU}', domains.ovu);
-  }
+  if (typeof value === 'string') return fillText(value, domains);
   if (Array.isArray(value)) return value.map((item) => fillPlaceholders(item, domains));
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fillPlaceholders(v, domains)]));
@@ -68,6 +92,19 @@ export class State {
   fixture<T>(name: string): T {
     const raw: unknown = JSON.parse(readFileSync(path.join(FIXTURES_DIR, `${name}.json`), 'utf8'));
     return fillPlaceholders(raw, this.domains) as T;
+  }
+
+  /**
+   * The text of devserver/fixtures/<name>.json with the host placeholders filled, members in the order
+   * in which the file writes them (a parsed object would put the numbered members first). Checked to be
+   * JSON, so a broken fixture fails here rather than in the app.
+   */
+  fixtureText(name: string): string {
+    const text = compactJson(
+      fillText(readFileSync(path.join(FIXTURES_DIR, `${name}.json`), 'utf8'), this.domains),
+    );
+    JSON.parse(text);
+    return text;
   }
 
   /** An area's own mutable data, made by `init` on first use after start or reset. */

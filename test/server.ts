@@ -24,3 +24,24 @@ export function startTestServer(): { current: DevServer } {
   });
   return ref;
 }
+
+/** Signs a demo account in at the demo server the way the sign-in screen does, and returns its record. */
+export async function signInAs(server: DevServer, sid: string, password: string, parentauthcode = '') {
+  const { postJson, deviceEnvelope } = await import('../src/session/Fetcher');
+  const { Helper } = await import('../src/session/Helper');
+  const { UserStore } = await import('../src/session/UserStore');
+  const record = await postJson<Record<string, unknown>>(`${AppConfig.DefaultHost}LoginWithCredential`, {
+    sid,
+    password,
+    parentauthcode,
+    ...(await deviceEnvelope()),
+  });
+  if (!record || record.authenticate !== '1')
+    throw new Error(`demo sign-in refused: ${JSON.stringify(record)}`);
+  await UserStore.save(record);
+  AppConfig.isLogin = true;
+  AppConfig.User = record;
+  Helper.makeHost(record.apidomain);
+  void server;
+  return record;
+}

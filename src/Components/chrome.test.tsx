@@ -35,12 +35,15 @@ describe('Toolbar', () => {
 });
 
 describe('Loader', () => {
-  it.each([[undefined], [''], [null]])('with the colour %p uses the current primary and shows no caption', (color) => {
-    Colors.primary = '#123456';
-    render(<View>{Loader(color)}</View>);
-    expect(screen.getByTestId('loader').props.color).toBe('#123456');
-    expect(screen.queryByText(/./)).toBeNull();
-  });
+  it.each([[undefined], [''], [null]])(
+    'with the colour %p uses the current primary and shows no caption',
+    (color) => {
+      Colors.primary = '#123456';
+      render(<View>{Loader(color)}</View>);
+      expect(screen.getByTestId('loader').props.color).toBe('#123456');
+      expect(screen.queryByText(/./)).toBeNull();
+    },
+  );
 
   it('shows a caption in exactly the colour given', () => {
     render(<View>{Loader('#ffffff', 'Chargement')}</View>);

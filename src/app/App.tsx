@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthCode } from '../Components/AuthCode';
 import { AlertHost } from '../platform/alert';
 import { installBrowserBack, setBackFallback } from '../platform/backButton';
 import { exitApp, isAppClosed, onAppClosed } from '../platform/exitApp';
@@ -13,14 +14,16 @@ import { Label } from '../session/Label';
 import { fontFiles } from '../theme/fonts';
 import { appRouter, navigationRef, type RootStackParamList } from './navigation';
 import { ROUTES } from './routes';
+import { needsAuthCode } from './userTypeOverlay';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The root: the one stack of every route, the alerts over it. */
+/** The root: the one stack of every route, the user-type prompt and the alerts over it. */
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const [closed, setClosed] = useState(isAppClosed);
   const [, setThemeApplied] = useState(false);
+  const [route, setRoute] = useState<{ key: string; params?: object } | undefined>(undefined);
 
   // The stored school colours go into the palette before the first screen, or soon after.
   useState(() => {
@@ -48,7 +51,11 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => setRoute(navigationRef.getCurrentRoute())}
+        onStateChange={() => setRoute(navigationRef.getCurrentRoute())}
+      >
         <Stack.Navigator
           initialRouteName="Splash"
           screenOptions={{ headerShown: false }}
@@ -63,6 +70,13 @@ export default function App() {
             />
           ))}
         </Stack.Navigator>
+        {route && needsAuthCode(route) && (
+          <AuthCode
+            key={route.key}
+            newUserType={(route.params as Record<string, unknown>).requsertype}
+            onCancel={() => navigationRef.goBack()}
+          />
+        )}
       </NavigationContainer>
       <AlertHost />
     </SafeAreaProvider>

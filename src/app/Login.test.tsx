@@ -71,9 +71,9 @@ describe('identifiers and dates', () => {
 describe('the sign-in chooser', () => {
   it('offers only the offered kinds, in its own order', () => {
     renderLogin(['FACULTY', 'STUDENT']);
-    const texts = screen.getAllByText(/^(Student \/ Parent|Parent Uniquement|Faculty|OVU Student Click Here)$/).map(
-      (t) => t.props.children,
-    );
+    const texts = screen
+      .getAllByText(/^(Student \/ Parent|Parent Uniquement|Faculty|OVU Student Click Here)$/)
+      .map((t) => t.props.children);
     expect(texts).toEqual(['Student / Parent', 'Faculty']);
   });
 
@@ -131,7 +131,9 @@ describe('signing in against the demo server', () => {
     expect(request.body).toMatchObject({ sid: 'ELV-2024-0117', password: '14/03/2010', parentauthcode: '' });
 
     expect(AppConfig.isLogin).toBe(true);
-    expect(AppConfig.Host).toBe(`${server.current.urls.school}/ZuREV/GETData.php?UserAcessKey=${encodeURIComponent(AppConfig.UserAcessKey)}&tag=`);
+    expect(AppConfig.Host).toBe(
+      `${server.current.urls.school}/ZuREV/GETData.php?UserAcessKey=${encodeURIComponent(AppConfig.UserAcessKey)}&tag=`,
+    );
     expect(Colors.primary).toBe('#1F5AA6');
     await waitFor(async () => expect(await storage.getItem('User')).not.toBeNull());
     const stored = JSON.parse((await storage.getItem('User'))!);
@@ -189,7 +191,9 @@ describe('signing in against the demo server', () => {
     expect(await screen.findByText('Entrez votre nom utilisateur et votre mot de passe')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     fill('202600000000015', '05062007');
-    await waitFor(async () => expect(await server.current.requests({ tag: 'LoginWithCredential' })).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await server.current.requests({ tag: 'LoginWithCredential' })).toHaveLength(1),
+    );
     const [request] = await server.current.requests({ tag: 'LoginWithCredential' });
     expect(request.host).toBe('ovu');
   });

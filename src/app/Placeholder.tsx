@@ -11,7 +11,7 @@ import type { ScreenProps } from './navigation';
 
 const SECTION = 'Placeholder';
 
-/** Stands in for a screen that is not in the app yet: its title bar and the route's name. */
+/** Stands in for a screen that is not in the app yet: its title bar, the route's name and what it was given. */
 export function Placeholder({ navigation, route }: ScreenProps) {
   const styles = makeStyle(Colors);
   useEffect(
@@ -30,6 +30,13 @@ export function Placeholder({ navigation, route }: ScreenProps) {
         <Text style={[local.note, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
           {Label(SECTION, 'Cet écran arrive bientôt.')}
         </Text>
+        <View style={local.params} testID="placeholder-params">
+          {Object.entries(route.params ?? {}).map(([key, value]) => (
+            <Text key={key} style={[local.param, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
+              {`${key}: ${typeof value === 'function' ? '(action)' : JSON.stringify(value)}`}
+            </Text>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -39,4 +46,6 @@ const local = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   name: { fontSize: 18, marginBottom: 8 },
   note: { fontSize: 14, textAlign: 'center' },
+  params: { marginTop: 16, alignSelf: 'stretch' },
+  param: { fontSize: 12 },
 });

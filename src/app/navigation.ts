@@ -53,3 +53,13 @@ export function appRouter<R extends StackRouter>(original: R): R {
     },
   };
 }
+
+type Navigator = { navigate: (...args: never[]) => void };
+
+/**
+ * Opens a route whose name the server sent (a drawer entry, a dashboard item, a push message). A name
+ * that is not in the route table does nothing (see appRouter).
+ */
+export function openRoute(navigation: Navigator, name: string, params?: Record<string, unknown>): void {
+  (navigation.navigate as (name: string, params?: Record<string, unknown>) => void)(name, params);
+}

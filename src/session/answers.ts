@@ -32,7 +32,8 @@ export const LIST_FLAGS = [
   'Response',
 ] as const;
 
-const isWholeNumber = (key: string) => /^\d+$/.test(key);
+/** Plain decimal whole numbers only: no sign, no leading zero. */
+const isWholeNumber = (key: string) => /^(0|[1-9]\d*)$/.test(key);
 
 /** Member names in drawing order: whole-number names first, rising, then the others as received. */
 export function orderedKeys(record: Record<string, unknown>): string[] {

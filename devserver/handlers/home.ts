@@ -1,0 +1,34 @@
+import { JsonText } from '../dispatch';
+import type { Account } from '../state';
+import type { Handler } from '../types';
+
+/** The drawer lists of menus.json, one per kind of account. */
+type MenuKind = 'student' | 'parent' | 'staff' | 'candidate';
+
+function menuKind(account: Account): MenuKind {
+  if (account.hosts.includes('ovu')) return 'candidate';
+  switch (account.record.UserType) {
+    case 'STUDENT':
+      return 'student';
+    case 'PARENT':
+      return 'parent';
+    default:
+      return 'staff';
+  }
+}
+
+/**
+ * The dashboard of the signed-in account, fixtures/dashboards/<account id>.json, sent as the file
+ * writes it: the numbered sections out of order and the lettered ones among them, as the school's
+ * server composes them.
+ */
+export const HomePage: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  return new JsonText(ctx.state.fixtureText(`dashboards/${user.id}`));
+};
+
+/** The drawer entries of the signed-in account's kind, a plain list. */
+export const WebMenu: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  return ctx.state.fixture<Record<MenuKind, unknown[]>>('menus')[menuKind(user)];
+};

@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+
+import { accounts, expect, openApp, pressBack, signIn, test } from './fixtures';
+
+const param = (page: Page, text: string) =>
+  page.getByTestId('placeholder-params').getByText(text, { exact: true });
+
+test.describe('the signed-in shell', () => {
+  const dashboards = [
+    ['student', 'Mon espace', 'school'],
+    ['parent', 'Espace parents', 'school'],
+    ['staff', 'Mon tableau de bord', 'school'],
+  ] as const;
+  for (const [kind, firstSection, host] of dashboards) {
+    test(`the ${kind} sees the dashboard the server composed`, async ({ page, server }) => {
+      await openApp(page, server);
+      await signIn(page, kind);
+      await expect(page.getByTestId('home-list').getByText(firstSection, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('school-card').getByText('Groupe Scolaire Les Palmiers')).toBeVisible();
+      const [home] = await server.requests({ tag: 'HomePage' });
+      expect(home.host).toBe(host);
+      expect(home.module).toBe('undefined');
+      expect(home.body).toMatchObject({ sid: accounts[kind].id, UserType: expect.any(String) });
+      expect(Object.keys(home.body as object)[0]).toBe('authToken');
+      // The student card shows for students only.
+      await expect(page.getByText('ID : ELV-2024-0117')).toHaveCount(kind === 'student' ? 1 : 0);
+    });
+  }
+
+  test('the candidate signs in at the entrance-exam host and the session stays there', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await page.getByText('Élève / Parent', { exact: true }).click();
+    await page.getByTestId('login-identifier').fill(accounts.candidate.id);
+    await page.getByTestId('login-password').pressSequentially(accounts.candidate.password);
+    await page.getByTestId('login-button').click();
+    await expect(
+      page.getByTestId('school-card').getByText('Groupe Scolaire Les Palmiers – Concours d’entrée'),
+    ).toBeVisible();
+    const [home] = await server.requests({ tag: 'HomePage' });
+    expect(home.host).toBe('ovu');
+  });
+
+  test('a dashboard item opens the route it names with the merged parameters', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await page.getByText('Reprise des cours de soutien en mathématiques et en physique-chimie').click();
+    await expect(page.getByTestId('toolbar').getByText('NoticeDetails')).toBeVisible();
+    // The item's own fields come last, so its own title wins over DetailScreenName.
+    for (const line of [
+      'id: "112"',
+      'title: "Reprise des cours de soutien en mathématiques et en physique-chimie"',
+      'DetailScreenName: "Avis"',
+      'key: "hmsg"',
+      'parent: "Home"',
+      'refreshPage: (action)',
+      'linkTag: "NoticeDetails"',
+    ]) {
+      await expect(param(page, line)).toBeVisible();
+    }
+    await page.getByTestId('toolbar-back').click();
+    await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
+  });
+
+  test('the drawer lists the entries and opens their routes, pages and nothing for inert ones', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await page.getByTestId('home-menu').click();
+    const drawer = page.getByTestId('drawer');
+    await expect(drawer.getByText('Aïcha Diallo')).toBeVisible();
+    await drawer.getByText('Avis et communiqués', { exact: true }).click();
+    await expect(page.getByTestId('toolbar').getByText('Notice')).toBeVisible();
+    await expect(param(page, 'tag: "Notice"')).toBeVisible();
+    await expect(param(page, 'title: "Notices"')).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
+
+    await page.getByTestId('home-menu').click();
+    await drawer.getByText("Site de l'école", { exact: true }).click();
+    await expect(page.getByTestId('toolbar').getByText('WebPage')).toBeVisible();
+    await expect(param(page, `URI: "${server.urls.default}/ZuREV/files/pages/school.html"`)).toBeVisible();
+    await page.getByTestId('toolbar-back').click();
+
+    await page.getByTestId('home-menu').click();
+    await drawer.getByText('Bibliothèque (bientôt disponible)').click();
+    await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('toolbar')).toHaveCount(0);
+    expect(await server.requests({ tag: 'WebMenu' })).toHaveLength(1);
+  });
+
+  test('sign-out empties the session and returns to the sign-in screen', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await expect(page.getByText('Mon tableau de bord', { exact: true })).toBeVisible();
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer').getByText('Déconnexion').click();
+    await expect(page.getByText('Se connecter en tant que')).toBeVisible();
+    const stored = await page.evaluate(() =>
+      Object.keys(window.localStorage).filter((k) => !k.startsWith('skelvo:label')),
+    );
+    expect(stored.filter((k) => k === 'User' || k.startsWith('skelvo:secure:'))).toEqual([]);
+    // The next sign-in goes to the default host again, and a reload shows the sign-in screen.
+    await server.clearRequests();
+    await signIn(page, 'student');
+    await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
+    const [login] = await server.requests({ tag: 'LoginWithCredential' });
+    expect(login.host).toBe('default');
+    await page.reload();
+    await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
+  });
+
+  test('a dashboard that ends the session signs the user out', async ({ page, server }) => {
+    await openApp(page, server);
+    await page.getByText('Élève / Parent', { exact: true }).click();
+    await page.getByTestId('login-identifier').fill('ELV-2024-0999');
+    await page.getByTestId('login-password').pressSequentially('01092011');
+    await page.getByTestId('login-button').click();
+    await expect(page.getByText('Se connecter en tant que')).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('User'))).toBeNull();
+  });
+
+  test('an area of another user type asks for its code first', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer').getByText('Frais de scolarité', { exact: true }).click();
+    const prompt = page.getByTestId('authcode');
+    await expect(
+      prompt.getByText("Cet espace est privé. Saisissez le code d'accès pour continuer."),
+    ).toBeVisible();
+    await expect(page.getByTestId('authcode-verify')).toBeDisabled();
+
+    await prompt.getByPlaceholder("Code d'accès").fill('1111');
+    await page.getByTestId('authcode-verify').click();
+    await expect(prompt.getByText("Code d'accès incorrect. Vérifiez-le et réessayez.")).toBeVisible();
+
+    await prompt.getByPlaceholder("Code d'accès").fill('2468');
+    await page.getByTestId('authcode-verify').click();
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByTestId('toolbar').getByText('Fees')).toBeVisible();
+    const checks = await server.requests({ tag: 'GetScreenAuthentication' });
+    expect(checks.map((r) => (r.body as { parentauthcode: string }).parentauthcode)).toEqual([
+      '1111',
+      '2468',
+    ]);
+
+    // The switched type is stored and goes out with the next request, also after a restart.
+    expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('User')))!).UserType).toBe(
+      'PARENT',
+    );
+    await server.clearRequests();
+    await page.reload();
+    await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
+    const [home] = await server.requests({ tag: 'HomePage' });
+    expect(home.body).toMatchObject({ UserType: 'PARENT' });
+  });
+
+  test('cancelling the code prompt drops the area it guarded', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer').getByText('Espace parents', { exact: true }).click();
+    await page.getByTestId('authcode').getByText('Annuler').click();
+    await expect(page.getByTestId('authcode')).toHaveCount(0);
+    await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
+  });
+
+  test('a newer version on the server offers an update', async ({ page, server }) => {
+    await server.fault({
+      tag: 'HomePage',
+      kind: 'answer',
+      times: 1,
+      body: {
+        Response: 1,
+        versionCode: '1.0.10',
+        updateMsg: 'A new version of Skelvo is available',
+        TitleText: { 1: 'Une section' },
+        1: { NoticeView: [] },
+      },
+    });
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await expect(page.getByText('Mise à jour disponible')).toBeVisible();
+    await page.getByText('Plus tard').click();
+    await expect(page.getByText('Mise à jour disponible')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useEffectEvent } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { subscribeBack } from '../platform/backButton';
+import { AppConfig } from '../session/AppConfig';
+import { Colors } from '../theme/Colors';
+
+type Props = {
+  modal: boolean;
+  title?: string;
+  message?: string;
+  negative?: () => void;
+  positive?: () => void;
+  modalclose?: () => void;
+};
+
+/**
+ * A confirmation with "CANCEL" and "OK". It never hides itself: the caller shows and hides it through
+ * `modal`, and the back key, while it shows, runs the caller's `modalclose` (or nothing).
+ */
+export function Alertdialog({ modal, title, message, negative, positive, modalclose }: Props) {
+  // The newest action runs, so a caller's new closure needs no new subscription.
+  const onBack = useEffectEvent(() => modalclose?.());
+
+  useEffect(() => {
+    if (!modal) return undefined;
+    return subscribeBack(() => {
+      onBack();
+      return true;
+    });
+  }, [modal]);
+
+  if (!modal) return null;
+  return (
+    <Modal visible transparent={false} animationType="none" onRequestClose={() => modalclose?.()}>
+      <View style={[styles.sheet, { backgroundColor: Colors.backgroundColor }]}>
+        <View style={[styles.card, { backgroundColor: Colors.white }]} accessibilityRole="alert">
+          <Text style={[styles.title, { fontFamily: AppConfig.bold, color: Colors.primary }]}>{title}</Text>
+          <Text style={[styles.message, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
+            {message}
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable style={styles.cancel} onPress={() => negative?.()} accessibilityRole="button">
+              <Text style={[styles.cancelText, { fontFamily: AppConfig.bold, color: Colors.primary }]}>
+                CANCEL
+              </Text>
+            </Pressable>
+            <Pressable
+              style={[styles.ok, { backgroundColor: Colors.primary }]}
+              onPress={() => positive?.()}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.okText, { fontFamily: AppConfig.semibold }]}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, justifyContent: 'center' },
+  card: {
+    marginHorizontal: 20,
+    padding: 20,
+    borderRadius: 5,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 3,
+  },
+  title: { fontSize: 18, textAlign: 'left' },
+  message: { fontSize: 16, textAlign: 'left', marginTop: 10 },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  cancel: { flex: 2, paddingVertical: 10, paddingHorizontal: 15 },
+  cancelText: { fontSize: 14, textAlign: 'right' },
+  ok: { flex: 1, borderRadius: 5, paddingVertical: 10 },
+  okText: { fontSize: 14, color: '#fff', textAlign: 'center' },
+});

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../session/AppConfig';
+import { Check } from '../../session/Check';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+import type { ComponentInputs } from '../types';
+import { asText, cardItems } from './cardData';
+import { SectionHeading } from './SectionHeading';
+
+const SECTION = 'HomeIcon';
+
+/** A three-column grid of labelled tiles; a tap hands the tile's item back to the page. */
+export function HomeIcon({ data, title, LinkText, onPress }: ComponentInputs) {
+  const tiles = cardItems(data);
+  return (
+    <View>
+      {Check({ title }, 'title') && (
+        <SectionHeading title={asText(title)} caption={LinkText} titleColor={Colors.primarydark} />
+      )}
+      <View style={styles.grid}>
+        {tiles.map((tile, index) => (
+          <View key={Check(tile, 'id') ? asText(tile.id) : `at-${index}`} style={styles.cell}>
+            <Pressable
+              style={[styles.tile, { backgroundColor: Colors.white }]}
+              onPress={() => onPress?.(tile)}
+              accessibilityRole="button"
+              testID="home-tile"
+            >
+              <Text style={[styles.label, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
+                {Label(SECTION, asText(tile.title))}
+              </Text>
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
+  cell: { width: '33.33%', alignItems: 'center', paddingVertical: 5 },
+  tile: {
+    width: 115,
+    height: 115,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 3,
+  },
+  label: { fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,71 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { AppConfig } from '../../session/AppConfig';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+import type { ComponentInputs } from '../types';
+import { ZoomImage } from './ZoomImage';
+
+const SECTION = 'PhotoGallery';
+
+/** The gallery's six sample pictures, bundled with the app so the card needs no outside host. */
+export const GALLERY_SAMPLES: readonly ImageSourcePropType[] = Object.freeze([
+  require('../../../assets/Icons/gallery_1.jpg'),
+  require('../../../assets/Icons/gallery_2.jpg'),
+  require('../../../assets/Icons/gallery_3.jpg'),
+  require('../../../assets/Icons/gallery_4.jpg'),
+  require('../../../assets/Icons/gallery_5.jpg'),
+  require('../../../assets/Icons/gallery_6.jpg'),
+]);
+
+/** A sample photo grid, three to a row; it reads none of its inputs. */
+export function PhotoGallery(_inputs: ComponentInputs) {
+  const side = useWindowDimensions().width / 3 - 10;
+  return (
+    <View>
+      <View style={styles.heading}>
+        <Text style={[styles.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
+          {Label(SECTION, 'dasd')}
+        </Text>
+        {/* Kept as a touch target for the gallery screen it will open; it does nothing yet. */}
+        <Pressable accessibilityRole="button">
+          <Text style={{ fontFamily: AppConfig.regular, fontSize: 13, color: Colors.darkgray }}>
+            {Label(SECTION, 'See more')}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.grid}>
+        {GALLERY_SAMPLES.map((picture, index) => (
+          <View key={index} style={styles.cell}>
+            <ZoomImage
+              source={picture}
+              style={{ width: side, height: side, borderRadius: 5 }}
+              testID="gallery-picture"
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 10,
+    marginTop: 15,
+    marginBottom: 5,
+  },
+  title: { flex: 1, fontSize: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 5 },
+  cell: { width: '33.33%', alignItems: 'center', paddingVertical: 5 },
+});

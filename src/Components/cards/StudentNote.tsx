@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../session/AppConfig';
+import { Helper } from '../../session/Helper';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+import type { ComponentInputs } from '../types';
+import { asColor, asText, cardItems } from './cardData';
+import { SectionHeading } from './SectionHeading';
+import { ZoomImage } from './ZoomImage';
+
+const SECTION = 'StudentNote';
+
+/** Notes written about the student, one card each; only the writer's picture reacts to a tap. */
+export function StudentNote({ data, title, LinkText }: ComponentInputs) {
+  const notes = cardItems(data);
+  return (
+    <View>
+      <SectionHeading
+        title={Label(SECTION, asText(title))}
+        caption={LinkText}
+        titleColor={Colors.primarydark}
+      />
+      {notes.map((note, index) => (
+        <View key={index} style={[styles.card, { backgroundColor: Colors.white }]} testID="student-note">
+          <View style={styles.top}>
+            <ZoomImage source={note.person_photo} style={styles.picture} />
+            <View style={styles.who}>
+              <Text style={{ fontFamily: AppConfig.bold, fontSize: 14, color: Colors.fontcolor }}>
+                {asText(note.person_name)}
+              </Text>
+              <Text style={{ fontFamily: AppConfig.regular, fontSize: 12, color: Colors.darkgray }}>
+                {Helper.date(note.date)}
+              </Text>
+              <View style={[styles.bar, { backgroundColor: asColor(note.Color) }]} testID="note-colour" />
+            </View>
+          </View>
+          <Text style={[styles.detail, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
+            {asText(note.detail)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginVertical: 5, padding: 10, borderRadius: 10, elevation: 2 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 50, height: 50, borderRadius: 5 },
+  who: { flex: 1, marginLeft: 10 },
+  bar: { width: 30, height: 10, borderRadius: 5, marginTop: 3 },
+  detail: { fontSize: 13, marginTop: 8 },
+});

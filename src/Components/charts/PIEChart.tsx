@@ -1,0 +1,151 @@
+import { Circle, G, Line, Path, Svg, Text as SvgText } from 'react-native-svg';
+
+import { AppConfig } from '../../session/AppConfig';
+import { Label } from '../../session/Label';
+import type { ComponentInputs } from '../types';
+import { ChartArea, ChartFrame, Legend, NoChartData, useChartScreen } from './ChartFrame';
+import { pieSlices, pointAt, slicePath } from './pieGeometry';
+import {
+  asList,
+  asRecord,
+  colorText,
+  cycledColor,
+  decodedTitle,
+  formatWithPattern,
+  num,
+  textOf,
+  textWidth,
+} from './scale';
+
+const SECTION = 'PIEChart';
+const BOX = 'white';
+const VALUE_SIZE = 14;
+const SLICE_SPACE = 5;
+const HOLE = 0.5;
+const RING = 0.55;
+const LEGEND_HEIGHT = 40;
+
+/** A pie of the slices, each value written on its slice, or beside it on a leader line when it is too narrow. */
+export function PIEChart({ data }: ComponentInputs) {
+  const record = asRecord(data);
+  const set = asRecord(record.dataSets);
+  const config = asRecord(set.config);
+  const { windowWidth, screenHeight } = useChartScreen();
+  const boxHeight = screenHeight / 2;
+
+  const values = asList(set.values).map((item) => asRecord(item));
+  const slices = pieSlices(values.map((v) => num(v.value)));
+  const legend = values.map((v, i) => ({ label: textOf(v.label), color: cycledColor(config.colors, i) }));
+  const valueColor = colorText(config.valueTextColor, 'black');
+  const lineColor = colorText(config.valueLineColor, 'black');
+
+  return (
+    <ChartFrame
+      type={SECTION}
+      title={Label(SECTION, decodedTitle(record.Title))}
+      box={{ backgroundColor: BOX, height: boxHeight }}
+    >
+      {slices.length === 0 ? (
+        <NoChartData section={SECTION} />
+      ) : (
+        <>
+          <ChartArea
+            testID={`${SECTION}-area`}
+            guess={{ width: windowWidth - 10, height: boxHeight - LEGEND_HEIGHT }}
+          >
+            {({ width, height }) => {
+              const cx = width / 2;
+              const cy = height / 2;
+              const texts = slices.map((s) => formatWithPattern(config.valueFormatter, s.value));
+              // A value fits on its slice when the ring's arc at mid-depth is wider than the text.
+              const fits = (r: number, i: number) =>
+                slices.length === 1 ||
+                ((slices[i].sweep * Math.PI) / 180) * r * ((1 + HOLE) / 2) >
+                  textWidth(texts[i], VALUE_SIZE) + 4;
+              const full = Math.max(10, Math.min(width, height) / 2 - 8);
+              const outside = slices.some((_s, i) => !fits(full, i));
+              const r = outside ? full * 0.75 : full;
+              const spaced = slices.length > 1;
+              return (
+                <Svg width={width} height={height} testID={`${SECTION}-plot`}>
+                  {slices.map((s) =>
+                    s.sweep >= 359.999 ? (
+                      <Circle
+                        key={s.index}
+                        testID={`${SECTION}-slice-${s.index}`}
+                        cx={cx}
+                        cy={cy}
+                        r={r}
+                        fill={cycledColor(config.colors, s.index)}
+                      />
+                    ) : (
+                      <Path
+                        key={s.index}
+                        testID={`${SECTION}-slice-${s.index}`}
+                        d={slicePath(cx, cy, r, s.start, s.sweep)}
+                        fill={cycledColor(config.colors, s.index)}
+                        stroke={spaced ? BOX : undefined}
+                        strokeWidth={spaced ? SLICE_SPACE : 0}
+                        strokeLinejoin="round"
+                      />
+                    ),
+                  )}
+                  <Circle cx={cx} cy={cy} r={r * RING} fill={BOX} fillOpacity={100 / 255} />
+                  <Circle cx={cx} cy={cy} r={r * HOLE} fill={BOX} />
+                  {slices.map((s, i) => {
+                    const mid = s.start + s.sweep / 2;
+                    if (fits(r, i)) {
+                      const p = pointAt(cx, cy, r * ((1 + HOLE) / 2), mid);
+                      return (
+                        <SvgText
+                          key={`v${s.index}`}
+                          x={p.x}
+                          y={p.y + VALUE_SIZE * 0.35}
+                          fontSize={VALUE_SIZE}
+                          fontFamily={AppConfig.regular}
+                          fill={valueColor}
+                          textAnchor="middle"
+                        >
+                          {texts[i]}
+                        </SvgText>
+                      );
+                    }
+                    const a = pointAt(cx, cy, r * 0.95, mid);
+                    const b = pointAt(cx, cy, r * 1.15, mid);
+                    const right = b.x >= cx;
+                    const end = { x: b.x + (right ? 12 : -12), y: b.y };
+                    return (
+                      <G key={`v${s.index}`}>
+                        <Line
+                          testID={`${SECTION}-leader-${s.index}`}
+                          x1={a.x}
+                          y1={a.y}
+                          x2={b.x}
+                          y2={b.y}
+                          stroke={lineColor}
+                          strokeWidth={1}
+                        />
+                        <Line x1={b.x} y1={b.y} x2={end.x} y2={end.y} stroke={lineColor} strokeWidth={1} />
+                        <SvgText
+                          x={end.x + (right ? 3 : -3)}
+                          y={end.y + VALUE_SIZE * 0.35}
+                          fontSize={VALUE_SIZE}
+                          fontFamily={AppConfig.regular}
+                          fill={lineColor}
+                          textAnchor={right ? 'start' : 'end'}
+                        >
+                          {texts[i]}
+                        </SvgText>
+                      </G>
+                    );
+                  })}
+                </Svg>
+              );
+            }}
+          </ChartArea>
+          <Legend items={legend} textSize={16} formSize={8} fontFamily={AppConfig.bold} />
+        </>
+      )}
+    </ChartFrame>
+  );
+}

@@ -1,0 +1,20 @@
+import { openAddress } from '../../platform/openURL';
+import { copyText } from '../../platform/clipboard';
+import { asText } from '../cards/cardData';
+
+const ZOOM_WEB = 'https://zoom.us';
+
+/** The Zoom web client's join address; both values are encoded, so neither can reshape the address. */
+export function joinAddress(meetingId: unknown, passcode: unknown): string {
+  const query = new URLSearchParams({ pwd: asText(passcode) });
+  return `${ZOOM_WEB}/j/${encodeURIComponent(asText(meetingId))}?${query.toString()}`;
+}
+
+/**
+ * Puts the passcode on the clipboard (Zoom asks for it when the link does not carry it through) and
+ * opens the join address in the Zoom app or the browser, without waiting for either.
+ */
+export function joinMeeting(meetingId: unknown, passcode: unknown): void {
+  void copyText(asText(passcode));
+  void openAddress(joinAddress(meetingId, passcode), ['https']);
+}

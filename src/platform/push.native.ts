@@ -1,0 +1,66 @@
+import {
+  deleteToken as deleteMessagingToken,
+  getInitialNotification as getInitialMessage,
+  getMessaging,
+  getToken as getMessagingToken,
+  onNotificationOpenedApp as onOpened,
+  onTokenRefresh as onRefresh,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import type { ChannelSettings, PushMessage } from './push';
+
+export type { ChannelSettings, PushMessage } from './push';
+
+const messaging = () => getMessaging();
+
+export function registerBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
+  setBackgroundMessageHandler(messaging(), (message) => handler(message as unknown as PushMessage));
+}
+
+export async function getToken(): Promise<string | null> {
+  return getMessagingToken(messaging());
+}
+
+export function onTokenRefresh(listener: (token: string) => void): () => void {
+  return onRefresh(messaging(), listener);
+}
+
+export async function deleteToken(): Promise<void> {
+  await deleteMessagingToken(messaging());
+}
+
+export function onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void {
+  return onOpened(messaging(), (message) => listener(message as unknown as PushMessage));
+}
+
+export async function getInitialNotification(): Promise<PushMessage | null> {
+  return (await getInitialMessage(messaging())) as unknown as PushMessage | null;
+}
+
+export async function requestNotificationPermission(): Promise<void> {
+  if (Platform.OS === 'android' && Number(Platform.Version) > 32) {
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  }
+}
+
+export async function createChannel(channel: ChannelSettings): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    description: channel.description,
+    sound: channel.sound,
+    importance: Notifications.AndroidImportance.HIGH,
+    enableVibrate: channel.vibration,
+  });
+}
+
+export function getBadgeCount(): Promise<number> {
+  return Notifications.getBadgeCountAsync();
+}
+
+export async function setBadgeCount(count: number): Promise<void> {
+  await Notifications.setBadgeCountAsync(count);
+}
