@@ -1,6 +1,9 @@
 import { spawnDevServer, type DevServer } from '../devserver/client';
 import { AppConfig } from '../src/session/AppConfig';
+import { deviceEnvelope, postJson } from '../src/session/Fetcher';
+import { Helper } from '../src/session/Helper';
 import { apiAddress } from '../src/session/hosts';
+import { UserStore } from '../src/session/UserStore';
 import demo from '../devserver/demo-settings.json';
 
 /** Starts a demo server of the test file's own and points the app's hosts at it. */
@@ -27,9 +30,6 @@ export function startTestServer(): { current: DevServer } {
 
 /** Signs a demo account in at the demo server the way the sign-in screen does, and returns its record. */
 export async function signInAs(server: DevServer, sid: string, password: string, parentauthcode = '') {
-  const { postJson, deviceEnvelope } = await import('../src/session/Fetcher');
-  const { Helper } = await import('../src/session/Helper');
-  const { UserStore } = await import('../src/session/UserStore');
   const record = await postJson<Record<string, unknown>>(`${AppConfig.DefaultHost}LoginWithCredential`, {
     sid,
     password,
