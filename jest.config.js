@@ -12,6 +12,6 @@ module.exports = {
   moduleNameMapper: {
     '^(?:.*/)?platform/(labelFile|secureStore|device|backButton|exitApp|push|googleSignIn|clipboard|share)$':
       '<rootDir>/src/platform/$1.ts',
-    '^(?:.*/)?platform/alert$': '<rootDir>/src/platform/alert.tsx',
+    '^(?:.*/)?platform/(alert|richText)$': '<rootDir>/src/platform/$1.tsx',
   },
 };

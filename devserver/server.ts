@@ -7,6 +7,7 @@ import { answerText, dispatch } from './dispatch';
 import { Faults, parseFault } from './faults';
 import { CORS_HEADERS, readBody, readJsonBody, send, sendJson } from './http';
 import { placeholderPng } from './images';
+import { samplePdf } from './pdf';
 import { loadSettings } from './settings';
 import { State } from './state';
 import type { Body, FaultSpec, HostName, LoggedRequest, UploadedFile } from './types';
@@ -40,6 +41,8 @@ const LABEL_FILE = path.join(__dirname, 'Label.json');
 /** The school's small web pages (site, regulations) that menu entries and dashboard items link to. */
 const PAGES_DIR = path.join(__dirname, 'fixtures', 'pages');
 const PAGE_PATH = /^\/ZuREV\/files\/pages\/([a-z0-9-]+\.html)$/;
+/** Documents that items link to: a sample one-page PDF made for the name. */
+const DOC_PATH = /^\/ZuREV\/files\/docs\/([A-Za-z0-9_-]+)\.pdf$/;
 const LABEL_PLACEHOLDER = '{"LastUpdateDate":"01-01-2027 08:00","Labels":{"Default":{}}}\n';
 const NOT_FOUND = { respone: 0, message: 'Ressource introuvable' };
 
@@ -279,6 +282,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (host === 'default' && pathname === '/ZuREV/Label.json' && reading) return label(req, res);
       if (pathname.startsWith('/ZuREV/files/') && pathname.endsWith('.png') && reading) {
         return send(res, 200, 'image/png', placeholderPng(pathname), {
+          'Cache-Control': 'public, max-age=3600',
+        });
+      }
+      const doc = DOC_PATH.exec(pathname);
+      if (host === 'default' && doc && reading) {
+        return send(res, 200, 'application/pdf', samplePdf(doc[1]), {
+          'Content-Disposition': `inline; filename="${doc[1]}.pdf"`,
           'Cache-Control': 'public, max-age=3600',
         });
       }

@@ -12,9 +12,14 @@ import { MainTeacherView } from './cards/MainTeacherView';
 import { PhotoGallery } from './cards/PhotoGallery';
 import { HomeIcon } from './cards/HomeIcon';
 import { IdCard } from './IdCard';
-import { pending } from './PendingComponent';
 import { StudentScolaryCard } from './StudentScolaryCard';
 import type { ComponentInputs } from './types';
+import { HtmlEditor } from './HtmlEditor';
+import { PIEChart } from './charts/PIEChart';
+import { LINEChart } from './charts/LINEChart';
+import { BARChart } from './charts/BARChart';
+import { AverageBarChart } from './charts/AverageBarChart';
+import { GroupBarChart } from './charts/GroupBarChart';
 import { ZoomMeeting } from './meetings/ZoomMeeting';
 import { TeacherZoomMeeting } from './meetings/TeacherZoomMeeting';
 import { StudentZoomMeeting } from './meetings/StudentZoomMeeting';
@@ -42,17 +47,17 @@ export const ComponentRegistry: Readonly<Record<string, ComponentType<ComponentI
   StudentNote,
   News,
   IdCard,
-  PIEChart: pending('PIEChart'),
-  LINEChart: pending('LINEChart'),
-  BARChart: pending('BARChart'),
-  AverageBarChart: pending('AverageBarChart'),
+  PIEChart,
+  LINEChart,
+  BARChart,
+  AverageBarChart,
   StudentList: StudentMarksList,
   RankerList,
   Table,
   Stats,
   DetailTable,
   AnimatedNumber,
-  HtmlEditor: pending('HtmlEditor'),
+  HtmlEditor,
   ImageSlider,
   HtmlContent,
   AlertView,
@@ -60,7 +65,7 @@ export const ComponentRegistry: Readonly<Record<string, ComponentType<ComponentI
   ZoomMeeting,
   TeacherZoomMeeting,
   StudentScolaryCard,
-  GroupBarChart: pending('GroupBarChart'),
+  GroupBarChart,
   StudentZoomMeeting,
   AuthCode: AuthCode as ComponentType<ComponentInputs>,
   PhotoGallery,

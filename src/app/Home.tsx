@@ -214,13 +214,14 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     if (!Component) return null;
     const linkText = LandingPage?.LinkText;
     return (
-      <Component
-        key={`${key}-${type}`}
-        data={data}
-        title={Headings?.[key]}
-        LinkText={linkText && Check(linkText, key) ? linkText[key] : undefined}
-        onPress={_MoveToScreen}
-      />
+      <View key={`${key}-${type}`} testID={`component-${type}`}>
+        <Component
+          data={data}
+          title={Headings?.[key]}
+          LinkText={linkText && Check(linkText, key) ? linkText[key] : undefined}
+          onPress={_MoveToScreen}
+        />
+      </View>
     );
   };
 

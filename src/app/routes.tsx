@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import DynamicPage from '../Components/DynamicPage';
 import Home from './Home';
 import Login from './Login';
 import type { ScreenProps } from './navigation';
@@ -12,6 +13,7 @@ const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps<never>>>> = {
   Splash,
   Login,
   Home,
+  DynamicPage,
 };
 
 export const ROUTES = ROUTE_TABLE.map((entry) => ({

@@ -95,7 +95,7 @@ export function LINEChart({ data }: ComponentInputs) {
       lineLabel(extent.min + ((extent.max - extent.min) / SEGMENTS) * k, config.decimalPlaces),
     );
     const x0 = 12 + Math.max(...yTexts.map((t) => textWidth(t, LABEL_SIZE)));
-    const x1 = Math.max(x0 + 1, width - 16 - DOT);
+    const x1 = Math.max(x0 + 1, width - 24 - DOT);
     const y0 = 16 + (legends.length ? 30 : 0);
     const y1 = Math.max(y0 + 1, height - 24 - (caption ? 22 : 0));
     const px = (i: number) => (count > 1 ? x0 + DOT + (i * (x1 - x0 - DOT)) / (count - 1) : (x0 + x1) / 2);
