@@ -48,7 +48,13 @@ describe('the dashboard and push messages', () => {
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith(
         'Event',
-        expect.objectContaining({ id: '5', title: 'Kermesse', key: 'hmsg', parent: 'Home', linkTag: 'Event' }),
+        expect.objectContaining({
+          id: '5',
+          title: 'Kermesse',
+          key: 'hmsg',
+          parent: 'Home',
+          linkTag: 'Event',
+        }),
       ),
     );
     navigation.navigate.mockClear();
