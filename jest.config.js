@@ -12,6 +12,6 @@ module.exports = {
   moduleNameMapper: {
     '^(?:.*/)?platform/(labelFile|secureStore|device|backButton|exitApp|push|googleSignIn|clipboard|share)$':
       '<rootDir>/src/platform/$1.ts',
-    '^(?:.*/)?platform/(alert|richText)$': '<rootDir>/src/platform/$1.tsx',
+    '^(?:.*/)?platform/(alert|richText|webView|pdfView)$': '<rootDir>/src/platform/$1.tsx',
   },
 };

@@ -7,7 +7,10 @@ import { spawnDevServer, type DevServer } from '../devserver/client';
 export const test = base.extend<{ server: DevServer }>({
   // eslint-disable-next-line no-empty-pattern
   server: async ({}, use) => {
-    const server = await spawnDevServer({ dist: path.join(__dirname, '..', 'dist') });
+    // SKELVO_DIST points the journeys at another web build (one built beside the usual dist/).
+    const server = await spawnDevServer({
+      dist: process.env.SKELVO_DIST ?? path.join(__dirname, '..', 'dist'),
+    });
     await use(server);
     await server.close();
   },

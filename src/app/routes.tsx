@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import DynamicPage from '../Components/DynamicPage';
+import PdfViewer from '../Components/PdfViewer';
+import WebPage from '../Components/WebPage';
 import Home from './Home';
 import Login from './Login';
 import type { ScreenProps } from './navigation';
@@ -14,6 +16,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps<never>>>> = {
   Login,
   Home,
   DynamicPage,
+  WebPage,
+  PdfViewer,
 };
 
 export const ROUTES = ROUTE_TABLE.map((entry) => ({

@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+import { Platform, View, type ViewProps } from 'react-native';
+
+import { isWebAddress, type PageMessage, type WebFrameProps } from './webView.shared';
+
+export type { PageMessage, WebFrameProps };
+
+/** A page's scripts and forms run; it keeps its own origin (its storage) but may not navigate the app. */
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+/**
+ * Inline HTML would share the app's origin if it kept "same origin", and could then reach into the app;
+ * it runs in an origin of its own instead.
+ */
+const HTML_SANDBOX = 'allow-scripts allow-forms';
+
+type WindowMessage = { source: unknown; origin: string; data: unknown };
+
+/**
+ * The page message of a window 'message' event, when the frame's own page posted it (other frames and
+ * windows post to the app too). Text and numbers are taken; anything else is not a page message.
+ */
+export function pageMessage(event: WindowMessage, frameWindow: unknown): PageMessage | undefined {
+  if (!frameWindow || event.source !== frameWindow) return undefined;
+  const { data } = event;
+  if (typeof data === 'string') return { data, origin: event.origin };
+  if (typeof data === 'number' && Number.isFinite(data)) return { data: String(data), origin: event.origin };
+  return undefined;
+}
+
+/** The browser's form: an iframe. It reports no load errors; every load ends with onLoad. */
+function BrowserFrame({ uri, html, onLoadStart, onLoadEnd, onMessage }: WebFrameProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const onMessageRef = useRef(onMessage);
+  useEffect(() => {
+    onMessageRef.current = onMessage;
+  }, [onMessage]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const message = pageMessage(event, frame.current?.contentWindow);
+      if (message) onMessageRef.current?.(message);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  const page = uri !== undefined ? (isWebAddress(uri) ? uri.trim() : undefined) : undefined;
+  useEffect(() => {
+    if (page !== undefined || html !== undefined) onLoadStart?.();
+    // Only a new page starts a new load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page, html]);
+
+  if (uri !== undefined && page === undefined) return <View style={{ flex: 1 }} />;
+  return (
+    <View style={{ flex: 1 }}>
+      <iframe
+        ref={frame}
+        title="page"
+        src={page}
+        srcDoc={page === undefined ? (html ?? '') : undefined}
+        sandbox={page === undefined ? HTML_SANDBOX : PAGE_SANDBOX}
+        style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
+        onLoad={() => onLoadEnd?.()}
+      />
+    </View>
+  );
+}
+
+/**
+ * The form in tests: a plain view naming what is loaded, whose handlers tests fire
+ * (fireEvent(view, 'loadEnd'), fireEvent(view, 'message', { data, origin })).
+ */
+function TestFrame({ uri, html, onLoadStart, onLoadEnd, onError, onMessage }: WebFrameProps) {
+  const handlers = { onLoadStart, onLoadEnd, onError, onMessage } as ViewProps;
+  const source = uri !== undefined ? (isWebAddress(uri) ? uri.trim() : '') : (html ?? '');
+  return <View testID="webview" accessibilityLabel={source} style={{ flex: 1 }} {...handlers} />;
+}
+
+/** A web page inside the app. */
+export function WebFrame(props: WebFrameProps) {
+  return Platform.OS === 'web' ? <BrowserFrame {...props} /> : <TestFrame {...props} />;
+}
