@@ -30,7 +30,7 @@ test.describe('start-up and sign-in', () => {
     test(`the ${kind} signs in and reaches Home`, async ({ page, server }) => {
       await openApp(page, server);
       await signIn(page, kind);
-      await expect(page.getByTestId('home-user-name')).toHaveText(accounts[kind].name);
+      await expect(page.getByTestId('drawer-profile')).toContainText(accounts[kind].name);
       const [login] = await server.requests({ tag: 'LoginWithCredential' });
       expect(login.host).toBe('default');
       expect(login.body).toMatchObject({
@@ -71,7 +71,7 @@ test.describe('start-up and sign-in', () => {
     await page.getByTestId('login-password').pressSequentially(accounts.candidate.password);
     await expect(page.getByTestId('login-password')).toHaveValue('05/06/2007');
     await page.getByTestId('login-button').click();
-    await expect(page.getByTestId('home-user-name')).toHaveText(accounts.candidate.name);
+    await expect(page.getByTestId('drawer-profile')).toContainText(accounts.candidate.name);
     const [login] = await server.requests({ tag: 'LoginWithCredential' });
     expect(login.host).toBe('ovu');
   });
@@ -79,9 +79,9 @@ test.describe('start-up and sign-in', () => {
   test('a reload resumes the stored session without a new sign-in', async ({ page, server }) => {
     await openApp(page, server);
     await signIn(page, 'student');
-    await expect(page.getByTestId('home-user-name')).toHaveText(accounts.student.name);
+    await expect(page.getByTestId('drawer-profile')).toContainText(accounts.student.name);
     await page.reload();
-    await expect(page.getByTestId('home-user-name')).toHaveText(accounts.student.name);
+    await expect(page.getByTestId('drawer-profile')).toContainText(accounts.student.name);
     expect(await server.requests({ tag: 'LoginWithCredential' })).toHaveLength(1);
     // The token is kept apart from the stored record.
     const stored = await page.evaluate(() => window.localStorage.getItem('User'));
@@ -95,7 +95,7 @@ test.describe('start-up and sign-in', () => {
   }) => {
     await openApp(page, server);
     await signIn(page, 'student');
-    await expect(page.getByTestId('home-user-name')).toBeVisible();
+    await expect(page.getByTestId('home-list')).toBeVisible();
     await server.fault({ tag: 'Signinpage', kind: 'answer', body: ['STUDENT', 'NationalResult'] });
     await page.reload();
     await expect(page.getByText('ResultList').first()).toBeVisible();
