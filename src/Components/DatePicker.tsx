@@ -15,22 +15,10 @@ import { AppConfig } from '../session/AppConfig';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
 
+import { MONTH_NAMES as MONTHS } from './tables/shared';
+
 const SECTION = 'DatePicker';
 
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 export const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 /** Days per month, February without the leap day. */
 const N_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
