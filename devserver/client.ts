@@ -5,17 +5,21 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import type { FaultSpec, HostName, LoggedRequest } from './types';
+import type { Invoice } from './invoices';
+import type { FaultSpec, LoggedRequest, ServerName } from './types';
 
 export type { FaultSpec, LoggedRequest } from './types';
+export type { Invoice, InvoiceUpdate } from './invoices';
 
 export type DevServer = {
-  urls: Record<HostName, string>;
+  urls: Record<ServerName, string>;
   requests(filter?: { tag?: string }): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   fault(fault: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
   resetState(): Promise<void>;
+  /** The invoices the school server recorded, with the state updates it received for each. */
+  invoices(): Promise<Invoice[]>;
   close(): Promise<void>;
 };
 
@@ -63,7 +67,7 @@ export async function spawnDevServer(opts: { dist?: string } = {}): Promise<DevS
     stderr = (stderr + text).slice(-8000);
   });
 
-  const urls = await new Promise<Record<HostName, string>>((resolve, reject) => {
+  const urls = await new Promise<Record<ServerName, string>>((resolve, reject) => {
     let stdout = '';
     const fail = (why: string) => {
       clearTimeout(timer);
@@ -86,7 +90,7 @@ export async function spawnDevServer(opts: { dist?: string } = {}): Promise<DevS
       child.once('exit', () => live.delete(child));
       child.stdout?.off('data', onData);
       child.stdout?.resume(); // keep draining what follows
-      resolve(JSON.parse(line.slice(READY.length)) as Record<HostName, string>);
+      resolve(JSON.parse(line.slice(READY.length)) as Record<ServerName, string>);
     };
     child.stdout?.on('data', onData);
   });
@@ -119,6 +123,9 @@ export async function spawnDevServer(opts: { dist?: string } = {}): Promise<DevS
     },
     async resetState() {
       await control('POST', 'state/reset');
+    },
+    async invoices() {
+      return (await control('GET', 'invoices')) as Invoice[];
     },
     async close() {
       const exited = waitForExit(child);

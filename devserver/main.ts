@@ -1,8 +1,9 @@
 /**
  * The Skelvo demo school server: the default host (web app, label file, API, test controls), the
- * school's API host and the entrance-exam API host, on three ports of 127.0.0.1.
+ * school's API host, the entrance-exam API host and the demo payment gateway, on four ports of 127.0.0.1.
  *
- *   npx tsx devserver/main.ts [--port N] [--dist DIR]     (PORT, SCHOOL_PORT, OVU_PORT; --port 0 = free ports)
+ *   npx tsx devserver/main.ts [--port N] [--dist DIR]
+ *   (PORT, SCHOOL_PORT, OVU_PORT, GATEWAY_PORT; --port 0 = free ports)
  *
  * The first line on stdout is `DEVSERVER_READY {urls}`, which devserver/client.ts waits for.
  */
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
     port,
     schoolPort: portFrom(process.env.SCHOOL_PORT, 'SCHOOL_PORT'),
     ovuPort: portFrom(process.env.OVU_PORT, 'OVU_PORT'),
+    gatewayPort: portFrom(process.env.GATEWAY_PORT, 'GATEWAY_PORT'),
     distDir: path.resolve(option('--dist') ?? path.join(__dirname, '..', 'dist')),
     quiet: process.env.DEVSERVER_QUIET === '1',
   });
@@ -53,6 +55,7 @@ async function main(): Promise<void> {
   const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
   console.log(`Skelvo demo server: http://localhost:${server.ports.default}`);
   console.log(`  school API ${server.urls.school}, entrance-exam API ${server.urls.ovu}`);
+  console.log(`  payment gateway ${server.urls.gateway}`);
   console.log('Demo accounts:');
   for (const row of table)
     console.log(`  ${row.map((cell, column) => cell.padEnd(widths[column])).join('  ')}`.trimEnd());

@@ -5,12 +5,14 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { answerText, dispatch } from './dispatch';
 import { Faults, parseFault } from './faults';
+import { gatewayHandler, PAYMENT_RESPONSE_PAGE } from './gateway';
 import { CORS_HEADERS, readBody, readJsonBody, send, sendJson } from './http';
 import { placeholderPng } from './images';
+import { invoices } from './invoices';
 import { samplePdf } from './pdf';
 import { loadSettings } from './settings';
 import { State } from './state';
-import type { Body, FaultSpec, HostName, LoggedRequest, UploadedFile } from './types';
+import type { Body, FaultSpec, HostName, LoggedRequest, ServerName, UploadedFile } from './types';
 
 export { JsonText, Refusal, SESSION_REFUSAL } from './dispatch';
 export type { Account, Domains, State, UserRecord } from './state';
@@ -23,6 +25,8 @@ export type DevServerOptions = {
   schoolPort?: number;
   /** Default: port + 2 (free when port is 0). */
   ovuPort?: number;
+  /** The demo payment gateway. Default: port + 3 (free when port is 0). */
+  gatewayPort?: number;
   /** The app's web build. Default: <repo>/dist. */
   distDir?: string;
   /** No line per request on the console. */
@@ -30,8 +34,8 @@ export type DevServerOptions = {
 };
 
 export type DevServer = {
-  urls: Record<HostName, string>;
-  ports: Record<HostName, number>;
+  urls: Record<ServerName, string>;
+  ports: Record<ServerName, number>;
   /** The shared in-memory world, for in-process callers. */
   state: State;
   close(): Promise<void>;
@@ -125,7 +129,7 @@ async function answerWith(
   if (!res.destroyed) send(res, 200, jsonType, text, extraHeaders);
 }
 
-const HOSTS = ['default', 'school', 'ovu'] as const;
+const SERVERS = ['default', 'school', 'ovu', 'gateway'] as const;
 
 function listen(server: Server, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -163,7 +167,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
 
   function record(
-    host: HostName,
+    host: ServerName,
     tag: string,
     module: string | null,
     body: Body | null,
@@ -234,6 +238,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       case 'POST /__devserver/faults/clear':
         faults.clear();
         return sendJson(res, { ok: true });
+      case 'GET /__devserver/invoices':
+        return sendJson(res, invoices(world()));
       case 'POST /__devserver/state/reset':
         world().reset();
         return sendJson(res, { ok: true });
@@ -285,6 +291,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           'Cache-Control': 'public, max-age=3600',
         });
       }
+      if (host === 'default' && pathname === '/ZuREV/PaymentResponse.php' && reading) {
+        return send(res, 200, 'text/html; charset=utf-8', PAYMENT_RESPONSE_PAGE, {
+          'Cache-Control': 'no-store',
+        });
+      }
       const doc = DOC_PATH.exec(pathname);
       if (host === 'default' && doc && reading) {
         return send(res, 200, 'application/pdf', samplePdf(doc[1]), {
@@ -306,13 +317,24 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     };
   }
 
-  const servers: Record<HostName, Server> = {
+  const servers: Record<ServerName, Server> = {
     default: createServer(),
     school: createServer(),
     ovu: createServer(),
+    gateway: createServer(),
   };
-  for (const host of HOSTS) {
-    const handle = route(host);
+  // Known once the listeners are up; the gateway needs it only to check where it sends browsers back.
+  let defaultPort = 0;
+  const handleGateway = gatewayHandler({
+    authKey: settings.gatewayAuthKey,
+    world,
+    defaultPort: () => defaultPort,
+    record: (tag, body, authOk) => record('gateway', tag, null, body, [], authOk),
+    fault: (tag) => faults.take(tag),
+    answerWith,
+  });
+  for (const host of SERVERS) {
+    const handle = host === 'gateway' ? handleGateway : route(host);
     servers[host].on('request', (req: IncomingMessage, res: ServerResponse) => {
       handle(req, res).catch((error: unknown) => {
         console.error('[devserver] request failed:', error);
@@ -322,24 +344,25 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     });
   }
 
-  // The web app finds the other hosts beside the port it was served from (school +1, entrance exam +2),
-  // so "free ports" means a free run of consecutive ports.
-  const listenAll = async (base: number): Promise<Record<HostName, number>> => {
-    const wanted: Record<HostName, number> = {
+  // The web app finds the other hosts beside the port it was served from (school +1, entrance exam +2,
+  // gateway +3), so "free ports" means a free run of consecutive ports.
+  const listenAll = async (base: number): Promise<Record<ServerName, number>> => {
+    const wanted: Record<ServerName, number> = {
       default: base,
       school: opts.schoolPort ?? base + 1,
       ovu: opts.ovuPort ?? base + 2,
+      gateway: opts.gatewayPort ?? base + 3,
     };
-    const ports = {} as Record<HostName, number>;
+    const ports = {} as Record<ServerName, number>;
     try {
-      for (const host of HOSTS) ports[host] = await listen(servers[host], wanted[host]);
+      for (const host of SERVERS) ports[host] = await listen(servers[host], wanted[host]);
       return ports;
     } catch (error) {
       await Promise.all(Object.values(servers).map(closeServer));
       throw error;
     }
   };
-  let ports: Record<HostName, number> | undefined;
+  let ports: Record<ServerName, number> | undefined;
   if (requested !== 0) {
     ports = await listenAll(requested);
   } else {
@@ -354,12 +377,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   }
 
   const bound = ports;
-  const domain = (host: HostName) => `127.0.0.1:${bound[host]}`;
+  defaultPort = bound.default;
+  const domain = (host: ServerName) => `127.0.0.1:${bound[host]}`;
   state = new State({ default: domain('default'), school: domain('school'), ovu: domain('ovu') });
   const urls = {
     default: `http://${domain('default')}`,
     school: `http://${domain('school')}`,
     ovu: `http://${domain('ovu')}`,
+    gateway: `http://${domain('gateway')}`,
   };
 
   return {

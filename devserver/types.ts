@@ -2,6 +2,9 @@ import type { State, Account } from './state';
 
 export type HostName = 'default' | 'school' | 'ovu';
 
+/** The school's three hosts and the demo payment gateway beside them. */
+export type ServerName = HostName | 'gateway';
+
 export type Body = Record<string, unknown>;
 
 /** A file part of a multipart request, kept whole so that handlers can store or echo it. */
@@ -46,13 +49,16 @@ export type FaultSpec = {
 export type LoggedFile = Omit<UploadedFile, 'base64'>;
 
 export type LoggedRequest = {
-  host: HostName;
+  host: ServerName;
   tag: string;
   module: string | null;
   /** null for label-file fetches. */
   body: Body | null;
   files: LoggedFile[];
   at: string;
-  /** Whether the request carried the configured access key (label-file fetches need none). */
+  /**
+   * Whether the request carried the configured access key (label-file fetches need none); at the
+   * gateway, whether it carried the merchant's credential.
+   */
   keyOk: boolean;
 };

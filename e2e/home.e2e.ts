@@ -46,17 +46,17 @@ test.describe('the signed-in shell', () => {
   test('a dashboard item opens the route it names with the merged parameters', async ({ page, server }) => {
     await openApp(page, server);
     await signIn(page, 'student');
-    await page.getByText('Reprise des cours de soutien en mathématiques et en physique-chimie').click();
-    await expect(page.getByTestId('toolbar').getByText('NoticeDetails')).toBeVisible();
-    // The item's own fields come last, so its own title wins over DetailScreenName.
+    await page.getByTestId('home-list').getByText('Emploi du temps', { exact: true }).click();
+    await expect(page.getByTestId('toolbar').getByText('TimeTable')).toBeVisible();
+    // The item's own fields come last, so its own id and title win over linkId and DetailScreenName.
     for (const line of [
-      'id: "112"',
-      'title: "Reprise des cours de soutien en mathématiques et en physique-chimie"',
-      'DetailScreenName: "Avis"',
+      'id: "1"',
+      'title: "Timetable"',
+      'DetailScreenName: "Emploi du temps"',
       'key: "hmsg"',
       'parent: "Home"',
       'refreshPage: (action)',
-      'linkTag: "NoticeDetails"',
+      'linkTag: "TimeTable"',
     ]) {
       await expect(param(page, line)).toBeVisible();
     }
@@ -73,17 +73,20 @@ test.describe('the signed-in shell', () => {
     await page.getByTestId('home-menu').click();
     const drawer = page.getByTestId('drawer');
     await expect(drawer.getByText('Aïcha Diallo')).toBeVisible();
-    await drawer.getByText('Avis et communiqués', { exact: true }).click();
-    await expect(page.getByTestId('toolbar').getByText('Notice')).toBeVisible();
-    await expect(param(page, 'tag: "Notice"')).toBeVisible();
-    await expect(param(page, 'title: "Notices"')).toBeVisible();
+    await drawer.getByText('Emploi du temps', { exact: true }).click();
+    await expect(page.getByTestId('toolbar').getByText('TimeTable')).toBeVisible();
+    await expect(param(page, 'tag: "TimeTable"')).toBeVisible();
+    await expect(param(page, 'title: "Timetable"')).toBeVisible();
     await pressBack(page);
     await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
 
     await page.getByTestId('home-menu').click();
     await drawer.getByText("Site de l'école", { exact: true }).click();
-    await expect(page.getByTestId('toolbar').getByText('WebPage')).toBeVisible();
-    await expect(param(page, `URI: "${server.urls.default}/ZuREV/files/pages/school.html"`)).toBeVisible();
+    await expect(page.getByTestId('toolbar').getByText('School website')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveAttribute(
+      'src',
+      `${server.urls.default}/ZuREV/files/pages/school.html`,
+    );
     await page.getByTestId('toolbar-back').click();
 
     await page.getByTestId('home-menu').click();

@@ -105,23 +105,35 @@ test.describe('the component kit on a dashboard', () => {
     expect([...TYPE_NAMES].filter((t) => !seen.has(t))).toEqual([]);
   });
 
-  const taps = [
-    ['AlertView', '3 demandes en attente de validation', 'RequestDetails', 'EditParam: "Certificate_CS_318"'],
+  // Each tappable kind opens the route its item names: a built screen asks for its record, a screen
+  // still to come shows the parameters it was given.
+  test('an AlertView item opens RequestDetails with its edit key', async ({ page, server }) => {
+    await openApp(page, server);
+    await signInAllTypes(page);
+    await tapText(page, '3 demandes en attente de validation');
+    await expect(page.getByTestId('toolbar').getByText('RequestDetails', { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId('placeholder-params').getByText('EditParam: "Certificate_CS_318"', { exact: true }),
+    ).toBeVisible();
+  });
+
+  const opened = [
     [
       'NoticeView',
       'Saisie des notes du 2e trimestre : ouverture le 25 janvier',
-      'NoticeDetails',
-      'id: "113"',
+      'Notices',
+      { noticeId: '113' },
     ],
-    ['DocumentView', '2. Règlement intérieur 2026-2027', 'DocumentPolicyDetails', 'id: "14"'],
+    ['DocumentView', '2. Règlement intérieur 2026-2027', 'DocPoilcyDetail', { DocPolicyID: '14' }],
   ] as const;
-  for (const [kind, text, route, param] of taps) {
-    test(`a ${kind} item opens ${route}`, async ({ page, server }) => {
+  for (const [kind, text, tag, body] of opened) {
+    test(`a ${kind} item opens its detail screen for that record`, async ({ page, server }) => {
       await openApp(page, server);
       await signInAllTypes(page);
       await tapText(page, text);
-      await expect(page.getByTestId('toolbar').getByText(route, { exact: true })).toBeVisible();
-      await expect(page.getByTestId('placeholder-params').getByText(param, { exact: true })).toBeVisible();
+      await expect
+        .poll(async () => (await server.requests({ tag })).map((r) => r.body))
+        .toContainEqual(expect.objectContaining(body));
     });
   }
 
@@ -129,12 +141,10 @@ test.describe('the component kit on a dashboard', () => {
     await openApp(page, server);
     await signInAllTypes(page);
     await tapText(page, 'Payer maintenant');
-    await expect(page.getByTestId('toolbar').getByText('WebPage', { exact: true })).toBeVisible();
-    await expect(
-      page
-        .getByTestId('placeholder-params')
-        .getByText(/^URI: ".*checkoutnow\?invoice_number=202701180057&merchant_redirect_url=/),
-    ).toBeVisible();
+    await expect(page.locator('iframe')).toHaveAttribute(
+      'src',
+      new RegExp(`^${server.urls.gateway}/checkoutnow\\?invoice_number=202701180057&merchant_redirect_url=`),
+    );
   });
 
   test('joining a meeting opens its address and the carousel moves on by itself', async ({

@@ -26,7 +26,10 @@ test.describe('viewers', () => {
     await expect(content.getByText('Classement de la 3ème B – 1er trimestre')).toBeVisible();
 
     await page.getByTestId('filters').getByRole('button', { name: '3ème B' }).click();
-    await page.getByTestId(/^filter-.*-veil$/).getByText('4ème C', { exact: true }).click();
+    await page
+      .getByTestId(/^filter-.*-veil$/)
+      .getByText('4ème C', { exact: true })
+      .click();
     await expect(content.getByText('Classement de la 4ème C – 1er trimestre')).toBeVisible();
     const pages = await server.requests({ tag: 'ClassReportPage' });
     expect(pages.at(-1)!.body).toMatchObject({ ClassSection: '4C', ExamTerm: 'T1' });

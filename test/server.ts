@@ -17,6 +17,11 @@ export function startTestServer(): { current: DevServer } {
     AppConfig.Host = AppConfig.DefaultHost;
     AppConfig.OVUHost = apiAddress(domain(ref.current.urls.ovu), AppConfig.UserAcessKey);
     AppConfig.OVU_DOMAIN = domain(ref.current.urls.ovu);
+    // The demo payment gateway and the school's payment-response page beside it.
+    AppConfig.AuthKey = demo.gatewayAuthKey;
+    AppConfig.API = `${ref.current.urls.gateway}/api/v1/merchant/e_bills`;
+    AppConfig.Checkout = `${ref.current.urls.gateway}/checkoutnow?invoice_number=`;
+    AppConfig.RedirectUrl = `${ref.current.urls.default}/ZuREV/PaymentResponse.php?invoiceid=`;
   });
   afterEach(async () => {
     await ref.current.clearFaults();

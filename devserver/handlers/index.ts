@@ -1,15 +1,18 @@
 import type { Handler, HandlerArea } from '../types';
 import * as access from './access';
 import * as home from './home';
+import * as payment from './payment';
+import * as publications from './publications';
 import * as push from './push';
 import * as reports from './reports';
 import * as session from './session';
+import * as withdrawals from './withdrawals';
 
 /**
  * Every operation of the demo school, by tag. Each area file exports one handler per tag (and nothing
  * else); a new area is its file plus its name in the list below.
  */
-const areas: Record<string, HandlerArea> = { session, home, push, access, reports };
+const areas: Record<string, HandlerArea> = { session, home, push, access, reports, payment, publications, withdrawals };
 
 function mergeAreas(all: Record<string, HandlerArea>): Map<string, Handler> {
   const merged = new Map<string, Handler>();

@@ -1,4 +1,18 @@
+import { Alert } from '../platform/alert';
+import { isWebAddress } from '../platform/webView.shared';
+import { isSuccess } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
+import { Fetcher, JSON_HEADERS, readJson } from '../session/Fetcher';
+import { Label } from '../session/Label';
+import { ModuleCodes } from '../session/ModuleCodes';
+import { isRecord } from './cards/cardData';
+
+/** A bill as the gateway knows it: the caller's fields, forwarded whole. */
+export type GatewayBill = Record<string, unknown>;
+
+/** Label keys of the texts shown when the gateway gives none of its own. */
+export const UNREACHABLE = 'Le service de paiement est injoignable';
+export const REFUSED = 'Le paiement a été refusé';
 
 /**
  * The gateway's hosted checkout address of an invoice, leading back to the school's payment-response
@@ -12,15 +26,210 @@ export function checkoutAddress(invoiceid: unknown): string {
   )}`;
 }
 
-/** Who starts a payment: the web page's title, the route it returns to, the host's item opener, the alerts' section. */
+/** The invoice that a checkout address (see checkoutAddress) is for; undefined for any other address. */
+export function checkoutInvoice(address: unknown): string | undefined {
+  if (typeof address !== 'string' || AppConfig.Checkout === '') return undefined;
+  const trimmed = address.trim();
+  if (!trimmed.startsWith(AppConfig.Checkout)) return undefined;
+  const value = trimmed.slice(AppConfig.Checkout.length).split(/[&#]/)[0];
+  try {
+    const invoice = decodeURIComponent(value.replace(/\+/g, ' '));
+    return invoice.trim() === '' ? undefined : invoice;
+  } catch {
+    return undefined;
+  }
+}
+
+const REFERENCE_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const REFERENCE_LENGTH = 10;
+const issued = new Set<string>();
+
+/** Random indexes into REFERENCE_CHARS, from the platform's secure source when it has one. */
+function randomIndexes(count: number): number[] {
+  const out: number[] = [];
+  const source = globalThis.crypto;
+  while (out.length < count) {
+    if (source && typeof source.getRandomValues === 'function') {
+      const bytes = source.getRandomValues(new Uint8Array(count * 2));
+      // 248 = 4 × 62: larger bytes would favour the first characters.
+      for (const byte of bytes) if (byte < 248 && out.length < count) out.push(byte % 62);
+    } else {
+      out.push(Math.floor(Math.random() * 62));
+    }
+  }
+  return out;
+}
+
+/**
+ * The bill's external reference: 10 characters of [A-Za-z0-9], random, so that no two bills share one
+ * (a time fragment repeats every few minutes, and across devices at once); never one already issued
+ * by this app.
+ */
+export function refranceId(): string {
+  for (;;) {
+    const reference = randomIndexes(REFERENCE_LENGTH)
+      .map((i) => REFERENCE_CHARS[i])
+      .join('');
+    if (!issued.has(reference)) {
+      issued.add(reference);
+      return reference;
+    }
+  }
+}
+
+/** What the gateway answered: its record, or the text to show instead. */
+export type GatewayResult = { answer: Record<string, unknown> } | { refused: string };
+
+function hasErrors(errors: unknown): boolean {
+  if (errors === undefined || errors === null || errors === false || errors === '') return false;
+  if (Array.isArray(errors)) return errors.length > 0;
+  if (isRecord(errors)) return Object.keys(errors).length > 0;
+  return true;
+}
+
+/**
+ * The one road to the payment gateway: JSON both ways, with the merchant credential of the settings.
+ * Never rejects. Unreachable, not JSON or refused (`errors`), the answer is the text to show.
+ */
+async function gatewayRequest(
+  method: 'GET' | 'POST',
+  address: string,
+  body?: Record<string, unknown>,
+): Promise<GatewayResult> {
+  if (!isWebAddress(address) || AppConfig.AuthKey === '') return { refused: UNREACHABLE };
+  let answer: unknown;
+  try {
+    const response = await fetch(address, {
+      method,
+      headers: { ...JSON_HEADERS, Authorization: AppConfig.AuthKey },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    answer = await readJson(response);
+  } catch (error) {
+    // Only the error's own text: the request, and so the credential, is never written out.
+    console.log('Payment gateway--->', error instanceof Error ? error.message : String(error));
+    return { refused: UNREACHABLE };
+  }
+  if (!isRecord(answer)) return { refused: UNREACHABLE };
+  if (hasErrors(answer.errors)) {
+    const message =
+      typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : REFUSED;
+    return { refused: message };
+  }
+  return { answer };
+}
+
+/** The state of an invoice's bill at the gateway; the id is one path segment. */
+export function CheckPaymentStatus(id: string): Promise<GatewayResult> {
+  return gatewayRequest('GET', `${AppConfig.API}/${encodeURIComponent(id)}`);
+}
+
+/** Records at the school what the gateway reported for a bill, the gateway's answer whole. */
+export function UpdateInvoice(
+  answer: Record<string, unknown>,
+): Promise<{ respone?: unknown; msg?: unknown } | undefined> {
+  return Fetcher<{ respone?: unknown; msg?: unknown }>('updateinvoicedetails', answer, ModuleCodes.Payment);
+}
+
+type Navigator = { navigate: (...args: never[]) => void };
+
+/**
+ * Who starts a payment: the web page's title, the route it returns to, the caller's reload, and how the
+ * checkout is opened: through `navigation` (screens), else through the host's item opener `onPress`
+ * (HtmlContent); the alerts' label section.
+ */
 export type PaymentRoad = {
   title: string;
   parent: string;
+  refreshPage?: () => unknown;
   onPress?: (item: unknown) => void;
+  navigation?: Navigator;
   section: string;
 };
 
-/** Creates the bill at the gateway, records the invoice and opens the checkout page. */
-export function startPayment(_bill: Record<string, unknown>, _road: PaymentRoad): void {
-  console.log('payment road not built yet');
+/**
+ * One payment at a time: from the first press until its checkout page closes (or, when no web page
+ * takes the checkout, for a while after it was handed on), further presses start nothing.
+ */
+type UnderWay =
+  { kind: 'creating' } | { kind: 'checkout'; invoice: string; timer: ReturnType<typeof setTimeout> };
+let underWay: UnderWay | undefined;
+const UNCLAIMED_MS = 10_000;
+
+function release(): void {
+  if (underWay?.kind === 'checkout') clearTimeout(underWay.timer);
+  underWay = undefined;
+}
+
+export function paymentUnderWay(): boolean {
+  return underWay !== undefined;
+}
+
+/** The web page showing the checkout of `invoice` is open: it holds the payment until it closes. */
+export function checkoutOpened(invoice: string): void {
+  if (underWay?.kind === 'checkout' && underWay.invoice === invoice) clearTimeout(underWay.timer);
+}
+
+/** The web page showing the checkout of `invoice` closed: a new payment may start. */
+export function checkoutClosed(invoice: string): void {
+  if (underWay?.kind === 'checkout' && underWay.invoice === invoice) release();
+}
+
+function alertOf(section: string, text: unknown, fallback: string): void {
+  const message = typeof text === 'string' && text.trim() !== '' ? text : fallback;
+  Alert.alert('', Label(section, message));
+}
+
+/** Records the created bill at the school as an invoice, then opens its checkout. True once opened. */
+export async function SaveInvoice(e_bill: Record<string, unknown>, road: PaymentRoad): Promise<boolean> {
+  const answer = await Fetcher<{ respone?: unknown; msg?: unknown; invoiceid?: unknown }>(
+    'saveinvoicedetails',
+    e_bill,
+    ModuleCodes.Payment,
+  );
+  if (!answer) return false;
+  const invoiceid = answer.invoiceid;
+  const invoice = typeof invoiceid === 'string' || typeof invoiceid === 'number' ? String(invoiceid) : '';
+  if (!isSuccess(answer) || invoice.trim() === '') {
+    alertOf(road.section, answer.msg, REFUSED);
+    return false;
+  }
+  if (underWay?.kind === 'checkout') clearTimeout(underWay.timer);
+  underWay = { kind: 'checkout', invoice, timer: setTimeout(release, UNCLAIMED_MS) };
+  const URI = checkoutAddress(invoice);
+  if (road.navigation) {
+    const navigate = road.navigation.navigate as (name: string, params?: Record<string, unknown>) => void;
+    navigate('WebPage', { URI, title: road.title, refreshPage: road.refreshPage, parent: road.parent });
+  } else {
+    road.onPress?.({ linkTag: 'WebPage', URI, title: road.title, parent: road.parent });
+  }
+  return true;
+}
+
+/** Creates the bill at the gateway, with a reference of its own, then records it. True once opened. */
+export async function GenerateInvoice(bill: GatewayBill, road: PaymentRoad): Promise<boolean> {
+  const result = await gatewayRequest('POST', AppConfig.API, { ...bill, external_reference: refranceId() });
+  if ('refused' in result) {
+    alertOf(road.section, result.refused, REFUSED);
+    return false;
+  }
+  const e_bill = result.answer.e_bill;
+  return SaveInvoice(isRecord(e_bill) ? e_bill : {}, road);
+}
+
+/**
+ * The payment road from a press: create the bill, record the invoice and open the checkout. Nothing
+ * starts while another payment is under way, nor when the caller has no way to open the checkout.
+ */
+export function startPayment(bill: GatewayBill, road: PaymentRoad): void {
+  if (underWay || (!road.navigation && !road.onPress)) return;
+  underWay = { kind: 'creating' };
+  GenerateInvoice(bill, road)
+    .catch((error: unknown) => {
+      console.log('Error--->', error instanceof Error ? error.message : String(error));
+      return false;
+    })
+    .then((opened) => {
+      if (!opened && underWay?.kind === 'creating') release();
+    });
 }

@@ -1,23 +1,45 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
+import demo from '../../devserver/demo-settings.json';
+import { signInAs, startTestServer } from '../../test/server';
 import type { ScreenProps } from '../app/navigation';
+import { AlertHost, clearAlerts } from '../platform/alert';
 import { pressBack } from '../platform/backButton';
 import { AppConfig } from '../session/AppConfig';
+import { UserStore } from '../session/UserStore';
 import { statusBarHeight } from './CustomAppStatusBar';
+import { checkoutClosed, checkoutInvoice, startPayment } from './PaymentGateway';
 import WebPage, { acceptMessage } from './WebPage';
 
 // The tests form of the web view, whatever the phone's module resolution picks.
 jest.mock('../platform/webView', () => jest.requireActual('../platform/webView.tsx'));
 
+const server = startTestServer();
+
+const fakeNavigation = () => ({
+  navigate: jest.fn(),
+  replace: jest.fn(),
+  goBack: jest.fn(),
+  setParams: jest.fn(),
+});
+
 function renderPage(params?: Record<string, unknown>) {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
+  const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'WebPage-1', name: 'WebPage', params } };
-  render(<WebPage {...(props as unknown as ScreenProps<'WebPage'>)} />);
+  render(
+    <View style={{ flex: 1 }}>
+      <WebPage {...(props as unknown as ScreenProps<'WebPage'>)} />
+      <AlertHost />
+    </View>,
+  );
   return navigation;
 }
 
 afterEach(() => {
   AppConfig.Lable = {};
+  AppConfig.AuthKey = demo.gatewayAuthKey;
+  clearAlerts();
 });
 
 describe('what the page loads', () => {
@@ -156,5 +178,197 @@ describe('messages from the payment-response page', () => {
     expect(screen.getByTestId('webview')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the payment return', () => {
+  const CANTINE = { amount: 27500, short_description: 'CANTINE-FEV-2027', data1: 'ELV-2024-0117' };
+
+  beforeAll(async () => {
+    await signInAs(server.current, 'ELV-2024-0117', '14/03/2010');
+  });
+  afterAll(async () => {
+    await UserStore.clear();
+    AppConfig.isLogin = false;
+    AppConfig.User = {};
+  });
+  afterEach(async () => {
+    for (const invoice of await server.current.invoices()) checkoutClosed(invoice.invoiceid);
+  });
+
+  /** Runs the outgoing road and gives the web page's parameters, as the payment caller passes them. */
+  async function checkout(road: { parent: string; refreshPage?: () => unknown }) {
+    const navigation = fakeNavigation();
+    startPayment(CANTINE, { title: 'Make Payment', section: 'Fees', navigation, ...road });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    const params = navigation.navigate.mock.calls[0][1] as Record<string, unknown>;
+    return { params, invoice: checkoutInvoice(params.URI) as string };
+  }
+
+  /** A person pays or cancels the bill on the gateway's checkout page. */
+  async function decide(invoice: string, action: 'pay' | 'cancel') {
+    await fetch(`${server.current.urls.gateway}/checkoutnow`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ invoice_number: invoice, action }).toString(),
+      redirect: 'manual',
+    });
+  }
+
+  const fromResponsePage = (data: string) => ({ data, origin: new URL(AppConfig.RedirectUrl).origin });
+
+  async function invoiceOf(invoice: string) {
+    return (await server.current.invoices()).find((entry) => entry.invoiceid === invoice);
+  }
+
+  it('records the paid bill once, reloads the opener and returns to it', async () => {
+    const refreshPage = jest.fn();
+    const { params, invoice } = await checkout({ parent: 'Fees', refreshPage });
+    const navigation = renderPage(params);
+    fireEvent(screen.getByTestId('webview'), 'loadEnd');
+    await decide(invoice, 'pay');
+
+    fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage(invoice));
+    fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage(invoice));
+    expect(screen.getByTestId('webpage-cover')).toBeTruthy();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Fees', { refreshPage: undefined }));
+    expect(refreshPage).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage(invoice));
+
+    const [update, ...more] = await server.current.requests({ tag: 'updateinvoicedetails' });
+    expect(more).toHaveLength(0);
+    expect(update.module).toBe('Payment');
+    expect(update.body).toMatchObject({
+      bill_id: invoice,
+      state: 'processed',
+      amount: 27500,
+      sid: 'ELV-2024-0117',
+    });
+    const [status] = await server.current.requests({ tag: 'e_bills/state' });
+    expect(status).toMatchObject({ keyOk: true, body: { bill_id: invoice } });
+    expect(await invoiceOf(invoice)).toMatchObject({ state: 'processed', updates: [{ state: 'processed' }] });
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('records a cancelled bill all the same, and replaces itself by the parent when the opener gives no reload', async () => {
+    const { params, invoice } = await checkout({ parent: 'Home' });
+    const navigation = renderPage(params);
+    await decide(invoice, 'cancel');
+    fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage(invoice));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Home'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(await invoiceOf(invoice)).toMatchObject({ state: 'cancelled', updates: [{ state: 'cancelled' }] });
+  });
+
+  it('ignores an invoice id that is not its own, and messages of other pages', async () => {
+    const { params, invoice } = await checkout({ parent: 'Fees', refreshPage: jest.fn() });
+    const navigation = renderPage(params);
+    fireEvent(screen.getByTestId('webview'), 'loadEnd');
+    fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage(`${invoice}0`));
+    fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage('EB000001'));
+    fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage(`${invoice}/../x`));
+    fireEvent(screen.getByTestId('webview'), 'message', {
+      data: invoice,
+      origin: server.current.urls.gateway,
+    });
+    fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage(invoice));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Fees', { refreshPage: undefined }));
+    const checks = await server.current.requests({ tag: 'e_bills/state' });
+    expect(checks.map((check) => check.body)).toEqual([{ bill_id: invoice }]);
+  });
+
+  it('starts nothing on a page that is not a checkout', async () => {
+    const navigation = renderPage({
+      URI: `${server.current.urls.default}/ZuREV/files/pages/school.html`,
+      title: 'Lien',
+    });
+    fireEvent(screen.getByTestId('webview'), 'loadEnd');
+    fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage('EB000001'));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(await server.current.requests({ tag: 'e_bills/state' })).toHaveLength(0);
+    expect(screen.queryByTestId('webpage-cover')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      what: 'the gateway refuses the credential',
+      arrange: async () => {
+        AppConfig.AuthKey = 'Basic bm90LXRoZS1tZXJjaGFudDpub3QtdGhlLXBhc3N3b3Jk';
+      },
+      shown: 'Accès marchand refusé',
+    },
+    {
+      what: 'the gateway cannot be reached',
+      arrange: () => server.current.fault({ tag: 'e_bills/state', kind: 'refuse' }),
+      shown: 'Le service de paiement est injoignable',
+    },
+    {
+      what: 'the school server refuses the update',
+      arrange: () =>
+        server.current.fault({
+          tag: 'updateinvoicedetails',
+          kind: 'answer',
+          body: { respone: 0, msg: 'Facture déjà close' },
+        }),
+      shown: 'Facture déjà close',
+    },
+  ])(
+    'when $what, uncovers the page and shows "$shown"; the next message tries again',
+    async ({ arrange, shown }) => {
+      AppConfig.Lable = { WebPage: { 'Identifiants du marchand invalides': 'Accès marchand refusé' } };
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const refreshPage = jest.fn();
+      const { params, invoice } = await checkout({ parent: 'Fees', refreshPage });
+      const navigation = renderPage(params);
+      fireEvent(screen.getByTestId('webview'), 'loadEnd');
+      await decide(invoice, 'pay');
+      await arrange();
+
+      fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage(invoice));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByTestId('webpage-cover')).toBeNull();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(refreshPage).not.toHaveBeenCalled();
+      log.mockRestore();
+
+      AppConfig.AuthKey = demo.gatewayAuthKey;
+      await server.current.clearFaults();
+      fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage(invoice));
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('Fees', { refreshPage: undefined }),
+      );
+      expect(await invoiceOf(invoice)).toMatchObject({ state: 'processed' });
+    },
+  );
+
+  it('keeps the cover when the school server does not answer, and back still leaves', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { params, invoice } = await checkout({ parent: 'Fees', refreshPage: jest.fn() });
+    const navigation = renderPage(params);
+    fireEvent(screen.getByTestId('webview'), 'loadEnd');
+    await server.current.fault({ tag: 'updateinvoicedetails', kind: 'refuse' });
+    fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage(invoice));
+    await waitFor(async () =>
+      expect(await server.current.requests({ tag: 'updateinvoicedetails' })).toHaveLength(1),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByTestId('webpage-cover')).toBeTruthy();
+    act(() => pressBack());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+
+  it('holds the payment while it is open: no second bill starts until it closes', async () => {
+    const { params } = await checkout({ parent: 'Fees', refreshPage: jest.fn() });
+    renderPage(params);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const meanwhile = fakeNavigation();
+    startPayment(CANTINE, { title: 'Make Payment', parent: 'Fees', navigation: meanwhile, section: 'Fees' });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(meanwhile.navigate).not.toHaveBeenCalled();
+    screen.unmount();
+    startPayment(CANTINE, { title: 'Make Payment', parent: 'Fees', navigation: meanwhile, section: 'Fees' });
+    await waitFor(() => expect(meanwhile.navigate).toHaveBeenCalled());
   });
 });

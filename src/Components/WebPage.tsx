@@ -1,16 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../app/navigation';
+import { openRoute, type ScreenProps } from '../app/navigation';
+import { Alert } from '../platform/alert';
 import { subscribeBack } from '../platform/backButton';
 import { WebFrame, type PageMessage } from '../platform/webView';
 import { isWebAddress, splitOrigin } from '../platform/webView.shared';
+import { isSuccess } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';
 import { statusBarHeight } from './CustomAppStatusBar';
 import { Loader } from './Loader';
+import {
+  CheckPaymentStatus,
+  checkoutClosed,
+  checkoutInvoice,
+  checkoutOpened,
+  REFUSED,
+  UpdateInvoice,
+} from './PaymentGateway';
 import { Toolbar } from './Toolbar';
 
 const SECTION = 'WebPage';
@@ -36,10 +46,17 @@ export default function WebPage({ navigation, route }: ScreenProps<'WebPage'>) {
   const address = isWebAddress(params.URI) ? params.URI.trim() : undefined;
   const title = typeof params.title === 'string' ? Label(SECTION, params.title) : undefined;
   const [loading, setLoading] = useState(address !== undefined);
-  // The invoice ids posted by the payment-response page: the payment return (bill state, invoice update,
-  // reload of params.refreshPage and return to params.parent) comes later and starts from here.
-  const invoiceIds = useRef<string[]>([]);
+  // The invoice whose checkout this page shows; only its own id starts the payment return.
+  const invoice = address !== undefined ? checkoutInvoice(address) : undefined;
+  // One return at a time, and none once the payment is recorded: a page may post its message twice.
+  const returning = useRef<'idle' | 'busy' | 'done'>('idle');
   const styles = makeStyle(Colors);
+
+  useEffect(() => {
+    if (invoice === undefined) return;
+    checkoutOpened(invoice);
+    return () => checkoutClosed(invoice);
+  }, [invoice]);
 
   useEffect(
     () =>
@@ -50,8 +67,44 @@ export default function WebPage({ navigation, route }: ScreenProps<'WebPage'>) {
     [navigation],
   );
 
+  /** The bill's state from the gateway, recorded at the school, then back to the opener. */
+  const paymentReturn = async (id: string) => {
+    setLoading(true);
+    const status = await CheckPaymentStatus(id);
+    if ('refused' in status) {
+      returning.current = 'idle';
+      setLoading(false);
+      Alert.alert('', Label(SECTION, status.refused));
+      return;
+    }
+    const answer = await UpdateInvoice(status.answer);
+    if (!answer) {
+      // No answer: the cover stays and back leaves; the page may post again.
+      returning.current = 'idle';
+      return;
+    }
+    setLoading(false);
+    if (!isSuccess(answer)) {
+      returning.current = 'idle';
+      const msg = typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : REFUSED;
+      Alert.alert('', Label(SECTION, msg));
+      return;
+    }
+    returning.current = 'done';
+    const { refreshPage, parent } = params;
+    if (typeof refreshPage === 'function') {
+      const refreshed: unknown = refreshPage();
+      if (typeof parent === 'string') openRoute(navigation, parent, { refreshPage: refreshed });
+    } else if (typeof parent === 'string') {
+      (navigation.replace as (name: string) => void)(parent);
+    }
+  };
+
   const onMessage = (message: PageMessage) => {
-    if (acceptMessage(message, AppConfig.RedirectUrl)) invoiceIds.current.push(message.data.trim());
+    if (invoice === undefined || returning.current !== 'idle') return;
+    if (!acceptMessage(message, AppConfig.RedirectUrl) || message.data.trim() !== invoice) return;
+    returning.current = 'busy';
+    void paymentReturn(invoice);
   };
 
   return (

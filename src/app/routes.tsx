@@ -3,6 +3,14 @@ import type { ComponentType } from 'react';
 import DynamicPage from '../Components/DynamicPage';
 import PdfViewer from '../Components/PdfViewer';
 import WebPage from '../Components/WebPage';
+import Blog from '../screens/publications/Blog';
+import BlogDetails from '../screens/publications/BlogDetails';
+import DocumentPolicy from '../screens/publications/DocumentPolicy';
+import DocumentPolicyDetails from '../screens/publications/DocumentPolicyDetails';
+import Event from '../screens/publications/Event';
+import EventDetails from '../screens/publications/EventDetails';
+import Notice from '../screens/publications/Notice';
+import NoticeDetails from '../screens/publications/NoticeDetails';
 import Home from './Home';
 import Login from './Login';
 import type { ScreenProps } from './navigation';
@@ -18,6 +26,14 @@ const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps<never>>>> = {
   DynamicPage,
   WebPage,
   PdfViewer,
+  Notice,
+  NoticeDetails,
+  Event,
+  EventDetails,
+  Vignettes: Blog,
+  BlogDetails,
+  DocumentPolicy,
+  DocumentPolicyDetails,
 };
 
 export const ROUTES = ROUTE_TABLE.map((entry) => ({
