@@ -14,6 +14,9 @@ const env = (name: string): string | undefined => {
   return value && value.trim() !== '' ? value.trim() : undefined;
 };
 
+// Push messages on the phone need the installation's Firebase project file.
+const googleServicesFile = env('SKELVO_GOOGLE_SERVICES_FILE');
+
 const config: ExpoConfig = {
   name: 'Skelvo',
   slug: 'skelvo',
@@ -21,10 +24,10 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/Icons/app_logo.png',
-  android: { package: 'com.skelvo' },
+  android: { package: 'com.skelvo', ...(googleServicesFile ? { googleServicesFile } : {}) },
   ios: { bundleIdentifier: 'com.skelvo' },
   web: { bundler: 'metro', output: 'single', name: 'Skelvo' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: ['expo-secure-store', 'expo-font', ...(googleServicesFile ? ['@react-native-firebase/app'] : [])],
   extra: {
     accessKey: env('SKELVO_ACCESS_KEY') ?? demo.accessKey,
     defaultDomain: env('SKELVO_DEFAULT_DOMAIN'),
