@@ -3,6 +3,8 @@ import * as access from './access';
 import * as home from './home';
 import * as payment from './payment';
 import * as publications from './publications';
+import * as publishing from './publishing';
+import * as publishing2 from './publishing2';
 import * as push from './push';
 import * as reports from './reports';
 import * as session from './session';
@@ -12,7 +14,7 @@ import * as withdrawals from './withdrawals';
  * Every operation of the demo school, by tag. Each area file exports one handler per tag (and nothing
  * else); a new area is its file plus its name in the list below.
  */
-const areas: Record<string, HandlerArea> = { session, home, push, access, reports, payment, publications, withdrawals };
+const areas: Record<string, HandlerArea> = { session, home, push, access, reports, payment, publications, publishing, publishing2, withdrawals };
 
 function mergeAreas(all: Record<string, HandlerArea>): Map<string, Handler> {
   const merged = new Map<string, Handler>();

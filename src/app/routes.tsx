@@ -3,14 +3,23 @@ import type { ComponentType } from 'react';
 import DynamicPage from '../Components/DynamicPage';
 import PdfViewer from '../Components/PdfViewer';
 import WebPage from '../Components/WebPage';
+import AddAcdCalendar from '../screens/publications/AddAcdCalendar';
+import AddBlog from '../screens/publications/AddBlog';
+import AddDocPolicy from '../screens/publications/AddDocPolicy';
+import AddEvent from '../screens/publications/AddEvent';
+import AddGalleryimage from '../screens/publications/AddGalleryimage';
+import AddNotice from '../screens/publications/AddNotice';
 import Blog from '../screens/publications/Blog';
 import BlogDetails from '../screens/publications/BlogDetails';
+import Config from '../screens/publications/Config';
 import DocumentPolicy from '../screens/publications/DocumentPolicy';
 import DocumentPolicyDetails from '../screens/publications/DocumentPolicyDetails';
 import Event from '../screens/publications/Event';
 import EventDetails from '../screens/publications/EventDetails';
+import GeneralNotice from '../screens/publications/GeneralNotice';
 import Notice from '../screens/publications/Notice';
 import NoticeDetails from '../screens/publications/NoticeDetails';
+import Preview from '../screens/publications/Preview';
 import Home from './Home';
 import Login from './Login';
 import type { ScreenProps } from './navigation';
@@ -34,6 +43,15 @@ const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps<never>>>> = {
   BlogDetails,
   DocumentPolicy,
   DocumentPolicyDetails,
+  AddDocPolicy,
+  AddNotice,
+  AddAcdCalendar,
+  AddGalleryimage,
+  GeneralNotice,
+  Config,
+  AddEvent,
+  AddBlog,
+  Preview,
 };
 
 export const ROUTES = ROUTE_TABLE.map((entry) => ({

@@ -1,0 +1,132 @@
+import type { ComponentType } from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { signInAs, startTestServer } from '../../../test/server';
+import type { ScreenProps } from '../../app/navigation';
+import { AlertHost } from '../../platform/alert';
+import { pressBack } from '../../platform/backButton';
+import { AppConfig } from '../../session/AppConfig';
+import { requestEnvelope } from '../../session/Fetcher';
+import { UserStore } from '../../session/UserStore';
+import AddBlog, { postDate } from './AddBlog';
+import Config from './Config';
+
+const server = startTestServer();
+
+function renderScreen(Screen: ComponentType<ScreenProps<never>>, name: string) {
+  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
+  const props = { navigation, route: { key: `${name}-1`, name, params: undefined } };
+  render(
+    <>
+      <Screen {...(props as unknown as ScreenProps<never>)} />
+      <AlertHost />
+    </>,
+  );
+  return navigation;
+}
+
+const cardOf = async (title: string) =>
+  (await screen.findAllByTestId('blog-card')).find((card) => within(card).queryByText(title))!;
+
+const drafts = async () => (await server.current.requests({ tag: 'SaveBlog' })).map((r) => r.body!);
+
+beforeEach(async () => {
+  // Drafts of one test must not reach the next (a reset also ends the sessions, so it comes first).
+  await server.current.resetState();
+  await signInAs(server.current, 'm.kone', 'Ecole2024!');
+});
+afterEach(async () => {
+  await UserStore.clear();
+  AppConfig.isLogin = false;
+  AppConfig.User = {};
+});
+
+describe('writing blog posts', () => {
+  it('saves an empty draft with nothing but its flag, and keeps later drafts to one post', async () => {
+    renderScreen(AddBlog, 'AddBlog');
+    fireEvent(await screen.findByTestId('add-button'), 'pressIn');
+    await screen.findByTestId('blog-form');
+    fireEvent.press(screen.getByTestId('blog-draft'));
+    await waitFor(async () => expect(await drafts()).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('blog-title'), 'Sortie au zoo');
+    // The first draft's answer gave the post its identifier; the second draft names it.
+    await waitFor(async () => {
+      fireEvent.press(screen.getByTestId('blog-draft'));
+      expect((await drafts()).at(-1)).toHaveProperty('blogId');
+    });
+    const [first, ...later] = await drafts();
+    const envelope = Object.keys(await requestEnvelope());
+    expect(Object.keys(first).filter((k) => !envelope.includes(k))).toEqual(['savedraft']);
+    expect(new Set(later.map((b) => b.blogId)).size).toBe(1);
+
+    act(() => pressBack());
+    await waitFor(() => expect(screen.queryByTestId('blog-form')).toBeNull());
+    const listing = await server.current.requests({ tag: 'BlogListing' });
+    expect(listing[0].body).not.toHaveProperty('userid');
+  });
+
+  it('edits a post: its draft stays the same post, and its audience comes back ticked', async () => {
+    const title = "Nos élèves de 3ème B champions du concours inter-écoles d'orthographe de Cocody";
+    renderScreen(AddBlog, 'AddBlog');
+    const card = await cardOf(title);
+    expect(within(card).getByText('16 Jan 2027')).toBeTruthy();
+    fireEvent.press(within(card).getByTestId('blog-edit'));
+    await screen.findByTestId('blog-form');
+    expect(screen.getByTestId('blog-title').props.value).toBe(title);
+    fireEvent.press(screen.getByLabelText('Students'));
+    fireEvent.press(screen.getByLabelText('Staff'));
+    fireEvent.press(screen.getByTestId('blog-draft'));
+    await waitFor(async () => expect(await drafts()).toHaveLength(1));
+    expect((await drafts())[0]).toMatchObject({ blogId: '38', whocansee: ['1', '3'], savedraft: 'YES' });
+    screen.unmount();
+
+    // Opened again, the list shows the draft in the post's place, once.
+    renderScreen(AddBlog, 'AddBlog');
+    const again = await cardOf(title);
+    expect(within(again).getByTestId('blog-draft-mark')).toBeTruthy();
+    expect(screen.getAllByText(title)).toHaveLength(1);
+    fireEvent.press(within(again).getByTestId('blog-edit'));
+    await screen.findByTestId('blog-form');
+    const ticked = screen
+      .getAllByRole('checkbox')
+      .filter((box) => box.props.accessibilityState?.checked)
+      .map((box) => box.props.accessibilityLabel);
+    expect(ticked).toEqual(['Students', 'Staff']);
+  });
+
+  it('stops the preview at the category when the server offers none', async () => {
+    await server.current.fault({ tag: 'GetBlogModuleParam', kind: 'answer', body: { ParamInclude: [] } });
+    const navigation = renderScreen(AddBlog, 'AddBlog');
+    fireEvent(await screen.findByTestId('add-button'), 'pressIn');
+    await screen.findByTestId('blog-form');
+    expect(screen.queryByTestId('blog-category')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('blog-title'), 'Titre');
+    fireEvent.changeText(screen.getByTestId('rich-text'), '<p>Texte</p>');
+    fireEvent.press(screen.getByTestId('blog-preview'));
+    expect(within(screen.getByRole('alert')).getByText('Please select category')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['2021-02-18 09:05:00', '18 Feb 2021'],
+    ['2027-01-05 8:0:0', '05 Jan 2027'],
+    ['', ''],
+  ])('writes the post date %j as %j', (stored, shown) => expect(postDate(stored)).toBe(shown));
+});
+
+describe('the publishing console', () => {
+  it('lists the authoring screens for staff and opens one as the finger lands', async () => {
+    const navigation = renderScreen(Config, 'Config');
+    const rows = await screen.findAllByTestId('config-row');
+    expect(rows.map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual([
+      'Events',
+      'Blog posts',
+      'Documents and policies',
+      'Photo gallery',
+      'Notices',
+      'Academic calendar',
+    ]);
+    fireEvent(rows[1], 'pressIn');
+    expect(navigation.navigate).toHaveBeenCalledWith('AddBlog', undefined);
+  });
+});

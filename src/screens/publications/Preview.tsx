@@ -1,0 +1,339 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation';
+import { HtmlView } from '../../Components/HtmlView';
+import { Toolbar } from '../../Components/Toolbar';
+import { Alert } from '../../platform/alert';
+import { subscribeBack } from '../../platform/backButton';
+import { openAddress } from '../../platform/openURL';
+import { isSuccess, type StatusAnswer } from '../../session/answers';
+import { AppConfig } from '../../session/AppConfig';
+import { Check } from '../../session/Check';
+import { Fetcher } from '../../session/Fetcher';
+import { Label } from '../../session/Label';
+import { ModuleCodes } from '../../session/ModuleCodes';
+import { Colors } from '../../theme/Colors';
+import { makeStyle } from '../../theme/makeStyle';
+import { blogBody, eventBody, text, type BlogFormRecord, type EventFormRecord } from './authoring/records';
+
+dayjs.extend(customParseFormat);
+
+const SECTION = 'Preview';
+
+/** "03-06-2023" as "June 3 2023". */
+export const previewDate = (value: unknown) => {
+  const date = dayjs(text(value), 'DD-MM-YYYY', true);
+  return date.isValid() ? date.format('MMMM D YYYY') : text(value);
+};
+
+/** "14:30" as "02:30 pm". */
+export const previewTime = (value: unknown) => {
+  const time = dayjs(text(value), 'HH:mm', true);
+  return time.isValid() ? time.format('hh:mm a') : text(value);
+};
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+const ink = () => ({ fontFamily: AppConfig.regular, color: Colors.fontcolor });
+
+function CaptionRow({ caption, captionStyle }: { caption: string; captionStyle?: object }) {
+  return (
+    <View style={local.captionRow}>
+      <View style={local.thin} />
+      <Text style={[{ fontFamily: AppConfig.bold, color: Colors.fontcolor }, captionStyle]}>{caption}</Text>
+      <View style={local.thin} />
+    </View>
+  );
+}
+
+type ButtonsProps = {
+  left: string;
+  publishing: boolean;
+  spinner: boolean;
+  onBack: () => void;
+  onPublish: () => void;
+};
+
+function PublishButtons({ left, publishing, spinner, onBack, onPublish }: ButtonsProps) {
+  return (
+    <View style={local.buttons}>
+      <Pressable
+        onPress={onBack}
+        style={[local.button, { backgroundColor: Colors.white, borderColor: Colors.primary, borderWidth: 1 }]}
+        accessibilityRole="button"
+        testID="preview-back"
+      >
+        <Text style={[local.buttonText, { fontFamily: AppConfig.bold, color: Colors.primary }]}>
+          {Label(null, left)}
+        </Text>
+      </Pressable>
+      <View style={local.buttonGap} />
+      <Pressable
+        onPress={onPublish}
+        disabled={publishing}
+        style={[local.button, { backgroundColor: Colors.primary }]}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: publishing }}
+        testID="preview-publish"
+      >
+        {spinner && publishing ? (
+          <ActivityIndicator color="#fff" testID="preview-publishing" />
+        ) : (
+          <Text style={[local.buttonText, { fontFamily: AppConfig.bold, color: Colors.white }]}>
+            {Label(null, 'Publish')}
+          </Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function EventPreview({ event, buttons }: { event: EventFormRecord; buttons: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <>
+      <ScrollView contentContainerStyle={local.column} testID="preview-event">
+        <Text style={[local.eventTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
+          {text(event.title)}
+        </Text>
+        {Check(event, 'photo') && (
+          <Image
+            source={{ uri: `data:image/png;base64,${text(event.photo)}` }}
+            style={[local.eventPicture, { height: height / 3 }]}
+            resizeMode="stretch"
+            testID="preview-picture"
+          />
+        )}
+        <View style={local.dateBlock}>
+          {(
+            [
+              ['Start', Label(null, 'Start'), event.start, event.StartTime],
+              ['End', 'End', event.end, event.EndTime],
+            ] as const
+          ).map(([side, caption, day, time]) => (
+            <View key={side} style={local.dateColumn} testID={`preview-${side.toLowerCase()}`}>
+              <View style={local.captionRow}>
+                <View style={local.thin} />
+                <Text style={[local.dateCaption, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
+                  {caption}
+                </Text>
+                <View style={local.thin} />
+              </View>
+              <Text style={[local.dateText, ink()]}>{previewDate(day)}</Text>
+              <Text style={[local.dateText, ink()]}>{previewTime(time)}</Text>
+            </View>
+          ))}
+        </View>
+        {Check(event, 'location') && (
+          <View style={local.section}>
+            <CaptionRow caption={'Location'} captionStyle={local.sectionCaption} />
+            <Text style={[local.body, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
+              {text(event.location)}
+            </Text>
+          </View>
+        )}
+        {Check(event, 'description') && (
+          <View style={local.section}>
+            <CaptionRow caption={'Description'} captionStyle={local.sectionCaption} />
+            <View style={local.below}>
+              <HtmlView
+                html={text(event.description)}
+                horizontalInset={20}
+                tagsStyles={{ body: { color: Colors.fontcolor, lineHeight: 20 } }}
+              />
+            </View>
+          </View>
+        )}
+        {Check(event, 'url') && (
+          <View style={local.section}>
+            <CaptionRow caption={Label(null, 'Link')} captionStyle={local.sectionCaption} />
+            <Text
+              style={[local.below, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
+              onPress={() => void openAddress(text(event.url))}
+              testID="preview-link"
+            >
+              {text(event.url)}
+            </Text>
+          </View>
+        )}
+        {event.requireReg === true && (
+          <View style={[local.register, { backgroundColor: Colors.primarydark }]} testID="preview-register">
+            <Text style={[local.registerText, { fontFamily: AppConfig.bold }]}>
+              {Label(null, 'REGISTER')}
+            </Text>
+          </View>
+        )}
+      </ScrollView>
+      {buttons}
+    </>
+  );
+}
+
+function BlogPreview({ post, buttons }: { post: BlogFormRecord; buttons: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <>
+      <ScrollView contentContainerStyle={local.column} testID="preview-blog">
+        {Check(post, 'title') && (
+          <Text style={[local.eventTitle, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
+            {text(post.title).trim()}
+          </Text>
+        )}
+        {Check(post, 'category') && (
+          <Text style={[local.category, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
+            {text(post.category).trim()}
+          </Text>
+        )}
+        {Check(post, 'photo') && (
+          <Image
+            source={{ uri: `data:image/png;base64,${text(post.photo)}` }}
+            style={[local.eventPicture, { height: height / 2.5 }]}
+            resizeMode="contain"
+            testID="preview-picture"
+          />
+        )}
+        <Text
+          style={[local.address, { fontFamily: AppConfig.regular }]}
+          onPress={() => {
+            if (Check(post, 'url')) void openAddress(text(post.url));
+          }}
+          testID="preview-link"
+        >
+          {text(post.url)}
+        </Text>
+        <HtmlView
+          html={Check(post, 'description') ? text(post.description) : '<p></p>'}
+          horizontalInset={20}
+        />
+      </ScrollView>
+      {buttons}
+    </>
+  );
+}
+
+/** A written event or blog post as readers will see it, published from here. */
+export default function Preview({ navigation, route }: ScreenProps<'Preview'>) {
+  const styles = makeStyle(Colors);
+  const params = asRecord(route.params);
+  const kind = Object.keys(params)[0];
+  const [publishing, setPublishing] = useState(false);
+  // One publish at a time: a second tap while the first is under way sends nothing.
+  const underWay = useRef(false);
+
+  useEffect(
+    () =>
+      subscribeBack(() => {
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+
+  const publish = async (
+    tag: 'SaveEvent' | 'SaveBlog',
+    body: Record<string, unknown>,
+    then: 'AddEvent' | 'AddBlog',
+  ) => {
+    if (underWay.current) return;
+    underWay.current = true;
+    setPublishing(true);
+    const answer = await Fetcher<StatusAnswer>(tag, body, ModuleCodes.Configuration);
+    underWay.current = false;
+    setPublishing(false);
+    if (answer === undefined) return;
+    if (isSuccess(answer)) navigation.replace(then);
+    else Alert.alert('', Label(SECTION, text(answer.message)));
+  };
+
+  const back = () => navigation.goBack();
+  const event = asRecord(params.Event) as EventFormRecord;
+  const post = asRecord(params.Blog) as BlogFormRecord;
+
+  return (
+    <View style={styles.body}>
+      <Toolbar title={Label(SECTION, 'Preview')} back={back} />
+      <View style={local.page}>
+        {kind === 'Event' && (
+          <EventPreview
+            event={event}
+            buttons={
+              <PublishButtons
+                left="Save"
+                spinner
+                publishing={publishing}
+                onBack={back}
+                onPublish={() => void publish('SaveEvent', eventBody(event), 'AddEvent')}
+              />
+            }
+          />
+        )}
+        {kind === 'Blog' && (
+          <BlogPreview
+            post={post}
+            buttons={
+              <PublishButtons
+                left="Back"
+                spinner={false}
+                publishing={publishing}
+                onBack={back}
+                onPublish={() => void publish('SaveBlog', blogBody(post), 'AddBlog')}
+              />
+            }
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  column: { padding: 10 },
+  eventTitle: { fontSize: 16 },
+  eventPicture: { width: '100%', marginTop: 10 },
+  dateBlock: {
+    flexDirection: 'row',
+    minHeight: 50,
+    marginTop: 10,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+  },
+  dateColumn: { flex: 1, justifyContent: 'center' },
+  captionRow: { flexDirection: 'row', alignItems: 'center' },
+  thin: { flex: 1, height: 1, backgroundColor: '#ededed' },
+  dateCaption: {
+    borderColor: '#ededed',
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+  },
+  dateText: { textAlign: 'center', fontSize: 14 },
+  section: { marginTop: 10 },
+  sectionCaption: { fontSize: 16, marginHorizontal: 5 },
+  body: { fontSize: 14, marginTop: 10 },
+  below: { marginTop: 10 },
+  register: { height: 50, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  registerText: { color: '#fff', fontSize: 14 },
+  category: { marginTop: 5 },
+  address: { marginTop: 10, color: 'blue', textDecorationLine: 'underline' },
+  buttons: { flexDirection: 'row', padding: 5 },
+  button: { flex: 1, height: 50, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  buttonGap: { width: 10 },
+  buttonText: { fontSize: 16 },
+});

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import { render } from '@testing-library/react-native';
+
+import type { ScreenProps } from '../../../app/navigation';
+import { AlertHost } from '../../../platform/alert';
+
+/** Renders a publishing screen with a fake navigation and the in-app alerts beside it. */
+export function renderScreen(
+  Screen: ComponentType<ScreenProps<never>>,
+  name: string,
+  params?: Record<string, unknown>,
+) {
+  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
+  const props = { navigation, route: { key: `${name}-1`, name, params } };
+  const view = render(
+    <>
+      <Screen {...(props as unknown as ScreenProps<never>)} />
+      <AlertHost />
+    </>,
+  );
+  return { navigation, view };
+}
+
+export const STAFF = { sid: 'm.kone', password: 'Ecole2024!' };
