@@ -22,14 +22,9 @@ import { Label } from '../../../session/Label';
 import { ModuleCodes } from '../../../session/ModuleCodes';
 import { Colors } from '../../../theme/Colors';
 import type { FormOption } from './options';
+import { PRESS_AT_ONCE } from '../authoring/parts';
 
 export const MODULE = ModuleCodes.Configuration;
-
-/**
- * The browser's Pressable waits 50 ms before press-in and drops it for a quicker tap; the add button
- * must answer as the touch lands. (The phone's Pressable has no such wait and ignores the prop.)
- */
-const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
 /** The round add button floating at the list's lower right; it answers as soon as the touch begins. */
 export function AddButton({ onPress }: { onPress: () => void }) {
