@@ -1,11 +1,8 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import dayjs from './dates';
 
 import { labelFile } from '../platform/labelFile';
 import { AppConfig } from './AppConfig';
 import { isLabelFile, type LabelFile } from './LabelFile';
-
-dayjs.extend(customParseFormat);
 
 /** The label file on the product's default host; it needs no access key. */
 export function labelFileAddress(): string {

@@ -1,13 +1,10 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import dayjs from './dates';
 import { processColor } from 'react-native';
 
 import { applySchoolColors } from '../theme/Colors';
 import { AppConfig } from './AppConfig';
 import { apiAddress, isHostName } from './hosts';
 import { UserStore } from './UserStore';
-
-dayjs.extend(customParseFormat);
 
 const DATE_PATTERNS = ['DD-MM-YYYY', 'YYYY-MM-DD', 'MMMM DD, YYYY', 'YYYY-MM-DD HH:mm:ss'];
 const TIME_PATTERNS = ['HH:mm:ss', 'YYYY-MM-DD HH:mm:ss'];

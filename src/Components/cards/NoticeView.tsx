@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import dayjs from '../../session/dates';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../session/AppConfig';
@@ -8,8 +7,6 @@ import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
 import { asText, cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
-
-dayjs.extend(customParseFormat);
 
 const SECTION = 'NoticeView';
 

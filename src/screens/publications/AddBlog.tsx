@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import dayjs from '../../session/dates';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -38,8 +37,6 @@ import {
   type BlogFormRecord,
   type ModuleParamAnswer,
 } from './authoring/records';
-
-dayjs.extend(customParseFormat);
 
 const SECTION = 'AddBlog';
 

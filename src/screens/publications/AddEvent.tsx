@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import dayjs from '../../session/dates';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -41,8 +40,6 @@ import {
   type ModuleParamAnswer,
 } from './authoring/records';
 import { TimeDialog } from './authoring/TimeDialog';
-
-dayjs.extend(customParseFormat);
 
 const SECTION = 'AddEvent';
 

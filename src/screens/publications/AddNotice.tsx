@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import dayjs from '../../session/dates';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -29,8 +28,6 @@ import {
   validateForm,
 } from './sheet/PublishingSheet';
 import { useSheet } from './sheet/useSheet';
-
-dayjs.extend(customParseFormat);
 
 const SECTION = 'AddNotice';
 const KIND = 'notice';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../session/dates';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../session/dates';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

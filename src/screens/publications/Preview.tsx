@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import dayjs from '../../session/dates';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -27,8 +26,6 @@ import { ModuleCodes } from '../../session/ModuleCodes';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { blogBody, eventBody, text, type BlogFormRecord, type EventFormRecord } from './authoring/records';
-
-dayjs.extend(customParseFormat);
 
 const SECTION = 'Preview';
 

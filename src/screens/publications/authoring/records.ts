@@ -1,9 +1,6 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import dayjs from '../../../session/dates';
 
 import { Check } from '../../../session/Check';
-
-dayjs.extend(customParseFormat);
 
 /** One choice of the authoring options: the text shown and what is stored. */
 export type Option = { label?: unknown; value?: unknown };
