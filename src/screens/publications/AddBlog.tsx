@@ -16,6 +16,7 @@ import { ModuleCodes } from '../../session/ModuleCodes';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { askForPicture } from './authoring/addImage';
+import { confirmWithdrawal } from './sheet/PublishingSheet';
 import {
   CheckRow,
   FieldHeading,
@@ -141,29 +142,22 @@ export default function AddBlog({ navigation }: ScreenProps<'AddBlog'>) {
     });
   }, [GetBlogList, HandleAddDetails, navigation]);
 
-  const Delete = (id: unknown) => {
-    Alert.alert(Label(SECTION, 'Are you sure?'), Label(SECTION, 'you want to remove this record ?'), [
-      { text: Label(SECTION, 'Cancel'), style: 'cancel' },
-      {
-        text: Label(SECTION, 'Ok'),
-        onPress: () =>
-          void (async () => {
-            const answer = await Fetcher<StatusAnswer>(
-              'UnpublishActivity',
-              { Activity: 'Blog', ActivityID: id },
-              ModuleCodes.Configuration,
-            );
-            if (answer === undefined) return;
-            if (!isSuccess(answer)) {
-              Alert.alert('', text(answer.message));
-              return;
-            }
-            setLoading(true);
-            await GetBlogList();
-          })(),
+  const Delete = (id: unknown) =>
+    confirmWithdrawal(
+      SECTION,
+      'Blog',
+      id,
+      () => {
+        setLoading(true);
+        void GetBlogList();
       },
-    ]);
-  };
+      {
+        title: Label(SECTION, 'Are you sure?'),
+        message: Label(SECTION, 'you want to remove this record ?'),
+        cancel: Label(SECTION, 'Cancel'),
+        ok: Label(SECTION, 'Ok'),
+      },
+    );
 
   const Edit = (entry: BlogEntry) => HandleAddDetails(recordOf(entry));
 

@@ -9,7 +9,6 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
-import { isSuccess, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -17,6 +16,7 @@ import { ModuleCodes } from '../../session/ModuleCodes';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { askForPicture } from './authoring/addImage';
+import { confirmWithdrawal } from './sheet/PublishingSheet';
 import {
   CheckRow,
   DashedConnector,
@@ -117,29 +117,17 @@ export default function AddEvent({ navigation }: ScreenProps<'AddEvent'>) {
     });
   }, [GetEvent, HandleAddDetails, navigation]);
 
-  const Delete = (id: unknown) => {
-    Alert.alert('Are you sure', 'you want to remove this record ?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Ok',
-        onPress: () =>
-          void (async () => {
-            const answer = await Fetcher<StatusAnswer>(
-              'UnpublishActivity',
-              { Activity: 'Event', ActivityID: id },
-              ModuleCodes.Configuration,
-            );
-            if (answer === undefined) return;
-            if (!isSuccess(answer)) {
-              Alert.alert('', text(answer.message));
-              return;
-            }
-            setLoading(true);
-            await GetEvent();
-          })(),
+  const Delete = (id: unknown) =>
+    confirmWithdrawal(
+      SECTION,
+      'Event',
+      id,
+      () => {
+        setLoading(true);
+        void GetEvent();
       },
-    ]);
-  };
+      { title: 'Are you sure', message: 'you want to remove this record ?', cancel: 'Cancel', ok: 'Ok' },
+    );
 
   const set = (change: Partial<EventFormRecord>) => eventStore.set(change);
 

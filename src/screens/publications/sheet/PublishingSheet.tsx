@@ -190,20 +190,29 @@ export function validateForm(
   return true;
 }
 
+/** The texts of the withdrawal confirmation; each screen says which it shows. */
+export type WithdrawalTexts = { title: string; message: string; cancel: string; ok: string };
+
 /**
- * Withdraws one publication after the user confirms. A refusal shows the server's text as it came; an
- * accepted withdrawal calls `reload`. A missing answer leaves everything as it was.
+ * Withdraws a publication after the user confirms: `UnpublishActivity` with its kind and identifier. A
+ * refusal shows the server's message as received; a success runs `reload`.
  */
 export function confirmWithdrawal(
   section: string,
-  activity: 'Document' | 'Notice' | 'Calendar',
+  activity: string,
   activityId: unknown,
   reload: () => void,
+  texts: WithdrawalTexts = {
+    title: Label(section, 'Are you sure'),
+    message: Label(section, 'you want to remove this record ?'),
+    cancel: 'Cancel',
+    ok: 'Ok',
+  },
 ): void {
-  Alert.alert(Label(section, 'Are you sure'), Label(section, 'you want to remove this record ?'), [
-    { text: 'Cancel', style: 'cancel' },
+  Alert.alert(texts.title, texts.message, [
+    { text: texts.cancel, style: 'cancel' },
     {
-      text: 'Ok',
+      text: texts.ok,
       onPress: () => {
         void (async () => {
           const answer = await Fetcher<StatusAnswer>(
@@ -213,7 +222,8 @@ export function confirmWithdrawal(
           );
           if (answer === undefined) return;
           if (!isSuccess(answer)) {
-            Alert.alert('', typeof answer?.message === 'string' ? answer.message : '');
+            const message = answer.message;
+            Alert.alert('', message === undefined || message === null ? '' : String(message));
             return;
           }
           reload();
