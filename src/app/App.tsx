@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +17,26 @@ import { ROUTES } from './routes';
 import { needsAuthCode } from './userTypeOverlay';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The one stack of every route; it takes no inputs, so the root's redraws (route tracking) pass it by. */
+const RootStack = memo(function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={appRouter}
+    >
+      {ROUTES.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={route.name === 'Home' ? { gestureEnabled: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+});
 
 /** The root: the one stack of every route, the user-type prompt and the alerts over it. */
 export default function App() {
@@ -56,20 +76,7 @@ export default function App() {
         onReady={() => setRoute(navigationRef.getCurrentRoute())}
         onStateChange={() => setRoute(navigationRef.getCurrentRoute())}
       >
-        <Stack.Navigator
-          initialRouteName="Splash"
-          screenOptions={{ headerShown: false }}
-          UNSTABLE_router={appRouter}
-        >
-          {ROUTES.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={route.component}
-              options={route.name === 'Home' ? { gestureEnabled: false } : undefined}
-            />
-          ))}
-        </Stack.Navigator>
+        <RootStack />
         {route && needsAuthCode(route) && (
           <AuthCode
             key={route.key}
