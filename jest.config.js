@@ -8,10 +8,14 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|entities|@native-html/.*))',
   ],
-  // Platform modules resolve to their shared form in tests (in-memory storage, the in-app alert, ...).
+  // Platform modules resolve to their shared form in tests (in-memory storage, the in-app alert, ...),
+  // or to the stand-ins of test/platform/ where the phone or the browser would act (push, sharing,
+  // the clipboard, downloads, closing the app, web and PDF views).
   moduleNameMapper: {
-    '^(?:.*/)?platform/(labelFile|secureStore|device|backButton|exitApp|push|googleSignIn|clipboard|share|download|imagePicker|galleryPicker|documentPicker)$':
+    '^(?:.*/)?platform/(labelFile|secureStore|device|backButton|googleSignIn|imagePicker|galleryPicker|documentPicker)$':
       '<rootDir>/src/platform/$1.ts',
-    '^(?:.*/)?platform/(alert|richText|webView|pdfView)$': '<rootDir>/src/platform/$1.tsx',
+    '^(?:.*/)?platform/(alert|richText)$': '<rootDir>/src/platform/$1.tsx',
+    '^(?:.*/)?platform/(exitApp|push|clipboard|share|download)$': '<rootDir>/test/platform/$1.ts',
+    '^(?:.*/)?platform/(webView|pdfView)$': '<rootDir>/test/platform/$1.tsx',
   },
 };

@@ -1,7 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
-import { clearAlerts } from '../src/platform/alert';
-import { reopenApp } from '../src/platform/exitApp';
+import { clearAlerts } from './alerts';
+import { reopenApp } from './platform/exitApp';
 
 // The first run after a clean install transforms slowly, and screens wait on the real demo server.
 configure({ asyncUtilTimeout: 10000 });

@@ -3,7 +3,8 @@ import { createElement } from 'react';
 
 import demo from '../../devserver/demo-settings.json';
 import { signInAs, startTestServer } from '../../test/server';
-import { AlertHost, clearAlerts } from '../platform/alert';
+import { clearAlerts } from '../../test/alerts';
+import { AlertHost } from '../platform/alert';
 import { AppConfig } from '../session/AppConfig';
 import { UserStore } from '../session/UserStore';
 import {

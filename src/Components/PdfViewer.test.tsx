@@ -4,9 +4,6 @@ import type { ScreenProps } from '../app/navigation';
 import { pressBack } from '../platform/backButton';
 import PdfViewer, { COVER_TIMEOUT_MS } from './PdfViewer';
 
-// The tests form of the PDF view, whatever the phone's module resolution picks.
-jest.mock('../platform/pdfView', () => jest.requireActual('../platform/pdfView.tsx'));
-
 const DOCUMENT = 'https://ecole.example.ci/uploads/notices/reunion-parents.pdf';
 
 function renderViewer(params?: Record<string, unknown>) {

@@ -1,12 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AlertHost } from '../platform/alert';
-import { resetSharing, setPackageCheck, sharedItems } from '../platform/share';
+import { resetSharing, setPackageCheck, sharedItems } from '../../test/platform/share';
 import { AppConfig } from '../session/AppConfig';
 import { Share } from './Share';
-
-// The shared sharing form records what is shared and lets a test say what is installed.
-jest.mock('../platform/share', () => jest.requireActual('../platform/share.ts'));
 
 const PNG = 'iVBORw0KGgo=';
 const labels = AppConfig.Lable;

@@ -4,16 +4,14 @@ import { View } from 'react-native';
 import demo from '../../devserver/demo-settings.json';
 import { signInAs, startTestServer } from '../../test/server';
 import type { ScreenProps } from '../app/navigation';
-import { AlertHost, clearAlerts } from '../platform/alert';
+import { clearAlerts } from '../../test/alerts';
+import { AlertHost } from '../platform/alert';
 import { pressBack } from '../platform/backButton';
 import { AppConfig } from '../session/AppConfig';
 import { UserStore } from '../session/UserStore';
 import { statusBarHeight } from './CustomAppStatusBar';
 import { checkoutClosed, checkoutInvoice, startPayment } from './PaymentGateway';
 import WebPage, { acceptMessage } from './WebPage';
-
-// The tests form of the web view, whatever the phone's module resolution picks.
-jest.mock('../platform/webView', () => jest.requireActual('../platform/webView.tsx'));
 
 const server = startTestServer();
 

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { signInAs, startTestServer } from '../../test/server';
-import { fakePush } from '../platform/push';
+import { fakePush } from '../../test/platform/push';
 import { storage } from '../platform/storage';
 import { AppConfig } from '../session/AppConfig';
 import { UserStore } from '../session/UserStore';

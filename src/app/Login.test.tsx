@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { startTestServer } from '../../test/server';
 import { AlertHost } from '../platform/alert';
 import { pressBack } from '../platform/backButton';
-import { isAppClosed, reopenApp } from '../platform/exitApp';
+import { isAppClosed, reopenApp } from '../../test/platform/exitApp';
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
 import { AppConfig } from '../session/AppConfig';

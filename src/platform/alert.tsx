@@ -13,8 +13,8 @@ export type AlertOptions = { cancelable?: boolean };
 type Shown = { title: string; message?: string; buttons: AlertButton[]; options: AlertOptions };
 
 /**
- * The app's alerts. The browser's alert from react-native-web does nothing, so the browser (and tests)
- * draw an in-app dialog through AlertHost; alert.native uses the phone's own alert.
+ * The app's alerts. The browser's alert from react-native-web does nothing, so the browser draws an
+ * in-app dialog through AlertHost; alert.native uses the phone's own alert.
  */
 const queue: Shown[] = [];
 const listeners = new Set<() => void>();
@@ -32,12 +32,6 @@ export const Alert = {
   },
 };
 
-/** Tests only: forget the alerts still showing. */
-export function clearAlerts(): void {
-  queue.splice(0, queue.length);
-  notify();
-}
-
 function dismiss(shown: Shown, button?: AlertButton) {
   const i = queue.indexOf(shown);
   if (i >= 0) queue.splice(i, 1);
@@ -53,6 +47,9 @@ export function AlertHost() {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
+      // The alerts belong to the app drawn around the host: when it goes (the app closes), they go too.
+      queue.splice(0, queue.length);
+      notify();
     };
   }, []);
   const shown = queue[0];

@@ -8,9 +8,3 @@ export async function copyText(text: string): Promise<void> {
     console.log('Error--->', error);
   }
 }
-
-export function copiedTexts(): readonly string[] {
-  return [];
-}
-
-export function clearCopiedTexts(): void {}

@@ -1,29 +1,28 @@
 /**
- * The clipboard in the browser and in tests. The browser's own clipboard takes the text where it is
- * offered; where there is none (tests), each copied text is kept in order so that a test can read it.
+ * The clipboard in the browser: the browser's own clipboard where the page may use it (a secure
+ * page), else the older copy command over a hidden text field.
  */
-const copied: string[] = [];
+function copyByCommand(text: string): void {
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  document.body.appendChild(field);
+  field.select();
+  try {
+    document.execCommand('copy');
+  } finally {
+    field.remove();
+  }
+}
 
 export async function copyText(text: string): Promise<void> {
-  const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
-  if (clipboard?.writeText) {
-    try {
-      await clipboard.writeText(text);
-    } catch (error) {
-      // Refused (no user gesture or no permission): nothing for the user to do about it.
-      console.log('Error--->', error);
-    }
-    return;
+  try {
+    if (navigator.clipboard?.writeText) await navigator.clipboard.writeText(text);
+    else copyByCommand(text);
+  } catch (error) {
+    // Refused (no user gesture or no permission): nothing for the user to do about it.
+    console.log('Error--->', error);
   }
-  copied.push(text);
-}
-
-/** Tests only: the texts copied so far, oldest first. */
-export function copiedTexts(): readonly string[] {
-  return copied;
-}
-
-/** Tests only: forget the copied texts. */
-export function clearCopiedTexts(): void {
-  copied.splice(0, copied.length);
 }

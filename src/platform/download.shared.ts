@@ -1,9 +1,6 @@
 /** What the app asks to download: the address, the name the user knows it by and its extension. */
 export type DownloadRequest = { url: string; name: string; extension: string };
 
-/** What became of a download: saved to the device, or (tests) only noted. */
-export type DownloadOutcome = 'saved' | 'kept';
-
 /** Only the web's own schemes are fetched. */
 export function isDownloadable(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());

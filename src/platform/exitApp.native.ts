@@ -11,5 +11,3 @@ export function isAppClosed(): boolean {
 export function onAppClosed(): () => void {
   return () => undefined;
 }
-
-export function reopenApp(): void {}

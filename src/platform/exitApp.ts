@@ -1,5 +1,5 @@
 /**
- * Closing the app. A browser tab cannot close itself, so the browser (and tests) show the app as
+ * Closing the app. A browser tab cannot close itself, so the browser shows the app as
  * closed instead; a reload starts it again. exitApp.native closes the app on the phone.
  */
 type Listener = (closed: boolean) => void;
@@ -18,10 +18,4 @@ export function isAppClosed(): boolean {
 export function onAppClosed(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
-
-/** Tests only: open the app again. */
-export function reopenApp(): void {
-  closed = false;
-  listeners.forEach((l) => l(closed));
 }

@@ -1,4 +1,4 @@
-import { Platform, View, type ViewProps } from 'react-native';
+import { View } from 'react-native';
 
 import type { PdfFrameProps } from './pdfView.shared';
 import { isWebAddress } from './webView.shared';
@@ -6,17 +6,12 @@ import { isWebAddress } from './webView.shared';
 export type { PdfFrameProps };
 
 /**
- * A PDF document from the web. In the browser: its own PDF view in an iframe (which refuses to draw
+ * A PDF document from the web, in the browser: its own PDF view in an iframe (which refuses to draw
  * in a sandboxed frame, so none is set; only http(s) addresses are loaded). The iframe reports no
- * failure: its onLoad is the only news. In tests: a plain view naming the address, whose handlers tests
- * fire (fireEvent(view, 'loadComplete'), fireEvent(view, 'error', reason)).
+ * failure: its onLoad is the only news.
  */
-export function PdfFrame({ uri, onLoadComplete, onError }: PdfFrameProps) {
+export function PdfFrame({ uri, onLoadComplete }: PdfFrameProps) {
   const address = isWebAddress(uri) ? uri.trim() : '';
-  if (Platform.OS !== 'web') {
-    const handlers = { onLoadComplete, onError } as ViewProps;
-    return <View testID="pdf" accessibilityLabel={address} style={{ flex: 1 }} {...handlers} />;
-  }
   if (!address) return <View style={{ flex: 1 }} />;
   return (
     <View style={{ flex: 1 }}>

@@ -1,7 +1,7 @@
 /**
  * Remote push messages and the local notification facility (channel, icon badge, permission).
- * The browser has no remote push channel: this shared form does nothing visible and never fails, and
- * lets tests play the phone's part through `fakePush`. push.native uses the phone's messaging service.
+ * The browser has no remote push channel: this form does nothing visible and never fails.
+ * push.native uses the phone's messaging service.
  */
 export type PushMessage = { data?: Record<string, unknown> | null; [member: string]: unknown };
 
@@ -14,79 +14,44 @@ export type ChannelSettings = {
   vibration: boolean;
 };
 
-type Listener = (message: PushMessage) => void;
-
-/** What tests set or read in place of the phone. */
-export const fakePush = {
-  token: null as string | null,
-  badge: 0,
-  initial: null as PushMessage | null,
-  channels: [] as ChannelSettings[],
-  permissionAsked: 0,
-  tokenDeleted: 0,
-  opened: new Set<Listener>(),
-  refreshed: new Set<(token: string) => void>(),
-  /** A notification tapped while the app is in the background. */
-  tap(message: PushMessage) {
-    fakePush.opened.forEach((l) => l(message));
-  },
-  reset() {
-    Object.assign(fakePush, {
-      token: null,
-      badge: 0,
-      initial: null,
-      channels: [],
-      permissionAsked: 0,
-      tokenDeleted: 0,
-    });
-    fakePush.opened.clear();
-    fakePush.refreshed.clear();
-  },
-};
+const nothing = () => undefined;
 
 export function registerBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
   void handler;
 }
 
 export async function getToken(): Promise<string | null> {
-  return fakePush.token;
+  return null;
 }
 
 export function onTokenRefresh(listener: (token: string) => void): () => void {
-  fakePush.refreshed.add(listener);
-  return () => fakePush.refreshed.delete(listener);
+  void listener;
+  return nothing;
 }
 
 /** Sign-out: the device's token is withdrawn, so no message meant for the last user reaches the next. */
-export async function deleteToken(): Promise<void> {
-  fakePush.tokenDeleted += 1;
-  fakePush.token = null;
-}
+export async function deleteToken(): Promise<void> {}
 
-export function onNotificationOpenedApp(listener: Listener): () => void {
-  fakePush.opened.add(listener);
-  return () => fakePush.opened.delete(listener);
+export function onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void {
+  void listener;
+  return nothing;
 }
 
 export async function getInitialNotification(): Promise<PushMessage | null> {
-  const message = fakePush.initial;
-  fakePush.initial = null;
-  return message;
+  return null;
 }
 
 /** Asks for the permission to post notifications where the system requires it (Android 13 and later). */
-export async function requestNotificationPermission(): Promise<void> {
-  fakePush.permissionAsked += 1;
-}
+export async function requestNotificationPermission(): Promise<void> {}
 
 export async function createChannel(channel: ChannelSettings): Promise<void> {
-  if (!fakePush.channels.some((c) => c.id === channel.id)) fakePush.channels.push(channel);
+  void channel;
 }
 
 export async function getBadgeCount(): Promise<number> {
-  return fakePush.badge;
+  return 0;
 }
 
 export async function setBadgeCount(count: number): Promise<void> {
-  fakePush.badge = count;
+  void count;
 }

@@ -1,7 +1,10 @@
+import { openAddress } from './openURL';
+
 /**
- * Handing a picture to another app, in the browser and in tests. A browser cannot aim at one app, so
- * it offers the picture through its own share sheet (Web Share) where there is one, and otherwise
- * saves it as a download. Where neither exists (tests), each share is kept so that a test can read it.
+ * Handing a picture and its message to another app, in the browser. A browser cannot aim at one app:
+ * it offers the picture through its own share sheet (Web Share) where that takes files; elsewhere it
+ * saves the picture as a download and opens the app's own web form with the message (WhatsApp's
+ * link, a mail draft with the subject), where the user attaches the saved picture.
  */
 export type ShareItem = {
   /** The app the picture is meant for. */
@@ -14,22 +17,27 @@ export type ShareItem = {
 };
 
 /** What became of a share, for the developer console. */
-export type ShareOutcome = 'shared' | 'saved' | 'kept' | 'cancelled';
-
-const kept: ShareItem[] = [];
-let packageCheck: (name: string) => Promise<boolean> = async () => true;
+export type ShareOutcome = 'shared' | 'opened' | 'cancelled';
 
 /**
- * Whether an Android package is installed. The browser cannot tell, so it answers yes and lets its
- * share sheet show the apps there are.
+ * Whether an Android package is installed. The browser cannot tell, so it answers yes: the share then
+ * reaches the app's web form.
  */
-export function isPackageInstalled(name: string): Promise<boolean> {
-  return packageCheck(name);
+export async function isPackageInstalled(name: string): Promise<boolean> {
+  void name;
+  return true;
+}
+
+/** The address that opens the target app's web form with the message (and, for mail, the subject). */
+export function messageAddress(item: ShareItem): string {
+  if (item.target === 'whatsapp') return `https://wa.me/?text=${encodeURIComponent(item.message)}`;
+  const subject = encodeURIComponent(item.subject ?? item.title);
+  return `mailto:?subject=${subject}&body=${encodeURIComponent(item.message)}`;
 }
 
 function pictureFile(address: string): File | undefined {
   const comma = address.indexOf(',');
-  if (comma < 0 || typeof atob !== 'function' || typeof File !== 'function') return undefined;
+  if (comma < 0) return undefined;
   try {
     const binary = atob(address.slice(comma + 1));
     const bytes = new Uint8Array(binary.length);
@@ -40,43 +48,27 @@ function pictureFile(address: string): File | undefined {
   }
 }
 
+function savePicture(address: string): void {
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = 'share.png';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
 export async function shareImage(item: ShareItem): Promise<ShareOutcome> {
-  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-  const file = nav?.share ? pictureFile(item.image) : undefined;
-  if (nav?.share && file && nav.canShare?.({ files: [file] })) {
+  const file = typeof navigator.share === 'function' ? pictureFile(item.image) : undefined;
+  if (file && navigator.canShare?.({ files: [file] })) {
     try {
-      await nav.share({ title: item.subject ?? item.title, text: item.message, files: [file] });
+      await navigator.share({ title: item.subject ?? item.title, text: item.message, files: [file] });
       return 'shared';
     } catch (error) {
       if (error instanceof Error && error.name === 'AbortError') return 'cancelled';
       throw error;
     }
   }
-  if (typeof document !== 'undefined' && document.body) {
-    const link = document.createElement('a');
-    link.href = item.image;
-    link.download = 'share.png';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    return 'saved';
-  }
-  kept.push(item);
-  return 'kept';
-}
-
-/** Tests only: the shares made so far, oldest first. */
-export function sharedItems(): readonly ShareItem[] {
-  return kept;
-}
-
-/** Tests only: which packages count as installed (or a check that fails); no argument restores the default. */
-export function setPackageCheck(check?: (name: string) => Promise<boolean>): void {
-  packageCheck = check ?? (async () => true);
-}
-
-/** Tests only: forget the shares and restore the package check. */
-export function resetSharing(): void {
-  kept.splice(0, kept.length);
-  setPackageCheck();
+  savePicture(item.image);
+  await openAddress(messageAddress(item), ['https', 'mailto']);
+  return 'opened';
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Platform, View, type ViewProps } from 'react-native';
+import { View } from 'react-native';
 
 import { isWebAddress, type PageMessage, type WebFrameProps } from './webView.shared';
 
@@ -67,17 +67,7 @@ function BrowserFrame({ uri, html, onLoadStart, onLoadEnd, onMessage }: WebFrame
   );
 }
 
-/**
- * The form in tests: a plain view naming what is loaded, whose handlers tests fire
- * (fireEvent(view, 'loadEnd'), fireEvent(view, 'message', { data, origin })).
- */
-function TestFrame({ uri, html, onLoadStart, onLoadEnd, onError, onMessage }: WebFrameProps) {
-  const handlers = { onLoadStart, onLoadEnd, onError, onMessage } as ViewProps;
-  const source = uri !== undefined ? (isWebAddress(uri) ? uri.trim() : '') : (html ?? '');
-  return <View testID="webview" accessibilityLabel={source} style={{ flex: 1 }} {...handlers} />;
-}
-
-/** A web page inside the app. */
+/** A web page inside the app: in the browser, an iframe. */
 export function WebFrame(props: WebFrameProps) {
-  return Platform.OS === 'web' ? <BrowserFrame {...props} /> : <TestFrame {...props} />;
+  return <BrowserFrame {...props} />;
 }

@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../../session/AppConfig';
 import { StudentZoomMeeting } from './StudentZoomMeeting';
 
-jest.mock('../../platform/clipboard', () => jest.requireActual('../../platform/clipboard.ts'));
 
 const meeting = {
   MeetingDetails: 'Révision de mathématiques',

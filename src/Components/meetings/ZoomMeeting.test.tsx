@@ -1,12 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { clearCopiedTexts, copiedTexts } from '../../platform/clipboard';
+import { clearCopiedTexts, copiedTexts } from '../../../test/platform/clipboard';
 import { StudentZoomMeeting } from './StudentZoomMeeting';
 import { ZoomMeeting } from './ZoomMeeting';
 
-// The shared clipboard form records what is copied.
-jest.mock('../../platform/clipboard', () => jest.requireActual('../../platform/clipboard.ts'));
 
 let opened: jest.SpyInstance;
 beforeEach(() => {

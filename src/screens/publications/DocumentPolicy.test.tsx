@@ -5,14 +5,11 @@ import { signInAs, startTestServer } from '../../../test/server';
 import type { ScreenProps } from '../../app/navigation';
 import { AlertHost } from '../../platform/alert';
 import { pressBack } from '../../platform/backButton';
-import { downloadedFiles, resetDownloads } from '../../platform/download';
+import { downloadedFiles, resetDownloads } from '../../../test/platform/download';
 import { AppConfig } from '../../session/AppConfig';
 import { UserStore } from '../../session/UserStore';
 import DocumentPolicy from './DocumentPolicy';
 import DocumentPolicyDetails from './DocumentPolicyDetails';
-
-// The downloads' tests form (the phone's form would need the file system).
-jest.mock('../../platform/download', () => jest.requireActual('../../platform/download.ts'));
 
 const server = startTestServer();
 
