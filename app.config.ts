@@ -1,9 +1,10 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-// Settings come from the installation's environment at build time. When one is unset, a local build
-// takes the demo school server's own demo values, which are no secret.
+// Settings come from the installation's environment at build time. A local build (npm start, the
+// tests, CI) takes the demo school server's own demo values, which are no secret, for those unset.
 const demo = JSON.parse(readFileSync(join(__dirname, 'devserver', 'demo-settings.json'), 'utf8')) as {
   accessKey: string;
   gatewayAuthKey: string;
@@ -14,8 +15,71 @@ const env = (name: string): string | undefined => {
   return value && value.trim() !== '' ? value.trim() : undefined;
 };
 
-// Push messages on the phone need the installation's Firebase project file.
-const googleServicesFile = env('SKELVO_GOOGLE_SERVICES_FILE');
+/**
+ * A release build: an EAS build of the production profile, or any build run with SKELVO_RELEASE=1.
+ * It carries the installation's own keys and hosts, never the demo ones.
+ */
+const release = env('EAS_BUILD_PROFILE') === 'production' || env('SKELVO_RELEASE') === '1';
+
+const settings = {
+  accessKey: env('SKELVO_ACCESS_KEY'),
+  defaultDomain: env('SKELVO_DEFAULT_DOMAIN'),
+  ovuDomain: env('SKELVO_OVU_DOMAIN'),
+  gatewayAuthKey: env('SKELVO_GATEWAY_AUTH_KEY'),
+  gatewayDomain: env('SKELVO_GATEWAY_DOMAIN'),
+};
+
+if (release) {
+  const names: Record<keyof typeof settings, string> = {
+    accessKey: 'SKELVO_ACCESS_KEY',
+    defaultDomain: 'SKELVO_DEFAULT_DOMAIN',
+    ovuDomain: 'SKELVO_OVU_DOMAIN',
+    gatewayAuthKey: 'SKELVO_GATEWAY_AUTH_KEY',
+    gatewayDomain: 'SKELVO_GATEWAY_DOMAIN',
+  };
+  const wanting = (Object.keys(names) as (keyof typeof settings)[]).filter(
+    (key) => settings[key] === undefined || settings[key] === demo[key as keyof typeof demo],
+  );
+  if (wanting.length > 0) {
+    throw new Error(
+      `A release build needs the installation's own settings; missing or set to the demo values: ${wanting
+        .map((key) => names[key])
+        .join(', ')}`,
+    );
+  }
+}
+
+// Push messages need the installation's Firebase project file of each phone system. Without it the
+// build has no push project, and the app runs without push messages.
+const androidPushFile = env('SKELVO_GOOGLE_SERVICES_FILE');
+const iosPushFile = env('SKELVO_GOOGLE_SERVICES_PLIST');
+const buildPlatform = env('EAS_BUILD_PLATFORM');
+const withPush =
+  buildPlatform === 'android'
+    ? androidPushFile !== undefined
+    : buildPlatform === 'ios'
+      ? iosPushFile !== undefined
+      : androidPushFile !== undefined || iosPushFile !== undefined;
+
+/** The apps a share is handed to: Android 11 and later hide other apps unless the app names them. */
+const SHARE_PACKAGES = ['com.whatsapp', 'com.google.android.gm'];
+const SHARE_SCHEMES = ['whatsapp', 'mailto'];
+
+const withShareQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        package: SHARE_PACKAGES.map((name) => ({ $: { 'android:name': name } })),
+        intent: SHARE_SCHEMES.map((scheme) => ({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
+      },
+    ];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Skelvo',
@@ -24,17 +88,21 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/Icons/app_logo.png',
-  android: { package: 'com.skelvo', ...(googleServicesFile ? { googleServicesFile } : {}) },
-  ios: { bundleIdentifier: 'com.skelvo' },
+  android: { package: 'com.skelvo', ...(androidPushFile ? { googleServicesFile: androidPushFile } : {}) },
+  ios: {
+    bundleIdentifier: 'com.skelvo',
+    ...(iosPushFile ? { googleServicesFile: iosPushFile } : {}),
+    infoPlist: { LSApplicationQueriesSchemes: SHARE_SCHEMES },
+  },
   web: { bundler: 'metro', output: 'single', name: 'Skelvo' },
-  plugins: ['expo-secure-store', 'expo-font', ...(googleServicesFile ? ['@react-native-firebase/app'] : [])],
+  plugins: ['expo-secure-store', 'expo-font', ...(withPush ? ['@react-native-firebase/app'] : [])],
   extra: {
-    accessKey: env('SKELVO_ACCESS_KEY') ?? demo.accessKey,
-    defaultDomain: env('SKELVO_DEFAULT_DOMAIN'),
-    ovuDomain: env('SKELVO_OVU_DOMAIN'),
-    gatewayAuthKey: env('SKELVO_GATEWAY_AUTH_KEY') ?? demo.gatewayAuthKey,
-    gatewayDomain: env('SKELVO_GATEWAY_DOMAIN'),
+    accessKey: settings.accessKey ?? demo.accessKey,
+    defaultDomain: settings.defaultDomain,
+    ovuDomain: settings.ovuDomain,
+    gatewayAuthKey: settings.gatewayAuthKey ?? demo.gatewayAuthKey,
+    gatewayDomain: settings.gatewayDomain,
   },
 };
 
-export default config;
+export default withShareQueries(config);

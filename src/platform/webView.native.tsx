@@ -25,7 +25,15 @@ function shouldLoad(request: ShouldStartLoadRequest): boolean {
 }
 
 /** A web page inside the app: react-native-webview with scripts and page storage on, and no file access. */
-export function WebFrame({ uri, html, onLoadStart, onLoadEnd, onError, onMessage }: WebFrameProps) {
+export function WebFrame({
+  uri,
+  html,
+  embedded = false,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  onMessage,
+}: WebFrameProps) {
   if (uri !== undefined && !isWebAddress(uri)) return null;
   const source = uri !== undefined ? { uri: uri.trim() } : { html: html ?? '' };
   return (
@@ -41,6 +49,9 @@ export function WebFrame({ uri, html, onLoadStart, onLoadEnd, onError, onMessage
       allowUniversalAccessFromFileURLs={false}
       javaScriptCanOpenWindowsAutomatically={false}
       mixedContentMode="never"
+      nestedScrollEnabled={embedded}
+      cacheEnabled={!embedded}
+      cacheMode={embedded ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
       onError={(event) => onError?.(event.nativeEvent.description)}

@@ -5,6 +5,11 @@ export type WebFrameProps = {
   /** The address to load (http or https only); `html` is shown when no address is given. */
   uri?: string;
   html?: string;
+  /**
+   * The page is one part of a scrolling screen (a document inside a table): it scrolls inside that
+   * screen, and loads afresh each time, without the cache.
+   */
+  embedded?: boolean;
   onLoadStart?: () => void;
   /** Every load's end, whether it succeeded or not. */
   onLoadEnd?: () => void;

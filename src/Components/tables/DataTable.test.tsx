@@ -145,16 +145,20 @@ describe('DataTable files and documents', () => {
     },
   );
 
-  it('shows a PDF through the online viewer, the address passed as one encoded value', async () => {
+  it('embeds a PDF in the web view through the online viewer, covered while it loads', () => {
     const address = 'https://example.ci/docs/report.pdf?token=a&b=1';
     render(one('document', address));
     expect(screen.queryByTestId('document-picture')).toBeNull();
-    fireEvent.press(screen.getByTestId('document-frame'));
-    await waitFor(() =>
-      expect(opened).toHaveBeenCalledWith(
-        `https://docs.google.com/gview?embedded=true&url=${encodeURIComponent(address)}`,
-      ),
+    const page = screen.getByTestId('webview');
+    expect(page.props.accessibilityLabel).toBe(
+      `https://docs.google.com/gview?embedded=true&url=${encodeURIComponent(address)}`,
     );
+    expect(screen.queryByTestId('loader')).toBeNull();
+    fireEvent(page, 'loadStart');
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    fireEvent(page, 'loadEnd');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(opened).not.toHaveBeenCalled();
   });
 
   it.each(['https://example.ci/a.jpg', 'https://example.ci/a.PDF'])(
@@ -162,7 +166,7 @@ describe('DataTable files and documents', () => {
     (address) => {
       render(one('document', address));
       expect(screen.getByTestId('document-picture')).toBeTruthy();
-      expect(screen.queryByTestId('document-frame')).toBeNull();
+      expect(screen.queryByTestId('webview')).toBeNull();
     },
   );
 

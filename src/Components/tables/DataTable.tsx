@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { DocumentFrame } from '../../platform/documentFrame';
 import { openAddress } from '../../platform/openURL';
+import { WebFrame } from '../../platform/webView';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Label } from '../../session/Label';
@@ -84,11 +84,9 @@ function PdfDocument({ address, width, height }: { address: unknown; width: numb
   const [loading, setLoading] = useState(false);
   return (
     <View style={{ width, height }} testID="document-pdf">
-      <DocumentFrame
+      <WebFrame
         uri={pdfViewerAddress(address)}
-        width={width}
-        height={height}
-        caption={Label(null, 'Open document')}
+        embedded
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
       />
