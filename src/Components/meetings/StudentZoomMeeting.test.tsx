@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { AppConfig } from '../../session/AppConfig';
 import { StudentZoomMeeting } from './StudentZoomMeeting';
 
-
 const meeting = {
   MeetingDetails: 'Révision de mathématiques',
   MeetingDate: '2025-03-04',

@@ -1,5 +1,5 @@
 import { decodeHTML } from 'entities';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../session/AppConfig';
 import { Helper } from '../../session/Helper';
@@ -7,7 +7,7 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { asText, cardRecord } from '../cards/cardData';
 import type { ComponentInputs } from '../types';
-import { joinMeeting } from './joinMeeting';
+import { MeetingRow } from './MeetingRow';
 
 const SECTION = 'StudentZoomMeeting';
 
@@ -22,27 +22,20 @@ export function StudentZoomMeeting({ data, title }: ComponentInputs) {
           {heading}
         </Text>
       )}
-      <View style={[styles.card, { backgroundColor: Colors.white }]}>
-        <View style={styles.text}>
-          <Text style={[styles.details, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-            {asText(meeting.MeetingDetails)}
-          </Text>
-          <Text style={[styles.line, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-            {`${Helper.date(meeting.MeetingDate)}, ${Helper.time(meeting.MeetingTime)}`}
-          </Text>
-          <Text style={[styles.line, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-            {`${Label(SECTION, 'Passcode')} : ${asText(meeting.PassCode)}`}
-          </Text>
-        </View>
-        <Pressable
-          onPress={() => joinMeeting(meeting.MeetingID, meeting.PassCode)}
-          accessibilityRole="button"
-          accessibilityLabel="Zoom"
-          testID="zoom-join"
-        >
-          <Image source={require('../../../assets/Icons/ic_zoom.png')} style={styles.icon} />
-        </Pressable>
-      </View>
+      <MeetingRow
+        lines={[
+          { text: asText(meeting.MeetingDetails), font: AppConfig.bold, style: styles.details },
+          {
+            text: `${Helper.date(meeting.MeetingDate)}, ${Helper.time(meeting.MeetingTime)}`,
+            font: AppConfig.regular,
+          },
+        ]}
+        meetingId={meeting.MeetingID}
+        passcode={meeting.PassCode}
+        section={SECTION}
+        style={[styles.card, { backgroundColor: Colors.white }]}
+        lineStyle={styles.line}
+      />
     </View>
   );
 }
@@ -50,8 +43,6 @@ export function StudentZoomMeeting({ data, title }: ComponentInputs) {
 const styles = StyleSheet.create({
   heading: { fontSize: 16, marginHorizontal: 10, marginTop: 15, marginBottom: 5 },
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: 10,
     marginVertical: 5,
     padding: 12,
@@ -62,8 +53,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 3,
   },
-  text: { flex: 1 },
-  details: { fontSize: 14 },
+  details: { fontSize: 14, marginTop: 0 },
   line: { fontSize: 13, marginTop: 2 },
-  icon: { width: 40, height: 40 },
 });

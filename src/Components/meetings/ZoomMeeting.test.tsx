@@ -5,7 +5,6 @@ import { clearCopiedTexts, copiedTexts } from '../../../test/platform/clipboard'
 import { StudentZoomMeeting } from './StudentZoomMeeting';
 import { ZoomMeeting } from './ZoomMeeting';
 
-
 let opened: jest.SpyInstance;
 beforeEach(() => {
   clearCopiedTexts();

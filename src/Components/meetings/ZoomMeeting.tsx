@@ -1,12 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../session/AppConfig';
 import { Helper } from '../../session/Helper';
-import { Label } from '../../session/Label';
-import { Colors } from '../../theme/Colors';
 import { asText, cardRecord } from '../cards/cardData';
 import type { ComponentInputs } from '../types';
-import { joinMeeting } from './joinMeeting';
+import { MeetingRow } from './MeetingRow';
 
 const SECTION = 'ZoomMeeting';
 
@@ -14,38 +12,29 @@ const SECTION = 'ZoomMeeting';
 export function ZoomMeeting({ data }: ComponentInputs) {
   const meeting = cardRecord(data);
   return (
-    <View style={styles.strip}>
-      <View style={styles.text}>
-        <Text style={[styles.line, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-          {`${Helper.date(meeting.meetingDate)}, ${asText(meeting.meetingTime)}`}
-        </Text>
-        <Text style={[styles.line, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-          {`${Label(SECTION, 'Passcode')} : ${asText(meeting.passcode)}`}
-        </Text>
-      </View>
-      <Pressable
-        onPress={() => joinMeeting(meeting.meetingId, meeting.passcode)}
-        accessibilityRole="button"
-        accessibilityLabel="Zoom"
-        testID="zoom-join"
-      >
-        <Image source={require('../../../assets/Icons/ic_zoom.png')} style={styles.icon} />
-      </Pressable>
-    </View>
+    <MeetingRow
+      lines={[
+        {
+          text: `${Helper.date(meeting.meetingDate)}, ${asText(meeting.meetingTime)}`,
+          font: AppConfig.semibold,
+        },
+      ]}
+      meetingId={meeting.meetingId}
+      passcode={meeting.passcode}
+      section={SECTION}
+      style={styles.strip}
+      lineStyle={styles.line}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: '#E8EEF3',
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
     marginTop: 8,
   },
-  text: { flex: 1 },
   line: { fontSize: 13 },
-  icon: { width: 40, height: 40 },
 });
