@@ -9,7 +9,7 @@ let paid: jest.SpyInstance;
 beforeEach(() => {
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   opened.mockClear();
-  paid = jest.spyOn(PaymentGateway, 'startPayment').mockImplementation(() => undefined);
+  paid = jest.spyOn(PaymentGateway, 'startPayment').mockResolvedValue(false);
 });
 afterEach(() => jest.restoreAllMocks());
 

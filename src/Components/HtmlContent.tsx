@@ -39,7 +39,7 @@ export function pressButton(attributes: Record<string, string>, onPress?: (item:
   }
   if (!isRecord(record)) return;
   if ('amount' in record) {
-    startPayment(record, { title: 'ZIRUVORUDER', parent: 'Home', onPress, section: SECTION });
+    void startPayment(record, { title: 'ZIRUVORUDER', parent: 'Home', onPress, section: SECTION });
   } else {
     onPress?.(record);
   }

@@ -68,7 +68,11 @@ afterAll(async () => {
 describe('the outgoing road', () => {
   it('creates the bill with a reference of its own, records it and opens its checkout, for an amount of 0 too', async () => {
     const road = feesRoad();
-    startPayment({ amount: 0, short_description: 'INSCRIPTION', external_reference: 'FROM-CALLER' }, road);
+    const ended = startPayment(
+      { amount: 0, short_description: 'INSCRIPTION', external_reference: 'FROM-CALLER' },
+      road,
+    );
+    await expect(ended).resolves.toBe(true);
     const params = await opened(road.navigation.navigate);
 
     const [created] = await server.current.requests({ tag: 'e_bills' });
@@ -113,7 +117,9 @@ describe('the outgoing road', () => {
   });
 
   it('starts nothing when the caller cannot open the checkout', async () => {
-    startPayment(CANTINE, { title: 'ZIRUVORUDER', parent: 'Home', section: 'HtmlContent' });
+    await expect(
+      startPayment(CANTINE, { title: 'ZIRUVORUDER', parent: 'Home', section: 'HtmlContent' }),
+    ).resolves.toBe(false);
     startPayment(CANTINE, feesRoad());
     await waitFor(async () =>
       expect(await server.current.requests({ tag: 'saveinvoicedetails' })).toHaveLength(1),
@@ -152,14 +158,16 @@ describe('refusals and failures', () => {
       shown: UNREACHABLE,
     },
   ])(
-    'when $what, shows "$shown" and opens nothing; the next press starts again',
+    'when $what, shows "$shown", opens nothing and ends the road; the next press starts again',
     async ({ arrange, shown }) => {
       AppConfig.Lable = { Fees: { 'Identifiants du marchand invalides': 'Accès marchand refusé' } };
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await arrange();
       const road = feesRoad();
-      startPayment(CANTINE, road);
+      const ended = startPayment(CANTINE, road);
       expect(await screen.findByText(shown)).toBeTruthy();
+      // The road has ended: the calling screen may end its busy state.
+      await expect(ended).resolves.toBe(false);
       expect(road.navigation.navigate).not.toHaveBeenCalled();
       // The credential is never written out.
       expect(JSON.stringify(log.mock.calls)).not.toContain(AppConfig.AuthKey.slice(6));
@@ -186,8 +194,9 @@ describe('refusals and failures', () => {
 describe('one payment at a time', () => {
   it('a second press while the bill is made, or while its checkout is open, starts nothing', async () => {
     const first = feesRoad();
-    startPayment(CANTINE, first);
-    startPayment(CANTINE, feesRoad());
+    const firstEnded = startPayment(CANTINE, first);
+    await expect(startPayment(CANTINE, feesRoad())).resolves.toBe(false);
+    await expect(firstEnded).resolves.toBe(true);
     const params = await opened(first.navigation.navigate);
 
     const meanwhile = feesRoad();

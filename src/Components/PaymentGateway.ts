@@ -89,7 +89,9 @@ function hasErrors(errors: unknown): boolean {
 
 /**
  * The one road to the payment gateway: JSON both ways, with the merchant credential of the settings.
- * Never rejects. Unreachable, not JSON or refused (`errors`), the answer is the text to show.
+ * Never rejects. Unreachable or not JSON, the answer is the text to show; so is a bill creation that
+ * the gateway refuses (`errors`). A status answer is given whole, `errors` and all: the school server
+ * judges it.
  */
 async function gatewayRequest(
   method: 'GET' | 'POST',
@@ -111,7 +113,7 @@ async function gatewayRequest(
     return { refused: UNREACHABLE };
   }
   if (!isRecord(answer)) return { refused: UNREACHABLE };
-  if (hasErrors(answer.errors)) {
+  if (method === 'POST' && hasErrors(answer.errors)) {
     const message =
       typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : REFUSED;
     return { refused: message };
@@ -220,16 +222,16 @@ export async function GenerateInvoice(bill: GatewayBill, road: PaymentRoad): Pro
 /**
  * The payment road from a press: create the bill, record the invoice and open the checkout. Nothing
  * starts while another payment is under way, nor when the caller has no way to open the checkout.
+ * Resolves when the road ends, whatever its end (never rejects): true once the checkout is opened,
+ * false after an alert, a failure or a press that started nothing; the caller then ends its busy state.
  */
-export function startPayment(bill: GatewayBill, road: PaymentRoad): void {
-  if (underWay || (!road.navigation && !road.onPress)) return;
+export async function startPayment(bill: GatewayBill, road: PaymentRoad): Promise<boolean> {
+  if (underWay || (!road.navigation && !road.onPress)) return false;
   underWay = { kind: 'creating' };
-  GenerateInvoice(bill, road)
-    .catch((error: unknown) => {
-      console.log('Error--->', error instanceof Error ? error.message : String(error));
-      return false;
-    })
-    .then((opened) => {
-      if (!opened && underWay?.kind === 'creating') release();
-    });
+  const opened = await GenerateInvoice(bill, road).catch((error: unknown) => {
+    console.log('Error--->', error instanceof Error ? error.message : String(error));
+    return false;
+  });
+  if (!opened && underWay?.kind === 'creating') release();
+  return opened;
 }

@@ -163,16 +163,32 @@ describe('messages from the payment-response page', () => {
     expect(acceptMessage({ data, origin }, redirect)).toBe(expected);
   });
 
+  it.each([
+    ['https://ecole.example.ci/ZuREV/PaymentResponse.php?invoiceid=42', true],
+    ['https://Ecole.example.ci:443/ZuREV/PaymentResponse.php?invoiceid=42&x=1', true],
+    ['https://ecole.example.ci/', false],
+    ['https://ecole.example.ci/actualites?invoiceid=42', false],
+    ['https://ecole.example.ci/ZuREV/PaymentResponse.php?x=1', false],
+    ['https://ecole.example.ci.evil.net/ZuREV/PaymentResponse.php?invoiceid=42', false],
+    ['https://ecole.example.ci@evil.net/ZuREV/PaymentResponse.php?invoiceid=42', false],
+    ['https://evil.net/https://ecole.example.ci/ZuREV/PaymentResponse.php?invoiceid=42', false],
+    ['http://ecole.example.ci/ZuREV/PaymentResponse.php?invoiceid=42', false],
+  ])('where the whole address of the page is told, %p is the response page: %p', (address, expected) => {
+    const origin = new URL(address).origin;
+    expect(acceptMessage({ data: '42', origin, address }, redirect)).toBe(expected);
+  });
+
   it('takes nothing when no response page is set', () => {
     expect(acceptMessage({ data: '42', origin: 'https://ecole.example.ci' }, '')).toBe(false);
   });
 
-  it('keeps the page up when a message arrives', () => {
+  it('keeps the page up when another page posts, or the response page posts nothing', () => {
     const origin = new URL(AppConfig.RedirectUrl).origin;
     const navigation = renderPage({ URI: 'https://ecole.example.ci/', parent: 'Fees' });
     fireEvent(screen.getByTestId('webview'), 'loadEnd');
-    fireEvent(screen.getByTestId('webview'), 'message', { data: '42', origin });
+    fireEvent(screen.getByTestId('webview'), 'message', { data: ' ', origin });
     fireEvent(screen.getByTestId('webview'), 'message', { data: '43', origin: 'https://evil.net' });
+    expect(screen.queryByTestId('webpage-cover')).toBeNull();
     expect(screen.getByTestId('webview')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.replace).not.toHaveBeenCalled();
@@ -275,31 +291,64 @@ describe('the payment return', () => {
     expect(checks.map((check) => check.body)).toEqual([{ bill_id: invoice }]);
   });
 
-  it('starts nothing on a page that is not a checkout', async () => {
+  it("returns for an item whose own address replaces the checkout's, with the item's invoice only", async () => {
+    const refreshPage = jest.fn();
+    const { invoice } = await checkout({ parent: 'Home', refreshPage });
     const navigation = renderPage({
       URI: `${server.current.urls.default}/ZuREV/files/pages/school.html`,
-      title: 'Lien',
+      title: 'Payer',
+      invoiceid: invoice,
+      parent: 'Home',
+      refreshPage,
     });
     fireEvent(screen.getByTestId('webview'), 'loadEnd');
+    await decide(invoice, 'pay');
     fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage('EB000001'));
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(await server.current.requests({ tag: 'e_bills/state' })).toHaveLength(0);
-    expect(screen.queryByTestId('webpage-cover')).toBeNull();
+    fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage(invoice));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home', { refreshPage: undefined }));
+    const checks = await server.current.requests({ tag: 'e_bills/state' });
+    expect(checks.map((check) => check.body)).toEqual([{ bill_id: invoice }]);
+    expect(await invoiceOf(invoice)).toMatchObject({ state: 'processed' });
+  });
+
+  it('on a page that names no invoice, takes the id the response page posts', async () => {
+    const { invoice } = await checkout({ parent: 'Fees' });
+    const navigation = renderPage({ URI: `${server.current.urls.default}/ZuREV/files/pages/school.html` });
+    fireEvent(screen.getByTestId('webview'), 'loadEnd');
+    await decide(invoice, 'pay');
+    // A page of the school that is not the response page, as the phone's web view tells it.
+    const origin = new URL(AppConfig.RedirectUrl).origin;
+    fireEvent(screen.getByTestId('webview'), 'message', {
+      data: invoice,
+      origin,
+      address: `${server.current.urls.default}/ZuREV/files/pages/school.html`,
+    });
+    fireEvent(screen.getByTestId('webview'), 'message', {
+      data: invoice,
+      origin,
+      address: `${AppConfig.RedirectUrl}${invoice}`,
+    });
+    await waitFor(async () => expect(await invoiceOf(invoice)).toMatchObject({ state: 'processed' }));
+    expect(await server.current.requests({ tag: 'e_bills/state' })).toHaveLength(1);
+    // Opened without parent nor reload (a drawer link): the page stays.
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
     {
+      // The gateway's answer goes to the school server whole, errors and all; the school judges it.
       what: 'the gateway refuses the credential',
       arrange: async () => {
         AppConfig.AuthKey = 'Basic bm90LXRoZS1tZXJjaGFudDpub3QtdGhlLXBhc3N3b3Jk';
       },
-      shown: 'Accès marchand refusé',
+      shown: 'Facture introuvable',
+      sent: { errors: [{ message: 'Identifiants du marchand invalides' }] },
     },
     {
       what: 'the gateway cannot be reached',
       arrange: () => server.current.fault({ tag: 'e_bills/state', kind: 'refuse' }),
       shown: 'Le service de paiement est injoignable',
+      sent: undefined,
     },
     {
       what: 'the school server refuses the update',
@@ -310,10 +359,11 @@ describe('the payment return', () => {
           body: { respone: 0, msg: 'Facture déjà close' },
         }),
       shown: 'Facture déjà close',
+      sent: { state: 'processed' },
     },
   ])(
     'when $what, uncovers the page and shows "$shown"; the next message tries again',
-    async ({ arrange, shown }) => {
+    async ({ arrange, shown, sent }) => {
       AppConfig.Lable = { WebPage: { 'Identifiants du marchand invalides': 'Accès marchand refusé' } };
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const refreshPage = jest.fn();
@@ -325,6 +375,8 @@ describe('the payment return', () => {
 
       fireEvent(screen.getByTestId('webview'), 'message', fromResponsePage(invoice));
       expect(await screen.findByText(shown)).toBeTruthy();
+      const updates = await server.current.requests({ tag: 'updateinvoicedetails' });
+      expect(updates.map((update) => update.body)).toEqual(sent ? [expect.objectContaining(sent)] : []);
       expect(screen.queryByTestId('webpage-cover')).toBeNull();
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(refreshPage).not.toHaveBeenCalled();

@@ -26,18 +26,30 @@ import { Toolbar } from './Toolbar';
 const SECTION = 'WebPage';
 
 /**
- * Whether a page message comes from the school's payment-response page (`redirectUrl`) and carries a
- * text. The browser tells only the sender's origin, which must then be the response page's origin
- * exactly (a prefix test would let "https://school.example.evil.net" in); a whole address must also
- * begin with the response page's address.
+ * Whether a page message comes from the school's payment-response page (its address begins with
+ * `redirectUrl`) and carries a text. The sender's origin is compared whole, parsed, with the response
+ * page's (a plain text prefix would let look-alikes such as "https://school.example.evil.net" or
+ * "https://school.example@evil.net" in), then the rest of its address must begin with the rest of
+ * `redirectUrl`. Where the platform tells only the sender's origin (a browser frame), the origin decides.
  */
 export function acceptMessage(message: PageMessage, redirectUrl: string): boolean {
   if (typeof message.data !== 'string' || message.data.trim() === '') return false;
   const page = splitOrigin(redirectUrl);
-  const sender = splitOrigin(message.origin);
+  const sender = splitOrigin(message.address ?? message.origin);
   if (!page || !sender || sender.origin !== page.origin) return false;
-  if (sender.rest === '' || sender.rest === '/') return true;
+  if (message.address === undefined && (sender.rest === '' || sender.rest === '/')) return true;
   return sender.rest.startsWith(page.rest);
+}
+
+/**
+ * The invoice a page pays, when it is known: the one in its checkout address, else the one of the item
+ * that opened it (an item whose own address replaces the checkout's).
+ */
+function invoiceOf(address: string | undefined, invoiceid: unknown): string | undefined {
+  const fromAddress = address !== undefined ? checkoutInvoice(address) : undefined;
+  if (fromAddress !== undefined) return fromAddress;
+  const fromItem = typeof invoiceid === 'string' || typeof invoiceid === 'number' ? String(invoiceid) : '';
+  return fromItem.trim() === '' ? undefined : fromItem.trim();
 }
 
 /** One web address inside the app, under the title bar; back leaves it, not the page's own history. */
@@ -46,8 +58,8 @@ export default function WebPage({ navigation, route }: ScreenProps<'WebPage'>) {
   const address = isWebAddress(params.URI) ? params.URI.trim() : undefined;
   const title = typeof params.title === 'string' ? Label(SECTION, params.title) : undefined;
   const [loading, setLoading] = useState(address !== undefined);
-  // The invoice whose checkout this page shows; only its own id starts the payment return.
-  const invoice = address !== undefined ? checkoutInvoice(address) : undefined;
+  // The invoice this page pays, when known: then only its own id starts the payment return.
+  const invoice = invoiceOf(address, params.invoiceid);
   // One return at a time, and none once the payment is recorded: a page may post its message twice.
   const returning = useRef<'idle' | 'busy' | 'done'>('idle');
   const styles = makeStyle(Colors);
@@ -101,10 +113,11 @@ export default function WebPage({ navigation, route }: ScreenProps<'WebPage'>) {
   };
 
   const onMessage = (message: PageMessage) => {
-    if (invoice === undefined || returning.current !== 'idle') return;
-    if (!acceptMessage(message, AppConfig.RedirectUrl) || message.data.trim() !== invoice) return;
+    if (returning.current !== 'idle' || !acceptMessage(message, AppConfig.RedirectUrl)) return;
+    const id = message.data.trim();
+    if (invoice !== undefined && id !== invoice) return;
     returning.current = 'busy';
-    void paymentReturn(invoice);
+    void paymentReturn(id);
   };
 
   return (

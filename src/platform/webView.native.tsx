@@ -56,7 +56,11 @@ export function WebFrame({
       onLoadEnd={() => onLoadEnd?.()}
       onError={(event) => onError?.(event.nativeEvent.description)}
       onMessage={(event: WebViewMessageEvent) =>
-        onMessage?.({ data: event.nativeEvent.data, origin: originOf(event.nativeEvent.url) })
+        onMessage?.({
+          data: event.nativeEvent.data,
+          origin: originOf(event.nativeEvent.url),
+          address: event.nativeEvent.url,
+        })
       }
     />
   );

@@ -1,5 +1,9 @@
-/** A message posted by the page in a WebFrame: its text and the origin of the page that posted it. */
-export type PageMessage = { data: string; origin: string };
+/**
+ * A message posted by the page in a WebFrame: its text, the origin of the page that posted it, and
+ * that page's whole address where the platform tells it (the phone's web view does; a browser frame
+ * tells the origin only).
+ */
+export type PageMessage = { data: string; origin: string; address?: string };
 
 export type WebFrameProps = {
   /** The address to load (http or https only); `html` is shown when no address is given. */
