@@ -1,5 +1,5 @@
 /**
- * The back-button handlers of the browser and of tests. The newest subscribed handler is asked first;
+ * The back-button handlers of the browser. The newest subscribed handler is asked first;
  * one that answers true takes the press. A press that no handler takes goes to the fallback (the
  * navigator: back one screen, or close the app). On the phone the system does this (backButton.native).
  */

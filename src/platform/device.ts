@@ -1,13 +1,17 @@
-/**
- * The device's identifier and the app's version name. This module holds the fixed values used by tests
- * (settable); device.native reads the phone, device.web the browser.
- */
-export const fakeDevice = { id: 'test-device-0001', version: '1.0.0' };
+import Constants from 'expo-constants';
 
+const KEY = 'skelvo:device-id';
+
+/** A browser has no device identifier: one is made on the first visit and kept in local storage. */
 export async function deviceId(): Promise<string> {
-  return fakeDevice.id;
+  let id = window.localStorage.getItem(KEY);
+  if (!id) {
+    id = typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : `web-${Date.now()}`;
+    window.localStorage.setItem(KEY, id);
+  }
+  return id;
 }
 
 export function versionName(): string {
-  return fakeDevice.version;
+  return Constants.expoConfig?.version ?? '';
 }

@@ -1,6 +1,6 @@
 /**
  * The Google account of the entrance-exam sign-in. The browser has no Google sign-in of the phone's
- * kind: there (and in tests) nobody is signed in with Google, so sign-out has nothing to revoke.
+ * kind: there nobody is signed in with Google, so sign-out has nothing to revoke.
  */
 export async function revokeGoogleAccess(): Promise<void> {}
 

@@ -19,8 +19,4 @@ export const labelFile = {
     if (!f.exists) f.create();
     f.write(text);
   },
-  async remove(): Promise<void> {
-    const f = file();
-    if (f.exists) f.delete();
-  },
 };

@@ -1,23 +1,19 @@
-/**
- * The cached copy of the label file ("label.json" in the app's files directory on the phone, browser
- * storage on the web). This module is the in-memory form used by tests; label file.native / .web hold the
- * real ones with the same members.
- */
-let stored: string | null = null;
+const KEY = 'skelvo:label.json';
 
+/**
+ * The cached copy of the label file: in the browser, in its local storage; labelFile.native keeps
+ * "label.json" in the app's files directory.
+ */
 export const labelFile = {
   async exists(): Promise<boolean> {
-    return stored !== null;
+    return window.localStorage.getItem(KEY) !== null;
   },
   async read(): Promise<string> {
-    if (stored === null) throw new Error('label.json does not exist');
-    return stored;
+    const text = window.localStorage.getItem(KEY);
+    if (text === null) throw new Error('label.json does not exist');
+    return text;
   },
   async write(text: string): Promise<void> {
-    stored = text;
-  },
-  /** Tests only: forget the cached copy. */
-  async remove(): Promise<void> {
-    stored = null;
+    window.localStorage.setItem(KEY, text);
   },
 };

@@ -1,17 +1,17 @@
 /**
- * Secure storage for secrets (the session token). This module is the in-memory form used by tests;
- * secureStore.native uses the phone's keychain/keystore and secureStore.web the browser's storage.
+ * Browsers have no secure store: the token is kept in the page's local storage, readable by any script
+ * of the app's origin. The README says so.
  */
-const memory = new Map<string, string>();
+const prefix = 'skelvo:secure:';
 
 export const secureStore = {
   async get(key: string): Promise<string | null> {
-    return memory.get(key) ?? null;
+    return window.localStorage.getItem(prefix + key);
   },
   async set(key: string, value: string): Promise<void> {
-    memory.set(key, value);
+    window.localStorage.setItem(prefix + key, value);
   },
   async remove(key: string): Promise<void> {
-    memory.delete(key);
+    window.localStorage.removeItem(prefix + key);
   },
 };

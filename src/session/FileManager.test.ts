@@ -1,5 +1,5 @@
 import { startTestServer } from '../../test/server';
-import { labelFile } from '../platform/labelFile';
+import { labelFile } from '../../test/platform/labelFile';
 import { AppConfig } from './AppConfig';
 import { comparableDate, syncLabels } from './FileManager';
 
