@@ -10,7 +10,7 @@ import {
 import { openAddress } from '../platform/openURL';
 import { AppConfig } from '../session/AppConfig';
 import { Colors } from '../theme/Colors';
-import { asText, cardRecord, isRecord } from './cards/cardData';
+import { text as asText, asRecord as cardRecord, isRecord } from '../session/answers';
 import { SectionHeading } from './cards/SectionHeading';
 import { HtmlView } from './HtmlView';
 import { startPayment } from './PaymentGateway';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../session/AppConfig';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
-import { asText, cardRecord } from './cards/cardData';
+import { text as asText, asRecord as cardRecord } from '../session/answers';
 import { SectionHeading } from './cards/SectionHeading';
 import { HtmlView } from './HtmlView';
 import type { ComponentInputs } from './types';

@@ -5,7 +5,8 @@ import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { asText, cardItems } from './cardData';
+import { text } from '../../session/answers';
+import { cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
 
 const SECTION = 'DocumentView';
@@ -16,7 +17,7 @@ export function DocumentView({ data, title, LinkText, onPress }: ComponentInputs
   return (
     <View>
       <SectionHeading
-        title={Label(SECTION, asText(title))}
+        title={Label(SECTION, text(title))}
         caption={LinkText}
         titleColor={Colors.primarydark}
       />
@@ -26,7 +27,7 @@ export function DocumentView({ data, title, LinkText, onPress }: ComponentInputs
             {index > 0 && <View style={[styles.rule, { backgroundColor: Colors.backgroundColor }]} />}
             <Pressable onPress={() => onPress?.(document)} accessibilityRole="button" style={styles.row}>
               <Text style={{ fontFamily: AppConfig.regular, fontSize: 14, color: Colors.fontcolor }}>
-                {`${index + 1}. ${asText(document.title)}`}
+                {`${index + 1}. ${text(document.title)}`}
               </Text>
             </Pressable>
           </Fragment>

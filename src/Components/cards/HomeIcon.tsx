@@ -5,7 +5,8 @@ import { Check } from '../../session/Check';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { asText, cardItems } from './cardData';
+import { text } from '../../session/answers';
+import { cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
 
 const SECTION = 'HomeIcon';
@@ -16,11 +17,11 @@ export function HomeIcon({ data, title, LinkText, onPress }: ComponentInputs) {
   return (
     <View>
       {Check({ title }, 'title') && (
-        <SectionHeading title={asText(title)} caption={LinkText} titleColor={Colors.primarydark} />
+        <SectionHeading title={text(title)} caption={LinkText} titleColor={Colors.primarydark} />
       )}
       <View style={styles.grid}>
         {tiles.map((tile, index) => (
-          <View key={Check(tile, 'id') ? asText(tile.id) : `at-${index}`} style={styles.cell}>
+          <View key={Check(tile, 'id') ? text(tile.id) : `at-${index}`} style={styles.cell}>
             <Pressable
               style={[styles.tile, { backgroundColor: Colors.white }]}
               onPress={() => onPress?.(tile)}
@@ -28,7 +29,7 @@ export function HomeIcon({ data, title, LinkText, onPress }: ComponentInputs) {
               testID="home-tile"
             >
               <Text style={[styles.label, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-                {Label(SECTION, asText(tile.title))}
+                {Label(SECTION, text(tile.title))}
               </Text>
             </Pressable>
           </View>

@@ -5,13 +5,13 @@ import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { asText, isRecord, type CardRecord } from './cardData';
+import { type AnswerRecord, isRecord, text } from '../../session/answers';
 import { pictureSource } from './ZoomImage';
 
 const SECTION = 'MainTeacherView';
 
 /** The teacher records: a list in its order, an object's values with whole-number keys first, rising. */
-export function teacherRecords(data: unknown): CardRecord[] {
+export function teacherRecords(data: unknown): AnswerRecord[] {
   const values = Array.isArray(data) ? data : isRecord(data) ? orderedKeys(data).map((key) => data[key]) : [];
   return values.filter(isRecord);
 }
@@ -35,10 +35,10 @@ export function MainTeacherView({ data }: ComponentInputs) {
             />
             <View style={styles.texts}>
               <Text style={{ fontFamily: AppConfig.bold, fontSize: 15, color: Colors.fontcolor }}>
-                {asText(teacher.TeacherName)}
+                {text(teacher.TeacherName)}
               </Text>
               <Text style={{ fontFamily: AppConfig.bold, fontSize: 18, color: Colors.fontcolor }}>
-                {Label(SECTION, 'Total Student') + ' : ' + asText(teacher.TotalStudent)}
+                {Label(SECTION, 'Total Student') + ' : ' + text(teacher.TotalStudent)}
               </Text>
             </View>
           </View>

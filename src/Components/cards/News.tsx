@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { asText, cardItems } from './cardData';
+import { text } from '../../session/answers';
+import { cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
 import { ZoomImage } from './ZoomImage';
 
@@ -16,15 +17,15 @@ export function News({ data }: ComponentInputs) {
       {news.map((item, index) => (
         <View key={index} style={[styles.card, { backgroundColor: Colors.white }]} testID="news-card">
           <Text style={{ fontFamily: AppConfig.bold, fontSize: 14, color: Colors.fontcolor }}>
-            {asText(item.title)}
+            {text(item.title)}
           </Text>
           <Text style={{ fontFamily: AppConfig.regular, fontSize: 12, color: Colors.darkgray }}>
-            {asText(item.date)}
+            {text(item.date)}
           </Text>
           <View style={styles.author}>
             <ZoomImage source={item.author_image} style={styles.picture} />
             <Text style={[styles.name, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-              {asText(item.author_name)}
+              {text(item.author_name)}
             </Text>
           </View>
         </View>

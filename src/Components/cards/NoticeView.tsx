@@ -5,14 +5,15 @@ import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { asText, cardItems } from './cardData';
+import { text } from '../../session/answers';
+import { cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
 
 const SECTION = 'NoticeView';
 
 /** Day, English month name (a label key, so the label file translates it) and year of a "YYYY-MM-DD" date. */
 function dateParts(value: unknown): { day: string; month: string; year: string } {
-  const date = dayjs(asText(value).trim(), 'YYYY-MM-DD');
+  const date = dayjs(text(value).trim(), 'YYYY-MM-DD');
   if (!date.isValid()) return { day: '', month: '', year: '' };
   return { day: date.format('DD'), month: Label(SECTION, date.format('MMMM')), year: date.format('YYYY') };
 }
@@ -24,7 +25,7 @@ export function NoticeView({ data, title, LinkText, onPress }: ComponentInputs) 
   const bold = AppConfig.bold;
   return (
     <View>
-      <SectionHeading title={Label(SECTION, asText(title))} caption={LinkText} />
+      <SectionHeading title={Label(SECTION, text(title))} caption={LinkText} />
       {notices.map((notice, index) => {
         const { day, month, year } = dateParts(notice.date);
         return (
@@ -42,11 +43,11 @@ export function NoticeView({ data, title, LinkText, onPress }: ComponentInputs) 
             </View>
             <View style={styles.body}>
               <Text style={{ fontFamily: bold, fontSize: 14, color: Colors.fontcolor }}>
-                {asText(notice.title)}
+                {text(notice.title)}
               </Text>
               <View style={[styles.chip, { backgroundColor: Colors.primarylight }]}>
                 <Text style={{ fontFamily: regular, fontSize: 11, color: Colors.fontcolor }}>
-                  {asText(notice.functionName)}
+                  {text(notice.functionName)}
                 </Text>
               </View>
             </View>

@@ -5,11 +5,11 @@ import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { asText, cardRecord } from './cardData';
+import { asRecord, text } from '../../session/answers';
 
 /** One student as a tappable row. The tap hands back no record: each list knows its own student. */
 export function StudentListView({ data, onPress }: ComponentInputs) {
-  const student = cardRecord(data);
+  const student = asRecord(data);
   return (
     <Pressable
       style={[styles.row, { backgroundColor: Colors.white }]}
@@ -19,7 +19,7 @@ export function StudentListView({ data, onPress }: ComponentInputs) {
     >
       {Check(student, 'image') && (
         <Image
-          source={{ uri: asText(student.image) }}
+          source={{ uri: text(student.image) }}
           style={styles.picture}
           resizeMode="contain"
           testID="student-picture"
@@ -28,12 +28,12 @@ export function StudentListView({ data, onPress }: ComponentInputs) {
       <View style={styles.texts}>
         {Check(student, 'Name') && (
           <Text style={{ fontFamily: AppConfig.bold, fontSize: 15, color: Colors.fontcolor }}>
-            {decodeHTML(asText(student.Name))}
+            {decodeHTML(text(student.Name))}
           </Text>
         )}
         {Check(student, 'SID') && (
           <Text style={{ fontFamily: AppConfig.regular, fontSize: 13, color: Colors.darkgray }}>
-            {asText(student.SID)}
+            {text(student.SID)}
           </Text>
         )}
       </View>

@@ -5,7 +5,8 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { asColor, asText, cardItems } from './cardData';
+import { text } from '../../session/answers';
+import { asColor, cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
 import { ZoomImage } from './ZoomImage';
 
@@ -17,7 +18,7 @@ export function StudentNote({ data, title, LinkText }: ComponentInputs) {
   return (
     <View>
       <SectionHeading
-        title={Label(SECTION, asText(title))}
+        title={Label(SECTION, text(title))}
         caption={LinkText}
         titleColor={Colors.primarydark}
       />
@@ -27,7 +28,7 @@ export function StudentNote({ data, title, LinkText }: ComponentInputs) {
             <ZoomImage source={note.person_photo} style={styles.picture} />
             <View style={styles.who}>
               <Text style={{ fontFamily: AppConfig.bold, fontSize: 14, color: Colors.fontcolor }}>
-                {asText(note.person_name)}
+                {text(note.person_name)}
               </Text>
               <Text style={{ fontFamily: AppConfig.regular, fontSize: 12, color: Colors.darkgray }}>
                 {Helper.date(note.date)}
@@ -36,7 +37,7 @@ export function StudentNote({ data, title, LinkText }: ComponentInputs) {
             </View>
           </View>
           <Text style={[styles.detail, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-            {asText(note.detail)}
+            {text(note.detail)}
           </Text>
         </View>
       ))}

@@ -4,7 +4,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { asText, cardRecord } from '../cards/cardData';
+import { text as asText, asRecord as cardRecord } from '../../session/answers';
 import type { ComponentInputs } from '../types';
 import { joinMeeting } from './joinMeeting';
 

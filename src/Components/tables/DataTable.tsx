@@ -12,7 +12,8 @@ import { HtmlView } from '../HtmlView';
 import { Loader } from '../Loader';
 import type { ComponentInputs } from '../types';
 import { GetIcon } from './icons';
-import { decoded, listOf, recordOf, textOf, uriSource } from './shared';
+import { decoded, asList as listOf, asRecord as recordOf, text as textOf } from '../../session/answers';
+import { uriSource } from './shared';
 
 /** The online viewer that embeds a PDF given by address (its "gview" page). */
 export const DOCUMENT_VIEWER_ADDRESS = 'https://docs.google.com/';
