@@ -6,6 +6,7 @@ import { AppConfig } from '../session/AppConfig';
 import { Check } from '../session/Check';
 import { Helper } from '../session/Helper';
 import { Label } from '../session/Label';
+import { lightShadow } from '../theme/makeStyle';
 import { IdentityCard, type SchoolLine } from './cards/IdentityCard';
 import type { ComponentInputs } from './types';
 
@@ -102,11 +103,7 @@ const styles = StyleSheet.create({
   card: {
     margin: 10,
     borderRadius: 10,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
+    ...lightShadow(3),
   },
   face: { borderRadius: 10, overflow: 'hidden' },
   back: { flex: 1, borderRadius: 10, overflow: 'hidden' },

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { asRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import type { ComponentInputs } from '../types';
-import { asRecord, text } from '../../session/answers';
 import { asColor } from './cardData';
 
 /** A coloured message box; a tap hands the whole record back to the page. */

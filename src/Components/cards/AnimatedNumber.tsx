@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { numberOf, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { numberOf, text } from '../../session/answers';
 import { asColor, cardItems } from './cardData';
 
 /** Each tile reaches its target in this many steps of this length. */

@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { text } from '../../session/answers';
 import { cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
 
@@ -14,13 +14,10 @@ const SECTION = 'DocumentView';
 /** A numbered list of documents in one box; a tap hands the document back to the page. */
 export function DocumentView({ data, title, LinkText, onPress }: ComponentInputs) {
   const documents = cardItems(data);
+  const heading = Label(SECTION, text(title));
   return (
     <View>
-      <SectionHeading
-        title={Label(SECTION, text(title))}
-        caption={LinkText}
-        titleColor={Colors.primarydark}
-      />
+      <SectionHeading title={heading} caption={LinkText} titleColor={Colors.primarydark} />
       <View style={[styles.box, { backgroundColor: Colors.white }]}>
         {documents.map((document, index) => (
           <Fragment key={index}>

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { text } from '../../session/answers';
-import { cardItems } from './cardData';
+import { CARD_BOX, cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
 import { ZoomImage } from './ZoomImage';
 
@@ -35,7 +35,7 @@ export function News({ data }: ComponentInputs) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 5, padding: 10, borderRadius: 10, elevation: 2 },
+  card: CARD_BOX,
   author: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   picture: { width: 50, height: 50, borderRadius: 5 },
   name: { flex: 1, marginLeft: 10, fontSize: 13 },

@@ -1,12 +1,13 @@
+import { text } from '../../session/answers';
 import dayjs from '../../session/dates';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
+import { lightShadow } from '../../theme/makeStyle';
 import type { ComponentInputs } from '../types';
-import { text } from '../../session/answers';
-import { cardItems } from './cardData';
+import { CARD_BOX, cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
 
 const SECTION = 'NoticeView';
@@ -61,15 +62,8 @@ export function NoticeView({ data, title, LinkText, onPress }: ComponentInputs) 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 10,
-    borderRadius: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
+    ...CARD_BOX,
+    ...lightShadow(2),
   },
   date: { width: 80, alignItems: 'center', justifyContent: 'center', borderRightWidth: 1, paddingRight: 10 },
   body: { flex: 1, marginLeft: 10, justifyContent: 'center' },

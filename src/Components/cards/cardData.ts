@@ -1,4 +1,6 @@
-/** What the cards read from their section data: lists of records, tolerant of other shapes. */
+/** What the cards read from their section data (lists of records, tolerant of other shapes), and their look. */
+import type { ViewStyle } from 'react-native';
+
 import { isRecord, type AnswerRecord } from '../../session/answers';
 
 export type CardRecord = AnswerRecord;
@@ -11,3 +13,12 @@ export function cardItems(data: unknown): CardRecord[] {
 /** A text colour the server sent, or undefined when it sent none. */
 export const asColor = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The rounded card of the card lists, raised a little on Android; the cards give it its colour. */
+export const CARD_BOX: ViewStyle = {
+  marginHorizontal: 10,
+  marginVertical: 5,
+  padding: 10,
+  borderRadius: 10,
+  elevation: 2,
+};

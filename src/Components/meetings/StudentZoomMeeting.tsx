@@ -1,11 +1,11 @@
 import { decodeHTML } from 'entities';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { text as asText, asRecord as cardRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { text as asText, asRecord as cardRecord } from '../../session/answers';
 import type { ComponentInputs } from '../types';
 import { joinMeeting } from './joinMeeting';
 

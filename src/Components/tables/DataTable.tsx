@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { DocumentFrame } from '../../platform/documentFrame';
 import { openAddress } from '../../platform/openURL';
+import { decoded, asList as listOf, asRecord as recordOf, text as textOf } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Label } from '../../session/Label';
@@ -12,7 +13,6 @@ import { HtmlView } from '../HtmlView';
 import { Loader } from '../Loader';
 import type { ComponentInputs } from '../types';
 import { GetIcon } from './icons';
-import { decoded, asList as listOf, asRecord as recordOf, text as textOf } from '../../session/answers';
 import { uriSource } from './shared';
 
 /** The online viewer that embeds a PDF given by address (its "gview" page). */

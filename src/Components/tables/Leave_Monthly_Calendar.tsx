@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { asRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { asRecord, text } from '../../session/answers';
 import { MONTH_NAMES, sumValues } from './shared';
 
 /**

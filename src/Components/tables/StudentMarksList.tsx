@@ -1,11 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { asList, asRecord, decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { ZoomImage } from '../cards/ZoomImage';
 import type { ComponentInputs } from '../types';
-import { asList, asRecord, decoded, text } from '../../session/answers';
 import { titleStyle } from './shared';
 
 /** Registered under "StudentList", and shares that label section with the student roster screen. */

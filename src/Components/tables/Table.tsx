@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { asList, asRecord, decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { asList, asRecord, decoded, text } from '../../session/answers';
 import { titleStyle } from './shared';
 
 const SECTION = 'Table';

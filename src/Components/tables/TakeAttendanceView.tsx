@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { asList, asRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { asList, asRecord, text } from '../../session/answers';
 import { uriSource } from './shared';
 
 export type TakeAttendanceViewProps = ComponentInputs & {
