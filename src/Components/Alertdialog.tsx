@@ -1,7 +1,6 @@
-import { useEffect, useEffectEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { subscribeBack } from '../platform/backButton';
+import { useHardwareBack } from '../app/useHardwareBack';
 import { AppConfig } from '../session/AppConfig';
 import { Colors } from '../theme/Colors';
 
@@ -19,16 +18,7 @@ type Props = {
  * `modal`, and the back key, while it shows, runs the caller's `modalclose` (or nothing).
  */
 export function Alertdialog({ modal, title, message, negative, positive, modalclose }: Props) {
-  // The newest action runs, so a caller's new closure needs no new subscription.
-  const onBack = useEffectEvent(() => modalclose?.());
-
-  useEffect(() => {
-    if (!modal) return undefined;
-    return subscribeBack(() => {
-      onBack();
-      return true;
-    });
-  }, [modal]);
+  useHardwareBack(() => modalclose?.(), modal);
 
   if (!modal) return null;
   return (

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { subscribeBack } from '../platform/backButton';
-import { isSuccess, type StatusAnswer } from '../session/answers';
+import { isSuccess, text, type StatusAnswer } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Fetcher } from '../session/Fetcher';
 import { Label } from '../session/Label';
@@ -38,7 +38,7 @@ export function AuthCode({ newUserType, onCancel }: Props) {
     if (!answer) return;
     if (!isSuccess(answer)) {
       setVerifying(false);
-      setError(String(answer.message ?? ''));
+      setError(text(answer.message));
       return;
     }
     try {

@@ -152,34 +152,41 @@ describe('the server-described page', () => {
     ]);
   });
 
-  it('starts a new page with an empty filter store', async () => {
+  it('keeps the filter values for the run of the app, and sends those of earlier pages too', async () => {
     await student();
     const first = renderPage(MY_RESULTS);
     await screen.findByText('Bilan du 2e trimestre');
     choose('filter-2', 'Mathématiques');
     expect(await screen.findByText('Mathématiques – 2e trimestre')).toBeTruthy();
+    const chosen = (await contentBodies('StudentResultPage')).at(-1);
+    expect(chosen).toHaveProperty('SubjectCode');
     first.unmount();
 
-    // The same page again, its filters refused this time: nothing of the earlier visit is sent.
+    // The same page again, its filters refused this time: the earlier visit's values are sent.
     await server.current.fault({ tag: 'StudentResultFilters', kind: 'answer', body: { respone: 0 } });
     const again = renderPage(MY_RESULTS);
-    expect(await screen.findByText('Choisissez un trimestre.')).toBeTruthy();
+    expect(await screen.findByText('Mathématiques – 2e trimestre')).toBeTruthy();
     const reopened = (await contentBodies('StudentResultPage')).at(-1);
-    expect(reopened).not.toHaveProperty('SubjectCode');
-    expect(reopened).not.toHaveProperty('ExamTerm');
+    expect(reopened).toMatchObject({ SubjectCode: chosen?.SubjectCode, ExamTerm: chosen?.ExamTerm });
     again.unmount();
 
-    // Another page sends its own filters only.
+    // Another page sets its own filters and sends the first page's under their names as well.
     await staff();
     renderPage(CLASS_REPORT);
     await screen.findByText('Classement de la 3ème B – 1er trimestre');
     const [body] = await contentBodies('ClassReportPage');
-    expect(body).toMatchObject({ ClassSection: '3B', ExamTerm: 'T1' });
-    expect(body).not.toHaveProperty('SubjectCode');
+    expect(body).toMatchObject({ ClassSection: '3B', ExamTerm: 'T1', SubjectCode: chosen?.SubjectCode });
   });
 
-  it("shows the server's refusal of the filters, then the content for no filter values", async () => {
+  it("shows the server's refusal of the filters, then the content for the values kept", async () => {
     await staff();
+    const first = renderPage(CLASS_REPORT);
+    await screen.findByText('Classement de la 3ème B – 1er trimestre');
+    choose('filter-1', '4ème C');
+    expect(await screen.findByText('Classement de la 4ème C – 1er trimestre')).toBeTruthy();
+    first.unmount();
+    await server.current.clearRequests();
+
     await server.current.fault({
       tag: 'ClassReportFilters',
       kind: 'answer',
@@ -187,10 +194,10 @@ describe('the server-described page', () => {
     });
     renderPage(CLASS_REPORT);
     expect(await screen.findByText('Filtres indisponibles')).toBeTruthy();
-    expect(await screen.findByText('Choisissez une classe.')).toBeTruthy();
+    expect(await screen.findByText('Classement de la 4ème C – 1er trimestre')).toBeTruthy();
     expect(screen.queryByTestId('filters')).toBeNull();
     const [body] = await contentBodies('ClassReportPage');
-    expect(body).not.toHaveProperty('ClassSection');
+    expect(body).toMatchObject({ ClassSection: '4C', ExamTerm: 'T1' });
   });
 
   it('draws nothing below the filters when the content cannot be had', async () => {

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
+import { useBackGoesBack } from '../app/useHardwareBack';
 import { Alert } from '../platform/alert';
-import { subscribeBack } from '../platform/backButton';
-import { isSuccess, orderedKeys } from '../session/answers';
+import { asList, asRecord, isRecord, isSuccess, orderedKeys, text } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Fetcher } from '../session/Fetcher';
 import { Label } from '../session/Label';
@@ -42,12 +42,11 @@ type Filter = {
 
 type Answer = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const asText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+/**
+ * The chosen value of every filter, by body field, for the whole run of the app: each page that opens
+ * sets its own filters, and what earlier pages set under other names stays and is sent as well.
+ */
+const filterStore = new Map<string, unknown>();
 
 /**
  * A grouped filter's list of class sections made flat: each course, then its sections under it (their
@@ -55,14 +54,14 @@ const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
  */
 export function arrange(groups: unknown): PickerItem[] {
   const items: PickerItem[] = [];
-  for (const group of listOf(groups)) {
+  for (const group of asList(groups)) {
     if (!isRecord(group)) continue;
-    const course = asText(group.CourseName);
+    const course = text(group.CourseName);
     items.push({ label: course, value: course });
-    const detail = isRecord(group.SectionDetail) ? group.SectionDetail : {};
-    const names = listOf(detail.Value);
-    listOf(detail.Key).forEach((key, i) => {
-      items.push({ label: asText(names[i]) || asText(key), value: key, parent: course });
+    const detail = asRecord(group.SectionDetail);
+    const names = asList(detail.Value);
+    asList(detail.Key).forEach((key, i) => {
+      items.push({ label: text(names[i]) || text(key), value: key, parent: course });
     });
   }
   return items;
@@ -72,9 +71,9 @@ function pickerItems(descriptor: FilterDescriptor): DropdownItem[] {
   if (descriptor.type === 'group') {
     return arrange(descriptor.Data).map((item) => ({ ...item, heading: item.parent === undefined }));
   }
-  return listOf(descriptor.Data)
+  return asList(descriptor.Data)
     .filter(isRecord)
-    .map((item) => ({ label: asText(item.label), value: item.value }));
+    .map((item) => ({ label: text(item.label), value: item.value }));
 }
 
 /** The filter descriptors of a successful filter answer, in its key order. */
@@ -83,12 +82,12 @@ function filtersOf(answer: Answer): Filter[] {
     .filter((key) => key !== 'respone' && isRecord(answer[key]))
     .map((key) => {
       const descriptor = answer[key] as FilterDescriptor;
-      const param = asText(descriptor.param);
+      const param = text(descriptor.param);
       return {
         key,
         param: param === '' ? undefined : param,
         selectedValue: descriptor.selectedValue,
-        placeholder: asText(descriptor.placeholder),
+        placeholder: text(descriptor.placeholder),
         items: pickerItems(descriptor),
       };
     });
@@ -101,39 +100,30 @@ function filtersOf(answer: Answer): Filter[] {
 export default function DynamicPage({ navigation, route }: ScreenProps<'DynamicPage'>) {
   const styles = makeStyle(Colors);
   const params = route.params ?? {};
-  const comboTag = asText(params.comboTag);
-  const dataTag = asText(params.dataTag);
-  const toolbarTitle = asText(params.toolbarTitle);
+  const comboTag = text(params.comboTag);
+  const dataTag = text(params.dataTag);
+  const toolbarTitle = text(params.toolbarTitle);
 
   const [isLoading, setIsLoading] = useState(true);
   const [filterLoading, setFilterLoading] = useState(false);
   const [filters, setFilters] = useState<Filter[]>([]);
   const [content, setContent] = useState<unknown>(undefined);
   const [values, setValues] = useState<Record<string, unknown>>({});
-  // The chosen value of every filter of this page, by body field; it goes when the page closes, so a
-  // page never sends what another page (or an earlier visit) chose.
-  const store = useRef<Record<string, unknown>>({});
   // Numbers the content requests: only the newest one's answer may be shown, so a slow answer to an
   // earlier choice cannot replace the answer to a later one.
   const latest = useRef(0);
 
   const loadContent = useCallback(async () => {
     const ticket = ++latest.current;
-    const answer = dataTag === '' ? undefined : await Fetcher<unknown>(dataTag, { ...store.current });
+    const answer =
+      dataTag === '' ? undefined : await Fetcher<unknown>(dataTag, Object.fromEntries(filterStore));
     if (ticket !== latest.current) return;
     setContent(answer);
     setIsLoading(false);
     setFilterLoading(false);
   }, [dataTag]);
 
-  useEffect(
-    () =>
-      subscribeBack(() => {
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     let live = true;
@@ -145,12 +135,12 @@ export default function DynamicPage({ navigation, route }: ScreenProps<'DynamicP
       if (isRecord(answer) && isSuccess(answer)) {
         const found = filtersOf(answer);
         for (const filter of found) {
-          if (filter.param !== undefined) store.current[filter.param] = filter.selectedValue;
+          if (filter.param !== undefined) filterStore.set(filter.param, filter.selectedValue);
         }
         setFilters(found);
         setValues(Object.fromEntries(found.map((filter) => [filter.key, filter.selectedValue])));
       } else if (isRecord(answer)) {
-        Alert.alert('', Label(SECTION, asText(answer.message)));
+        Alert.alert('', Label(SECTION, text(answer.message)));
         setIsLoading(false);
       }
       await loadContent();
@@ -158,14 +148,13 @@ export default function DynamicPage({ navigation, route }: ScreenProps<'DynamicP
     return () => {
       live = false;
       requests.current += 1;
-      store.current = {};
     };
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const choose = (filter: Filter, item: DropdownItem) => {
-    if (filter.param !== undefined) store.current[filter.param] = item.value;
+    if (filter.param !== undefined) filterStore.set(filter.param, item.value);
     setValues((current) => ({ ...current, [filter.key]: item.value }));
     setFilterLoading(true);
     void loadContent();
@@ -182,7 +171,7 @@ export default function DynamicPage({ navigation, route }: ScreenProps<'DynamicP
   };
 
   const keys = sectionKeys(content);
-  const page = isRecord(content) ? content : {};
+  const page = asRecord(content);
 
   return (
     <View style={styles.body}>

@@ -8,9 +8,9 @@ import {
 } from 'react-native-render-html';
 
 import { openAddress } from '../platform/openURL';
+import { text as asText, asRecord as cardRecord, isRecord } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Colors } from '../theme/Colors';
-import { asText, cardRecord, isRecord } from './cards/cardData';
 import { SectionHeading } from './cards/SectionHeading';
 import { HtmlView } from './HtmlView';
 import { startPayment } from './PaymentGateway';

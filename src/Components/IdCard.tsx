@@ -1,10 +1,7 @@
-import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { AppConfig } from '../session/AppConfig';
-import { Colors } from '../theme/Colors';
-import { FlipCard } from './FlipCard';
-import { PRODUCT_SITE } from './StudentScolaryCard';
+import { IdentityCard, type SchoolLine } from './cards/IdentityCard';
 import type { ComponentInputs } from './types';
 
 /**
@@ -105,6 +102,14 @@ const HEADER_LINES = [
   "Ministère de l'Éducation Nationale et de l'Alphabétisation",
 ];
 
+const SCHOOL_LINES: SchoolLine[] = [
+  { text: 'Groupe Scolaire Les Palmiers', bold: true },
+  { text: '08 BP 1450 Abidjan 08' },
+  { text: 'Tél : +225 27 22 00 00 00' },
+  { text: 'CARTE PROFESSIONNELLE', title: true },
+  { text: 'Année Scolaire : 2025-2026', bold: true },
+];
+
 const IDENTITY_LINES = [
   `Matricule : ${SAMPLE_STAFF_NUMBER}`,
   'Nom : KOUASSI',
@@ -119,106 +124,38 @@ const IDENTITY_LINES = [
  */
 export function IdCard(_inputs: ComponentInputs) {
   const { width } = useWindowDimensions();
-  const bold = { fontFamily: AppConfig.bold, color: '#000' };
-  const regular = { fontFamily: AppConfig.regular, color: '#000' };
-  // A bundled emblem: the app has no web server of its own to load one from.
-  const emblem = require('../../assets/Icons/emblem.png');
   const signature = require('../../assets/Icons/signature.png');
-
-  const front = (
-    <ImageBackground
-      source={require('../../assets/Icons/idcard_bg.jpg')}
-      resizeMode="cover"
-      style={[styles.face, { width }]}
-    >
-      <View style={styles.header}>
-        <Image source={emblem} style={styles.headerPicture} resizeMode="contain" />
-        <View style={styles.headerLines}>
-          {HEADER_LINES.map((line) => (
-            <View key={line} style={styles.headerLine}>
-              <Text style={[styles.small, regular]}>{line}</Text>
-              <View style={styles.rule} />
-            </View>
-          ))}
-        </View>
-        <Image source={signature} style={styles.headerPicture} resizeMode="contain" />
-      </View>
-
-      <View style={styles.school}>
-        <Text style={[styles.centred, bold]}>Groupe Scolaire Les Palmiers</Text>
-        <Text style={[styles.centred, regular]}>08 BP 1450 Abidjan 08</Text>
-        <Text style={[styles.centred, regular]}>Tél : +225 27 22 00 00 00</Text>
-        <Text style={[styles.centred, bold, styles.title]}>CARTE PROFESSIONNELLE</Text>
-        <Text style={[styles.centred, bold]}>Année Scolaire : 2025-2026</Text>
-      </View>
-
-      <View style={styles.identity}>
-        <View style={styles.identityLines}>
-          {IDENTITY_LINES.map((line) => (
-            <Text key={line} style={[styles.identityText, bold]}>
-              {line}
-            </Text>
-          ))}
-        </View>
-        <View style={styles.portraitFrame}>
-          <Image
-            source={require('../../assets/Icons/faculty.jpeg')}
-            style={styles.portrait}
-            resizeMode="contain"
-          />
-        </View>
-      </View>
-    </ImageBackground>
+  return (
+    <IdentityCard
+      textSize={12}
+      front={{
+        background: require('../../assets/Icons/idcard_bg.jpg'),
+        style: [styles.face, { width }],
+        // A bundled emblem: the app has no web server of its own to load one from.
+        headerLeft: require('../../assets/Icons/emblem.png'),
+        headerRight: <Image source={signature} style={styles.headerPicture} resizeMode="contain" />,
+        pictureSize: 50,
+        headerLines: HEADER_LINES,
+        school: SCHOOL_LINES,
+        identity: IDENTITY_LINES,
+        portrait: require('../../assets/Icons/faculty.jpeg'),
+      }}
+      back={{
+        style: styles.face,
+        caption: 'Le Chef d’Etablissement',
+        signature,
+        name: 'M. Konan Yao Bernard',
+        warning:
+          'Les Autorités civiles et militaires sont priées de bien vouloir laisser circuler librement le titulaire de la présente carte',
+        smallWarning: true,
+        code: <Code39Barcode value={`*${SAMPLE_STAFF_NUMBER}*`} height={50} />,
+        codeText: `*${SAMPLE_STAFF_NUMBER}*`,
+      }}
+    />
   );
-
-  const back = (
-    <View style={[styles.face, styles.backFace]}>
-      <View style={styles.backRow}>
-        <Text style={[styles.notice, regular]}>
-          Cette carte est strictement personnelle L’Etablissement décline toute responsabilité quant à
-          l’utilisation abusive de cette carte
-        </Text>
-        <View style={styles.signatureColumn}>
-          <Text style={[styles.small, bold]}>Le Chef d’Etablissement</Text>
-          <Image source={signature} style={styles.signature} resizeMode="contain" />
-          <Text style={[styles.small, bold]}>M. Konan Yao Bernard</Text>
-        </View>
-      </View>
-      <Text style={[styles.small, bold, styles.warning]}>
-        Les Autorités civiles et militaires sont priées de bien vouloir laisser circuler librement le
-        titulaire de la présente carte
-      </Text>
-      <View>
-        <Code39Barcode value={`*${SAMPLE_STAFF_NUMBER}*`} height={50} />
-        <Text style={[styles.centred, bold]}>{`*${SAMPLE_STAFF_NUMBER}*`}</Text>
-        <Text style={[styles.small, regular]}>{PRODUCT_SITE}</Text>
-      </View>
-    </View>
-  );
-
-  return <FlipCard front={front} back={back} />;
 }
 
 const styles = StyleSheet.create({
   face: { height: 300, padding: 10, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center' },
   headerPicture: { width: 50, height: 50 },
-  headerLines: { flex: 1, marginHorizontal: 5 },
-  headerLine: { alignItems: 'center', marginBottom: 2 },
-  rule: { width: '80%', height: StyleSheet.hairlineWidth, backgroundColor: '#000', marginTop: 1 },
-  small: { fontSize: 10, textAlign: 'center' },
-  school: { alignItems: 'center', marginVertical: 6 },
-  centred: { fontSize: 12, textAlign: 'center' },
-  title: { fontSize: 15, color: '#1F5AA6', marginVertical: 2 },
-  identity: { flexDirection: 'row', alignItems: 'center' },
-  identityLines: { flex: 1, marginRight: 8 },
-  identityText: { fontSize: 11, marginBottom: 2 },
-  portraitFrame: { borderWidth: 5, borderColor: '#000' },
-  portrait: { width: 100, height: 100 },
-  backFace: { backgroundColor: '#fff', justifyContent: 'space-between' },
-  backRow: { flexDirection: 'row', alignItems: 'center' },
-  notice: { flex: 1, fontSize: 11, marginRight: 10 },
-  signatureColumn: { flex: 1, alignItems: 'center' },
-  signature: { width: 90, height: 40 },
-  warning: { color: Colors.red },
 });

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { subscribeBack } from '../platform/backButton';
+import { useHardwareBack } from '../app/useHardwareBack';
 import { statusBarHeight } from '../platform/layout';
 import { Colors } from '../theme/Colors';
 import { cardItems } from './cards/cardData';
@@ -18,13 +18,7 @@ export function ImageSlider({ data }: ComponentInputs) {
   const [zoom, setZoom] = useState<Zoom>({ open: false });
   const close = () => setZoom({ open: false });
 
-  useEffect(() => {
-    if (!zoom.open) return undefined;
-    return subscribeBack(() => {
-      setZoom({ open: false });
-      return true;
-    });
-  }, [zoom.open]);
+  useHardwareBack(close, zoom.open);
 
   return (
     <View>

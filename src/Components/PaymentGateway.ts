@@ -1,11 +1,10 @@
 import { Alert } from '../platform/alert';
 import { isWebAddress } from '../platform/webView.shared';
-import { isSuccess } from '../session/answers';
+import { isRecord, isSuccess } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Fetcher, JSON_HEADERS, readJson } from '../session/Fetcher';
 import { Label } from '../session/Label';
 import { ModuleCodes } from '../session/ModuleCodes';
-import { isRecord } from './cards/cardData';
 
 /** A bill as the gateway knows it: the caller's fields, forwarded whole. */
 export type GatewayBill = Record<string, unknown>;

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { text as asText, asRecord as cardRecord } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
-import { asText, cardRecord } from './cards/cardData';
 import { SectionHeading } from './cards/SectionHeading';
 import { HtmlView } from './HtmlView';
 import type { ComponentInputs } from './types';

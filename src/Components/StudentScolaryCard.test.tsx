@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 function identityLines(): string[] {
-  return within(screen.getByTestId('student-card-identity'))
+  return within(screen.getByTestId('identity-card-lines'))
     .getAllByText(/./)
     .map((line) => String(line.props.children));
 }
@@ -92,7 +92,7 @@ describe('StudentScolaryCard front', () => {
   ])('with the photo %p draws %p', (photo, source) => {
     AppConfig.User = { ...full, photo };
     render(<StudentScolaryCard />);
-    expect(screen.getByTestId('student-card-photo').props.source).toEqual(source);
+    expect(screen.getByTestId('identity-card-photo').props.source).toEqual(source);
   });
 
   it.each([

@@ -1,10 +1,7 @@
-import { orderedKeys } from '../session/answers';
+import { isRecord, orderedKeys } from '../session/answers';
 
 /** One drawn entry of a server-described page: a component type name and its data, in a section. */
 export type SectionEntry = { sectionKey: string; type: string; data: unknown };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The entries of one section value in drawing order. A value that is not a record yields nothing;

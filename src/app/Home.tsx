@@ -1,4 +1,3 @@
-import { decodeHTML } from 'entities';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -21,7 +20,7 @@ import {
   requestNotificationPermission,
   type PushMessage,
 } from '../platform/push';
-import { flagIs } from '../session/answers';
+import { decoded, flagIs, text } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Check } from '../session/Check';
 import { Fetcher } from '../session/Fetcher';
@@ -201,7 +200,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             }}
             numberOfLines={1}
           >
-            {Label(SECTION, String(entry.title ?? ''))}
+            {Label(SECTION, text(entry.title))}
           </Text>
         </Pressable>
       ))
@@ -249,11 +248,11 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           {school && (
             <View style={local.schoolText}>
               <Text style={[local.schoolName, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                {decodeHTML(String(school.SchoolName ?? ''))}
+                {decoded(school.SchoolName)}
               </Text>
               {Check(school, 'address') && (
                 <Text style={[local.schoolLine, { fontFamily: AppConfig.regular }]}>
-                  {decodeHTML(String(school.address))}
+                  {decoded(school.address)}
                 </Text>
               )}
               {Check(school, 'email') && (
@@ -317,7 +316,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             style={local.brand}
             accessibilityRole="button"
           >
-            <Text style={[local.brandText, { fontFamily: AppConfig.bold }]}>SKELVO</Text>
+            <Text style={[local.brandText, { fontFamily: AppConfig.bold }]}>{Label(SECTION, 'SKELVO')}</Text>
             <Text style={[local.version, { fontFamily: AppConfig.regular }]}>{versionName()}</Text>
           </Pressable>
         </View>
@@ -349,7 +348,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
               {Label(SECTION, 'Update available')}
             </Text>
             <Text style={[local.sheetText, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-              {Label(SECTION, String(updateMsg ?? ''))}
+              {Label(SECTION, text(updateMsg))}
             </Text>
             <View style={local.sheetButtons}>
               <Pressable

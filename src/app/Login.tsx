@@ -15,10 +15,10 @@ import { CustomAppStatusBar, statusBarHeight } from '../Components/CustomAppStat
 import { Loader } from '../Components/Loader';
 import { Alert } from '../platform/alert';
 import { subscribeBack } from '../platform/backButton';
+import { flagIs, text } from '../session/answers';
 import { deviceEnvelope, postJson } from '../session/Fetcher';
 import { versionName } from '../platform/device';
 import { exitApp } from '../platform/exitApp';
-import { flagIs } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Helper } from '../session/Helper';
 import { isHostName } from '../session/hosts';
@@ -110,7 +110,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     }
     if (!flagIs(answer.authenticate, 1)) {
       resetFlags();
-      Alert.alert('', Label(SECTION, String(answer.message ?? '')));
+      Alert.alert('', Label(SECTION, text(answer.message)));
       return;
     }
     if (!isHostName(answer.apidomain)) {

@@ -1,27 +1,19 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Toolbar } from '../Components/Toolbar';
-import { subscribeBack } from '../platform/backButton';
 import { AppConfig } from '../session/AppConfig';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';
 import type { ScreenProps } from './navigation';
+import { useBackGoesBack } from './useHardwareBack';
 
 const SECTION = 'Placeholder';
 
 /** Stands in for a screen that is not in the app yet: its title bar, the route's name and what it was given. */
 export function Placeholder({ navigation, route }: ScreenProps) {
   const styles = makeStyle(Colors);
-  useEffect(
-    () =>
-      subscribeBack(() => {
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackGoesBack(navigation);
   return (
     <View style={styles.body}>
       <Toolbar title={route.name} back={() => navigation.goBack()} />

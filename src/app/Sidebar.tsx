@@ -1,4 +1,3 @@
-import { decodeHTML } from 'entities';
 import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { CustomAppStatusBar } from '../Components/CustomAppStatusBar';
+import { decoded, text } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Helper } from '../session/Helper';
 import { Label } from '../session/Label';
@@ -146,9 +146,9 @@ export function Sidebar({ Navigation, profile, logout, children, ref }: Props) {
           <Image source={photo} style={styles.photo} />
           <View style={styles.who}>
             <Text style={[styles.name, { fontFamily: AppConfig.bold }]} numberOfLines={2}>
-              {decodeHTML(String(user.name ?? ''))}
+              {decoded(user.name)}
             </Text>
-            <Text style={[styles.sid, { fontFamily: AppConfig.regular }]}>{String(user.sid ?? '')}</Text>
+            <Text style={[styles.sid, { fontFamily: AppConfig.regular }]}>{text(user.sid)}</Text>
           </View>
         </Pressable>
         <ScrollView bounces={false} style={styles.fill}>

@@ -1,4 +1,5 @@
 /** Conventions of the server's answers, decoded once where they arrive. */
+import { decodeHTML } from 'entities';
 
 /**
  * A success flag test: the flag equals `expected` after the usual conversion, so 1, "1" and true all
@@ -72,4 +73,43 @@ export function zipLists<Keys extends string>(
     }
     return row;
   });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Plain values inside an answer: records, lists, texts and numbers, read whatever shape the server sent.
+
+export type AnswerRecord = Record<string, unknown>;
+
+/** A record: an object that is not a list. */
+export const isRecord = (value: unknown): value is AnswerRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A record, or an empty one when the value is none. */
+export const asRecord = (value: unknown): AnswerRecord => (isRecord(value) ? value : {});
+
+/** A list, or an empty one when the value is none. */
+export const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * A value as the text to show: a text as sent, a number or a flag written out; nothing for an absent
+ * value, a record, a list or a number that is not finite.
+ */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/** A server text with its HTML character references decoded. */
+export const decoded = (value: unknown): string => decodeHTML(text(value));
+
+/** A number from the server: a finite number or a text that reads wholly as one; anything else is NaN. */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : NaN;
+  }
+  return NaN;
 }

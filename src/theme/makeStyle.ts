@@ -20,6 +20,17 @@ function card(white: string, elevation: number, radius = 10, iosShadow = true): 
   };
 }
 
+/** The light shadow of the small raised cards and tiles (Android draws it from `elevation`). */
+export function lightShadow(elevation = 2): ViewStyle {
+  return {
+    elevation,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 3,
+  };
+}
+
 /**
  * The shared style sheet. Built anew on every call so a palette changed at sign-in (the school's
  * colours) shows on the next drawing; font names are read from AppConfig for the same reason.

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { asRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import type { ComponentInputs } from '../types';
-import { asColor, asText, cardRecord } from './cardData';
+import { asColor } from './cardData';
 
 /** A coloured message box; a tap hands the whole record back to the page. */
 export function AlertView({ data, onPress }: ComponentInputs) {
   // The box keeps the record it was first given while it stays on screen.
-  const [message] = useState(() => cardRecord(data));
+  const [message] = useState(() => asRecord(data));
   const textColor = asColor(message.textColor);
   return (
     <Pressable
@@ -20,12 +21,12 @@ export function AlertView({ data, onPress }: ComponentInputs) {
     >
       {Check(message, 'title') && (
         <Text style={[styles.title, { fontFamily: AppConfig.bold, color: textColor }]}>
-          {asText(message.title)}
+          {text(message.title)}
         </Text>
       )}
       {Check(message, 'detail') && (
         <Text style={[styles.detail, { fontFamily: AppConfig.regular, color: textColor }]}>
-          {asText(message.detail)}
+          {text(message.detail)}
         </Text>
       )}
     </Pressable>

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { numberOf, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { asColor, asText, cardItems } from './cardData';
+import { asColor, cardItems } from './cardData';
 
 /** Each tile reaches its target in this many steps of this length. */
 export const COUNT_STEPS = 5;
@@ -15,25 +16,15 @@ export function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value)) || 0;
 }
 
-/** A tile's target: a number, or a text that reads wholly as one; anything else is not counted. */
-function targetOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const read = Number(value);
-    return Number.isFinite(read) ? read : undefined;
-  }
-  return undefined;
-}
-
 /**
  * What a tile shows after `steps` ticks. Before the first tick it shows the target; after the last,
  * the target exactly. The running value is the target times steps / 5, which is the sum of the five
  * equal steps without the drift that adding fifths one by one gives (4.2 + 1.4 = 5.6000000000000005).
  */
 export function shownValue(value: unknown, steps: number): string {
-  const target = targetOf(value);
+  const target = numberOf(value);
   // A value that is not a number is shown as sent, without counting.
-  if (target === undefined) return asText(value);
+  if (Number.isNaN(target)) return text(value);
   const running = steps <= 0 || steps >= COUNT_STEPS ? target : (target * steps) / COUNT_STEPS;
   return String(roundHalfAway(running));
 }
@@ -76,7 +67,7 @@ export function AnimatedNumber({ data }: ComponentInputs) {
               {shownValue(item.Number, steps[index] ?? 0)}
             </Text>
             <Text style={[styles.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-              {asText(item.Title)}
+              {text(item.Title)}
             </Text>
           </View>
         </View>

@@ -1,11 +1,12 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { asText, cardItems } from './cardData';
+import { cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
 
 const SECTION = 'DocumentView';
@@ -13,20 +14,17 @@ const SECTION = 'DocumentView';
 /** A numbered list of documents in one box; a tap hands the document back to the page. */
 export function DocumentView({ data, title, LinkText, onPress }: ComponentInputs) {
   const documents = cardItems(data);
+  const heading = Label(SECTION, text(title));
   return (
     <View>
-      <SectionHeading
-        title={Label(SECTION, asText(title))}
-        caption={LinkText}
-        titleColor={Colors.primarydark}
-      />
+      <SectionHeading title={heading} caption={LinkText} titleColor={Colors.primarydark} />
       <View style={[styles.box, { backgroundColor: Colors.white }]}>
         {documents.map((document, index) => (
           <Fragment key={index}>
             {index > 0 && <View style={[styles.rule, { backgroundColor: Colors.backgroundColor }]} />}
             <Pressable onPress={() => onPress?.(document)} accessibilityRole="button" style={styles.row}>
               <Text style={{ fontFamily: AppConfig.regular, fontSize: 14, color: Colors.fontcolor }}>
-                {`${index + 1}. ${asText(document.title)}`}
+                {`${index + 1}. ${text(document.title)}`}
               </Text>
             </Pressable>
           </Fragment>

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
+import { lightShadow } from '../../theme/makeStyle';
 import type { ComponentInputs } from '../types';
-import { asText, cardItems } from './cardData';
+import { cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
 
 const SECTION = 'HomeIcon';
@@ -13,27 +15,26 @@ const SECTION = 'HomeIcon';
 /** A three-column grid of labelled tiles; a tap hands the tile's item back to the page. */
 export function HomeIcon({ data, title, LinkText, onPress }: ComponentInputs) {
   const tiles = cardItems(data);
+  const tile = (item: AnswerRecord, index: number) => (
+    <View key={Check(item, 'id') ? text(item.id) : `at-${index}`} style={styles.cell}>
+      <Pressable
+        style={[styles.tile, { backgroundColor: Colors.white }]}
+        onPress={() => onPress?.(item)}
+        accessibilityRole="button"
+        testID="home-tile"
+      >
+        <Text style={[styles.label, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
+          {Label(SECTION, text(item.title))}
+        </Text>
+      </Pressable>
+    </View>
+  );
   return (
     <View>
       {Check({ title }, 'title') && (
-        <SectionHeading title={asText(title)} caption={LinkText} titleColor={Colors.primarydark} />
+        <SectionHeading title={text(title)} caption={LinkText} titleColor={Colors.primarydark} />
       )}
-      <View style={styles.grid}>
-        {tiles.map((tile, index) => (
-          <View key={Check(tile, 'id') ? asText(tile.id) : `at-${index}`} style={styles.cell}>
-            <Pressable
-              style={[styles.tile, { backgroundColor: Colors.white }]}
-              onPress={() => onPress?.(tile)}
-              accessibilityRole="button"
-              testID="home-tile"
-            >
-              <Text style={[styles.label, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-                {Label(SECTION, asText(tile.title))}
-              </Text>
-            </Pressable>
-          </View>
-        ))}
-      </View>
+      <View style={styles.grid}>{tiles.map(tile)}</View>
     </View>
   );
 }
@@ -48,11 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
+    ...lightShadow(3),
   },
   label: { fontSize: 13, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { asText, cardItems } from './cardData';
+import { CARD_BOX, cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
 import { ZoomImage } from './ZoomImage';
 
@@ -16,15 +17,15 @@ export function News({ data }: ComponentInputs) {
       {news.map((item, index) => (
         <View key={index} style={[styles.card, { backgroundColor: Colors.white }]} testID="news-card">
           <Text style={{ fontFamily: AppConfig.bold, fontSize: 14, color: Colors.fontcolor }}>
-            {asText(item.title)}
+            {text(item.title)}
           </Text>
           <Text style={{ fontFamily: AppConfig.regular, fontSize: 12, color: Colors.darkgray }}>
-            {asText(item.date)}
+            {text(item.date)}
           </Text>
           <View style={styles.author}>
             <ZoomImage source={item.author_image} style={styles.picture} />
             <Text style={[styles.name, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-              {asText(item.author_name)}
+              {text(item.author_name)}
             </Text>
           </View>
         </View>
@@ -34,7 +35,7 @@ export function News({ data }: ComponentInputs) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 5, padding: 10, borderRadius: 10, elevation: 2 },
+  card: CARD_BOX,
   author: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   picture: { width: 50, height: 50, borderRadius: 5 },
   name: { flex: 1, marginLeft: 10, fontSize: 13 },

@@ -1,18 +1,20 @@
+import { text } from '../../session/answers';
 import dayjs from '../../session/dates';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
+import { lightShadow } from '../../theme/makeStyle';
 import type { ComponentInputs } from '../types';
-import { asText, cardItems } from './cardData';
+import { CARD_BOX, cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
 
 const SECTION = 'NoticeView';
 
 /** Day, English month name (a label key, so the label file translates it) and year of a "YYYY-MM-DD" date. */
 function dateParts(value: unknown): { day: string; month: string; year: string } {
-  const date = dayjs(asText(value).trim(), 'YYYY-MM-DD');
+  const date = dayjs(text(value).trim(), 'YYYY-MM-DD');
   if (!date.isValid()) return { day: '', month: '', year: '' };
   return { day: date.format('DD'), month: Label(SECTION, date.format('MMMM')), year: date.format('YYYY') };
 }
@@ -24,7 +26,7 @@ export function NoticeView({ data, title, LinkText, onPress }: ComponentInputs) 
   const bold = AppConfig.bold;
   return (
     <View>
-      <SectionHeading title={Label(SECTION, asText(title))} caption={LinkText} />
+      <SectionHeading title={Label(SECTION, text(title))} caption={LinkText} />
       {notices.map((notice, index) => {
         const { day, month, year } = dateParts(notice.date);
         return (
@@ -42,11 +44,11 @@ export function NoticeView({ data, title, LinkText, onPress }: ComponentInputs) 
             </View>
             <View style={styles.body}>
               <Text style={{ fontFamily: bold, fontSize: 14, color: Colors.fontcolor }}>
-                {asText(notice.title)}
+                {text(notice.title)}
               </Text>
               <View style={[styles.chip, { backgroundColor: Colors.primarylight }]}>
                 <Text style={{ fontFamily: regular, fontSize: 11, color: Colors.fontcolor }}>
-                  {asText(notice.functionName)}
+                  {text(notice.functionName)}
                 </Text>
               </View>
             </View>
@@ -60,15 +62,8 @@ export function NoticeView({ data, title, LinkText, onPress }: ComponentInputs) 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 10,
-    borderRadius: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
+    ...CARD_BOX,
+    ...lightShadow(2),
   },
   date: { width: 80, alignItems: 'center', justifyContent: 'center', borderRightWidth: 1, paddingRight: 10 },
   body: { flex: 1, marginLeft: 10, justifyContent: 'center' },

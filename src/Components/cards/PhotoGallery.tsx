@@ -1,16 +1,8 @@
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
-import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
+import { SectionHeading } from './SectionHeading';
 import { ZoomImage } from './ZoomImage';
 
 const SECTION = 'PhotoGallery';
@@ -30,17 +22,8 @@ export function PhotoGallery(_inputs: ComponentInputs) {
   const side = useWindowDimensions().width / 3 - 10;
   return (
     <View>
-      <View style={styles.heading}>
-        <Text style={[styles.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-          {Label(SECTION, 'dasd')}
-        </Text>
-        {/* Kept as a touch target for the gallery screen it will open; it does nothing yet. */}
-        <Pressable accessibilityRole="button">
-          <Text style={{ fontFamily: AppConfig.regular, fontSize: 13, color: Colors.darkgray }}>
-            {Label(SECTION, 'See more')}
-          </Text>
-        </Pressable>
-      </View>
+      {/* "See more" is kept as a touch target for the gallery screen it will open; it does nothing yet. */}
+      <SectionHeading title={Label(SECTION, 'dasd')} caption={Label(SECTION, 'See more')} captionButton />
       <View style={styles.grid}>
         {GALLERY_SAMPLES.map((picture, index) => (
           <View key={index} style={styles.cell}>
@@ -57,15 +40,6 @@ export function PhotoGallery(_inputs: ComponentInputs) {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 10,
-    marginTop: 15,
-    marginBottom: 5,
-  },
-  title: { flex: 1, fontSize: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 5 },
   cell: { width: '33.33%', alignItems: 'center', paddingVertical: 5 },
 });

@@ -1,15 +1,16 @@
-import { decodeHTML } from 'entities';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { asRecord, decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Colors } from '../../theme/Colors';
+import { lightShadow } from '../../theme/makeStyle';
 import type { ComponentInputs } from '../types';
-import { asText, cardRecord } from './cardData';
+import { CARD_BOX } from './cardData';
 
 /** One student as a tappable row. The tap hands back no record: each list knows its own student. */
 export function StudentListView({ data, onPress }: ComponentInputs) {
-  const student = cardRecord(data);
+  const student = asRecord(data);
   return (
     <Pressable
       style={[styles.row, { backgroundColor: Colors.white }]}
@@ -19,7 +20,7 @@ export function StudentListView({ data, onPress }: ComponentInputs) {
     >
       {Check(student, 'image') && (
         <Image
-          source={{ uri: asText(student.image) }}
+          source={{ uri: text(student.image) }}
           style={styles.picture}
           resizeMode="contain"
           testID="student-picture"
@@ -28,12 +29,12 @@ export function StudentListView({ data, onPress }: ComponentInputs) {
       <View style={styles.texts}>
         {Check(student, 'Name') && (
           <Text style={{ fontFamily: AppConfig.bold, fontSize: 15, color: Colors.fontcolor }}>
-            {decodeHTML(asText(student.Name))}
+            {decoded(student.Name)}
           </Text>
         )}
         {Check(student, 'SID') && (
           <Text style={{ fontFamily: AppConfig.regular, fontSize: 13, color: Colors.darkgray }}>
-            {asText(student.SID)}
+            {text(student.SID)}
           </Text>
         )}
       </View>
@@ -45,15 +46,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 10,
-    borderRadius: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
+    ...CARD_BOX,
+    ...lightShadow(2),
   },
   picture: { width: 60, height: 60, borderRadius: 30, marginRight: 10 },
   texts: { flex: 1 },

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { asColor, asText, cardItems } from './cardData';
+import { CARD_BOX, asColor, cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
 import { ZoomImage } from './ZoomImage';
 
@@ -14,20 +15,17 @@ const SECTION = 'StudentNote';
 /** Notes written about the student, one card each; only the writer's picture reacts to a tap. */
 export function StudentNote({ data, title, LinkText }: ComponentInputs) {
   const notes = cardItems(data);
+  const heading = Label(SECTION, text(title));
   return (
     <View>
-      <SectionHeading
-        title={Label(SECTION, asText(title))}
-        caption={LinkText}
-        titleColor={Colors.primarydark}
-      />
+      <SectionHeading title={heading} caption={LinkText} titleColor={Colors.primarydark} />
       {notes.map((note, index) => (
         <View key={index} style={[styles.card, { backgroundColor: Colors.white }]} testID="student-note">
           <View style={styles.top}>
             <ZoomImage source={note.person_photo} style={styles.picture} />
             <View style={styles.who}>
               <Text style={{ fontFamily: AppConfig.bold, fontSize: 14, color: Colors.fontcolor }}>
-                {asText(note.person_name)}
+                {text(note.person_name)}
               </Text>
               <Text style={{ fontFamily: AppConfig.regular, fontSize: 12, color: Colors.darkgray }}>
                 {Helper.date(note.date)}
@@ -36,7 +34,7 @@ export function StudentNote({ data, title, LinkText }: ComponentInputs) {
             </View>
           </View>
           <Text style={[styles.detail, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-            {asText(note.detail)}
+            {text(note.detail)}
           </Text>
         </View>
       ))}
@@ -45,7 +43,7 @@ export function StudentNote({ data, title, LinkText }: ComponentInputs) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 5, padding: 10, borderRadius: 10, elevation: 2 },
+  card: CARD_BOX,
   top: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 50, height: 50, borderRadius: 5 },
   who: { flex: 1, marginLeft: 10 },

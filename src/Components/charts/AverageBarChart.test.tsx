@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../../session/AppConfig';
 import { AverageBarChart } from './AverageBarChart';
-import { drawnTexts, paintedIn, rectOf } from './testQueries';
+import { drawnTexts, paintedIn, rectOf } from '../../../test/chartQueries';
 
 const record = {
   Title: 'Moyennes &eacute;l&egrave;ves',

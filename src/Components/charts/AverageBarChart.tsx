@@ -1,22 +1,11 @@
+import { asList, asRecord, decoded, numberOf, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { BarPlot, axisLook, xAxisLook, type PlotBar } from './BarPlot';
+import { BarChartBox, axisLook, xAxisLook, type PlotBar } from './BarPlot';
 import { positionLabels, wholePositions } from './BARChart';
-import { ChartArea, ChartFrame, Legend, NoChartData, useChartScreen } from './ChartFrame';
-import {
-  allHighlights,
-  asList,
-  asRecord,
-  cycledColor,
-  decodedTitle,
-  num,
-  segmentValues,
-  stackSegments,
-  textOf,
-  valueAxis,
-  valueText,
-} from './scale';
+import { useChartScreen } from './ChartFrame';
+import { allHighlights, cycledColor, segmentValues, stackSegments, valueAxis, valueText } from './scale';
 
 const SECTION = 'AverageBarChart';
 const BAR_WIDTH = 0.85;
@@ -26,9 +15,9 @@ const MARKER = { color: '#2C2C2C', textColor: 'white', textSize: 14 };
 /** The marker text of a segment: the entry's own text for it, else the segment's value. */
 function markerText(marker: unknown, stackIndex: number, value: number): string {
   if (Array.isArray(marker)) {
-    const own = textOf(marker[stackIndex]);
+    const own = text(marker[stackIndex]);
     if (own !== '') return own;
-  } else if (textOf(marker) !== '') return textOf(marker);
+  } else if (text(marker) !== '') return text(marker);
   return valueText(value);
 }
 
@@ -52,7 +41,7 @@ export function AverageBarChart({ data }: ComponentInputs) {
   let stackSize = 0;
   entries.forEach((item, i) => {
     const entry = asRecord(item);
-    const ownX = num(entry.x);
+    const ownX = numberOf(entry.x);
     const x = Number.isNaN(ownX) ? i : ownX;
     const segments = stackSegments(segmentValues(entry.y));
     xs.push(x);
@@ -73,57 +62,39 @@ export function AverageBarChart({ data }: ComponentInputs) {
   });
 
   const legend = Array.from({ length: stackSize }, (_v, s) => ({
-    label: stackLabels.length ? textOf(stackLabels[s % stackLabels.length]) : '',
+    label: stackLabels.length ? text(stackLabels[s % stackLabels.length]) : '',
     color: cycledColor(config.colors, s),
   }));
   const left = asRecord(yAxis.left);
-  const granularity = left.granularityEnabled === true ? num(left.granularity) : NaN;
+  const granularity = left.granularityEnabled === true ? numberOf(left.granularity) : NaN;
 
   return (
-    <ChartFrame
-      type={SECTION}
-      title={decodedTitle(record.Title)}
+    <BarChartBox
+      section={SECTION}
+      title={decoded(record.Title)}
       box={{ backgroundColor: Colors.white, height: boxHeight, margin: 5, justifyContent: 'flex-start' }}
-    >
-      {bars.length === 0 ? (
-        <NoChartData section={SECTION} />
-      ) : (
-        <>
-          <ChartArea
-            testID={`${SECTION}-area`}
-            guess={{ width: windowWidth - 20, height: boxHeight - LEGEND_HEIGHT }}
-          >
-            {(area) => (
-              <BarPlot
-                testID={SECTION}
-                width={area.width}
-                height={area.height}
-                bars={bars}
-                xMin={Math.min(...xs) - 0.5}
-                xMax={Math.max(...xs) + 0.5}
-                xLabels={positionLabels(xAxis.valueFormatter, wholePositions(xs))}
-                xAxis={xAxisLook(xAxis, 'TOP')}
-                left={axisLook(yAxis.left)}
-                right={axisLook(yAxis.right)}
-                ticks={valueAxis(tops, {
-                  min: num(left.axisMinimum),
-                  max: num(left.axisMaximum),
-                  granularity: granularity > 0 ? granularity : undefined,
-                })}
-                marker={MARKER}
-              />
-            )}
-          </ChartArea>
-          <Legend
-            items={legend}
-            textSize={16}
-            formSize={14}
-            xSpace={10}
-            ySpace={5}
-            fontFamily={AppConfig.regular}
-          />
-        </>
-      )}
-    </ChartFrame>
+      guess={{ width: windowWidth - 20, height: boxHeight - LEGEND_HEIGHT }}
+      bars={bars}
+      xMin={Math.min(...xs) - 0.5}
+      xMax={Math.max(...xs) + 0.5}
+      xLabels={positionLabels(xAxis.valueFormatter, wholePositions(xs))}
+      xAxis={xAxisLook(xAxis, 'TOP')}
+      left={axisLook(yAxis.left)}
+      right={axisLook(yAxis.right)}
+      ticks={valueAxis(tops, {
+        min: numberOf(left.axisMinimum),
+        max: numberOf(left.axisMaximum),
+        granularity: granularity > 0 ? granularity : undefined,
+      })}
+      marker={MARKER}
+      legend={{
+        items: legend,
+        textSize: 16,
+        formSize: 14,
+        xSpace: 10,
+        ySpace: 5,
+        fontFamily: AppConfig.regular,
+      }}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../../session/AppConfig';
 import { BARChart } from './BARChart';
-import { drawnTexts, paintedIn, rectOf } from './testQueries';
+import { drawnTexts, paintedIn, rectOf } from '../../../test/chartQueries';
 
 const record = {
   Title: 'Moyenne &amp; rang',

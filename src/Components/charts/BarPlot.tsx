@@ -1,8 +1,29 @@
 import { useState } from 'react';
+import type { ViewStyle } from 'react-native';
 import Svg, { G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { type AnswerRecord, asRecord, decoded, numberOf } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
-import { asRecord, labelStep, num, textWidth, tickText, type Rec, type Ticks } from './scale';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+import {
+  ChartArea,
+  ChartFrame,
+  Legend,
+  NoChartData,
+  useChartScreen,
+  type LegendProps,
+  type Size,
+} from './ChartFrame';
+import {
+  DEFAULT_HIGHLIGHT,
+  colorText,
+  highlightOpacity,
+  labelStep,
+  textWidth,
+  tickText,
+  type Ticks,
+} from './scale';
 
 export type XPosition = 'TOP' | 'BOTTOM' | 'BOTH_SIDED' | 'TOP_INSIDE' | 'BOTTOM_INSIDE';
 
@@ -18,13 +39,15 @@ export type AxisLook = {
 export type XAxisLook = AxisLook & { position: XPosition; yOffset: number; minStep: number };
 
 const GRID = '#DDDDDD';
+/** Room the one-line legend takes under the bars. */
+const LEGEND_HEIGHT = 34;
 const AXIS_LINE = '#888888';
 
 /** An axis description from the record, over the chart's defaults. */
 export function axisLook(part: unknown, defaults: Partial<AxisLook> = {}): AxisLook {
   const r = asRecord(part);
   const flag = (key: string, dflt: boolean) => (typeof r[key] === 'boolean' ? (r[key] as boolean) : dflt);
-  const size = num(r.textSize);
+  const size = numberOf(r.textSize);
   return {
     enabled: flag('enabled', defaults.enabled ?? true),
     drawLabels: flag('drawLabels', true),
@@ -38,10 +61,10 @@ export function axisLook(part: unknown, defaults: Partial<AxisLook> = {}): AxisL
 const POSITIONS: XPosition[] = ['TOP', 'BOTTOM', 'BOTH_SIDED', 'TOP_INSIDE', 'BOTTOM_INSIDE'];
 
 export function xAxisLook(part: unknown, dfltPosition: XPosition): XAxisLook {
-  const r: Rec = asRecord(part);
+  const r: AnswerRecord = asRecord(part);
   const position = POSITIONS.includes(r.position as XPosition) ? (r.position as XPosition) : dfltPosition;
-  const yOffset = num(r.yOffset);
-  const granularity = num(r.granularity);
+  const yOffset = numberOf(r.yOffset);
+  const granularity = numberOf(r.granularity);
   return {
     ...axisLook(r),
     position,
@@ -64,6 +87,24 @@ export type PlotBar = {
   /** How a tap highlights the bar; none: taps do nothing. */
   highlight?: { color: string; opacity: number };
 };
+
+/** How one series draws its bars: its colour, the size of its value texts and its tap highlight. */
+export function seriesLook(
+  color: string,
+  valueTextSize: unknown,
+  highlightColor: unknown,
+  highlightAlpha: unknown,
+) {
+  const size = numberOf(valueTextSize);
+  return {
+    color,
+    valueSize: size > 0 ? size : 10,
+    highlight: {
+      color: colorText(highlightColor, DEFAULT_HIGHLIGHT),
+      opacity: highlightOpacity(highlightAlpha),
+    },
+  };
+}
 
 export type MarkerLook = { color: string; textColor: string; textSize: number };
 
@@ -273,6 +314,49 @@ export function BarPlot({
           ),
         )}
     </Svg>
+  );
+}
+
+type BoxProps = Omit<Props, 'width' | 'height' | 'testID'> & {
+  /** The chart's type name: its label section and the prefix of its test ids. */
+  section: string;
+  title: string;
+  box: ViewStyle;
+  /** The drawing area's size until the box has been laid out. */
+  guess: Size;
+  legend: LegendProps;
+};
+
+/** The frame of the one- and several-series charts: their title through the label file, a white box half the screen high. */
+export function useHalfScreenFrame(section: string, title: unknown) {
+  const { windowWidth, screenHeight } = useChartScreen();
+  const height = screenHeight / 2;
+  return {
+    section,
+    title: Label(section, decoded(title)),
+    box: { backgroundColor: Colors.white, height },
+    guess: { width: windowWidth - 10, height: height - LEGEND_HEIGHT },
+  };
+}
+
+/**
+ * A bar chart as every bar chart type draws it: the title and the box, then the bars over the
+ * measured area and the legend under them, or the no-data text when there are no bars.
+ */
+export function BarChartBox({ section, title, box, guess, legend, ...plot }: BoxProps) {
+  return (
+    <ChartFrame type={section} title={title} box={box}>
+      {plot.bars.length === 0 ? (
+        <NoChartData section={section} />
+      ) : (
+        <>
+          <ChartArea testID={`${section}-area`} guess={guess}>
+            {(area) => <BarPlot testID={section} width={area.width} height={area.height} {...plot} />}
+          </ChartArea>
+          <Legend {...legend} />
+        </>
+      )}
+    </ChartFrame>
   );
 }
 

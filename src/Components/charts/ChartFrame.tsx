@@ -100,7 +100,7 @@ export function NoChartData({ section }: { section: string }) {
 
 export type LegendItem = { label: string; color: string };
 
-type LegendProps = {
+export type LegendProps = {
   items: LegendItem[];
   textSize: number;
   fontFamily: string;

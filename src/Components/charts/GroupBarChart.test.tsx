@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppConfig } from '../../session/AppConfig';
 import { GroupBarChart } from './GroupBarChart';
 import { DEFAULT_COLOR } from './scale';
-import { drawnTexts, paintedIn, rectOf } from './testQueries';
+import { drawnTexts, paintedIn, rectOf } from '../../../test/chartQueries';
 
 const record = {
   Title: 'Classe A',

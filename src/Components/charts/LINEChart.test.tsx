@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../session/AppConfig';
 import { LINEChart } from './LINEChart';
-import { drawnTexts, strokedIn } from './testQueries';
+import { drawnTexts, strokedIn } from '../../../test/chartQueries';
 
 const line = (
   sets: Record<string, unknown>,

@@ -11,24 +11,14 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
+import { asList, asRecord, decoded, numberOf, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
 import { ChartFrame, Legend, NoChartData, useChartScreen, useSvgId } from './ChartFrame';
-import {
-  asList,
-  asRecord,
-  colorText,
-  decodedTitle,
-  labelStep,
-  lineExtent,
-  lineLabel,
-  num,
-  textOf,
-  textWidth,
-} from './scale';
+import { colorText, labelStep, lineExtent, lineLabel, textWidth } from './scale';
 
 const SECTION = 'LINEChart';
 const SEGMENTS = 4;
@@ -75,14 +65,14 @@ export function LINEChart({ data }: ComponentInputs) {
   const gradient = useSvgId('lineBg');
   const shade = useSvgId('lineShade');
 
-  const labels = asList(inner.labels).map(textOf);
-  const lines = asList(sets.data).map((line) => asList(line).map(num));
+  const labels = asList(inner.labels).map(text);
+  const lines = asList(sets.data).map((line) => asList(line).map(numberOf));
   const colors = asList(sets.color);
   const color = colorText(config.color, 'black');
   const labelColor = colorText(config.labelColor, color);
   const lineColor = (i: number) => colorText(colors[i], color);
-  const legends = Check(sets, 'legends') ? asList(sets.legends).map(textOf) : [];
-  const caption = textOf(config.Xaxislegend);
+  const legends = Check(sets, 'legends') ? asList(sets.legends).map(text) : [];
+  const caption = text(config.Xaxislegend);
   const extent = lineExtent(lines.flat());
 
   const width = windowWidth / 1.05;
@@ -244,7 +234,7 @@ export function LINEChart({ data }: ComponentInputs) {
   return (
     <ChartFrame
       type={SECTION}
-      title={Label(SECTION, decodedTitle(record.Title))}
+      title={Label(SECTION, decoded(record.Title))}
       box={{ margin: 5, backgroundColor: Colors.white, height: screenHeight / 2 }}
     >
       {body()}

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../../session/AppConfig';
 import { PIEChart } from './PIEChart';
-import { drawnTexts, paintedIn, strokedIn } from './testQueries';
+import { drawnTexts, paintedIn, strokedIn } from '../../../test/chartQueries';
 
 const pie = (values: { value: unknown; label: string }[], colors = ['#20993A', '#E74C3C', '#FFB400']) => ({
   Title: 'Pr&eacute;sence',

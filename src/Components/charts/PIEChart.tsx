@@ -1,21 +1,12 @@
 import { Circle, G, Line, Path, Svg, Text as SvgText } from 'react-native-svg';
 
+import { asList, asRecord, decoded, numberOf, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import type { ComponentInputs } from '../types';
 import { ChartArea, ChartFrame, Legend, NoChartData, useChartScreen } from './ChartFrame';
 import { pieSlices, pointAt, slicePath } from './pieGeometry';
-import {
-  asList,
-  asRecord,
-  colorText,
-  cycledColor,
-  decodedTitle,
-  formatWithPattern,
-  num,
-  textOf,
-  textWidth,
-} from './scale';
+import { colorText, cycledColor, formatWithPattern, textWidth } from './scale';
 
 const SECTION = 'PIEChart';
 const BOX = 'white';
@@ -34,15 +25,15 @@ export function PIEChart({ data }: ComponentInputs) {
   const boxHeight = screenHeight / 2;
 
   const values = asList(set.values).map((item) => asRecord(item));
-  const slices = pieSlices(values.map((v) => num(v.value)));
-  const legend = values.map((v, i) => ({ label: textOf(v.label), color: cycledColor(config.colors, i) }));
+  const slices = pieSlices(values.map((v) => numberOf(v.value)));
+  const legend = values.map((v, i) => ({ label: text(v.label), color: cycledColor(config.colors, i) }));
   const valueColor = colorText(config.valueTextColor, 'black');
   const lineColor = colorText(config.valueLineColor, 'black');
 
   return (
     <ChartFrame
       type={SECTION}
-      title={Label(SECTION, decodedTitle(record.Title))}
+      title={Label(SECTION, decoded(record.Title))}
       box={{ backgroundColor: BOX, height: boxHeight }}
     >
       {slices.length === 0 ? (

@@ -1,41 +1,10 @@
-import { decodeHTML } from 'entities';
+import { asList, asRecord, numberOf } from '../../session/answers';
 
 /** The colour a data set gets when the record names none (the chart views' own default). */
 export const DEFAULT_COLOR = '#8CEAFF';
 /** Tap highlight when the record names none: a light orange at about half strength. */
 export const DEFAULT_HIGHLIGHT = '#FFBB73';
 export const DEFAULT_HIGHLIGHT_ALPHA = 120;
-
-export type Rec = Record<string, unknown>;
-
-export function asRecord(value: unknown): Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
-}
-
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** A number from the server: numbers and numeric texts; anything else is no value (NaN). */
-export function num(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : NaN;
-  }
-  return NaN;
-}
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A title as the user should read it: HTML character references decoded. */
-export function decodedTitle(value: unknown): string {
-  return decodeHTML(textOf(value));
-}
 
 /** A colour text, or the fallback when the record gives none. */
 export function colorText(value: unknown, fallback: string): string {
@@ -57,7 +26,7 @@ export function listAt(list: unknown, i: number): unknown {
 
 /** Highlight strength as the chart views count it (0 to 255), turned into an opacity. */
 export function highlightOpacity(alpha: unknown): number {
-  const a = num(alpha);
+  const a = numberOf(alpha);
   const value = Number.isNaN(a) ? DEFAULT_HIGHLIGHT_ALPHA : a;
   return Math.min(Math.max(value, 0), 255) / 255;
 }
@@ -263,7 +232,7 @@ export function stackSegments(values: number[]): Segment[] {
 
 /** The segment values of an entry's `y`: a list, or one number standing alone. */
 export function segmentValues(y: unknown): number[] {
-  return Array.isArray(y) ? y.map(num) : [num(y)];
+  return Array.isArray(y) ? y.map(numberOf) : [numberOf(y)];
 }
 
 /** Every segment of every entry, entry by entry (x from 0 in list order), segments in order. */
@@ -280,7 +249,7 @@ export function allHighlights(entries: unknown[]): { x: number; stackIndex: numb
 
 /** A y-axis label of the line chart: formatted with the decimals, then read back as a number (12.00 → 12). */
 export function lineLabel(value: number, decimalPlaces: unknown): string {
-  const d = num(decimalPlaces);
+  const d = numberOf(decimalPlaces);
   const digits = Number.isNaN(d) ? 2 : Math.min(Math.max(Math.round(d), 0), 20);
   const n = Number(value.toFixed(digits));
   return String(Object.is(n, -0) ? 0 : n);

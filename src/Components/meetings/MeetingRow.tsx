@@ -12,7 +12,7 @@ import {
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { asText } from '../cards/cardData';
+import { text as asText } from '../../session/answers';
 import { joinMeeting } from './joinMeeting';
 
 export type MeetingLine = { text: string; font: string; style?: StyleProp<TextStyle> };

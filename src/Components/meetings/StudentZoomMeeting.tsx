@@ -1,11 +1,11 @@
 import { decodeHTML } from 'entities';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { text as asText, asRecord as cardRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { asText, cardRecord } from '../cards/cardData';
 import type { ComponentInputs } from '../types';
 import { MeetingRow } from './MeetingRow';
 

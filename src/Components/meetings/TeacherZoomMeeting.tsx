@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { text as asText, asRecord as cardRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { asText, cardRecord } from '../cards/cardData';
 import type { ComponentInputs } from '../types';
 
 const SECTION = 'TeacherZoomMeeting';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { text as asText, asRecord as cardRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Helper } from '../../session/Helper';
-import { asText, cardRecord } from '../cards/cardData';
 import type { ComponentInputs } from '../types';
 import { MeetingRow } from './MeetingRow';
 

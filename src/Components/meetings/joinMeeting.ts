@@ -1,6 +1,6 @@
 import { openAddress } from '../../platform/openURL';
 import { copyText } from '../../platform/clipboard';
-import { asText } from '../cards/cardData';
+import { text as asText } from '../../session/answers';
 
 const ZOOM_WEB = 'https://zoom.us';
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { openAddress } from '../../platform/openURL';
 import { WebFrame } from '../../platform/webView';
+import { decoded, asList as listOf, asRecord as recordOf, text as textOf } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Label } from '../../session/Label';
@@ -12,7 +13,7 @@ import { HtmlView } from '../HtmlView';
 import { Loader } from '../Loader';
 import type { ComponentInputs } from '../types';
 import { GetIcon } from './icons';
-import { decoded, listOf, recordOf, textOf, uriSource } from './shared';
+import { uriSource } from './shared';
 
 /** The online viewer that embeds a PDF given by address (its "gview" page). */
 export const DOCUMENT_VIEWER_ADDRESS = 'https://docs.google.com/';

@@ -1,16 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { asRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { MONTH_NAMES, recordOf, sumValues, textOf } from './shared';
+import { MONTH_NAMES, sumValues } from './shared';
 
 /**
  * A month-by-month grid: one column per key of `data` (a month record "1".."12" → number), with each
  * column's total under the twelve months.
  */
 export function Leave_Monthly_Calendar({ data, title }: ComponentInputs) {
-  const columns = Object.entries(recordOf(data));
+  const columns = Object.entries(asRecord(data));
   const cell = (text: string, style: object, key: string | number) => (
     <View style={styles.cell} key={key}>
       <Text style={[styles.text, style]}>{text}</Text>
@@ -43,7 +44,7 @@ export function Leave_Monthly_Calendar({ data, title }: ComponentInputs) {
             {cell(month, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }, 'name')}
             {columns.map(([name, months]) =>
               cell(
-                textOf(recordOf(months)[String(m + 1)]),
+                text(asRecord(months)[String(m + 1)]),
                 { fontFamily: AppConfig.regular, color: Colors.fontcolor },
                 name,
               ),

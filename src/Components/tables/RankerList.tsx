@@ -1,11 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { asList, asRecord, decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { ZoomImage } from '../cards/ZoomImage';
 import type { ComponentInputs } from '../types';
-import { decoded, listOf, recordOf, textOf, titleStyle } from './shared';
+import { titleStyle } from './shared';
 
 const SECTION = 'RankerList';
 
@@ -23,17 +24,17 @@ export function medalFor(rank: unknown): number | undefined {
 
 /** The best-ranked students, one card each: medal, photo, name, identifier and marks. */
 export function RankerList({ data }: ComponentInputs) {
-  const record = recordOf(data);
-  const set = recordOf(record.DataSet);
-  const photos = listOf(set.Photo);
-  const names = listOf(set.Name);
-  const sids = listOf(set.SID);
-  const marks = listOf(set.Marks);
+  const record = asRecord(data);
+  const set = asRecord(record.DataSet);
+  const photos = asList(set.Photo);
+  const names = asList(set.Name);
+  const sids = asList(set.SID);
+  const marks = asList(set.Marks);
   return (
     <View>
       <Text style={titleStyle()}>{Label(SECTION, decoded(record.Title))}</Text>
       <View style={styles.box}>
-        {listOf(set.Rank).map((rank, i) => {
+        {asList(set.Rank).map((rank, i) => {
           const medal = medalFor(rank);
           return (
             <View
@@ -53,11 +54,9 @@ export function RankerList({ data }: ComponentInputs) {
                 <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>
                   {decoded(names[i])}
                 </Text>
-                <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
-                  {textOf(sids[i])}
-                </Text>
+                <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>{text(sids[i])}</Text>
                 <Text style={[styles.marks, { fontFamily: AppConfig.bold, color: Colors.green }]}>
-                  {textOf(marks[i])}
+                  {text(marks[i])}
                 </Text>
               </View>
             </View>

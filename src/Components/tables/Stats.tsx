@@ -1,25 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { asList, asRecord, decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { decoded, listOf, recordOf, textOf, titleStyle } from './shared';
+import { titleStyle } from './shared';
 
 const SECTION = 'Stats';
 
 /** A row of labelled figures in equal boxes that never wrap. */
 export function Stats({ data }: ComponentInputs) {
-  const record = recordOf(data);
-  const headings = listOf(record.Heading);
+  const record = asRecord(data);
+  const headings = asList(record.Heading);
   return (
     <View>
-      <Text style={titleStyle()}>{Label(SECTION, textOf(record.Title))}</Text>
+      <Text style={titleStyle()}>{Label(SECTION, text(record.Title))}</Text>
       <View style={styles.row} testID="stats-row">
-        {listOf(record.Number).map((figure, i) => (
+        {asList(record.Number).map((figure, i) => (
           <View key={i} style={[styles.box, { backgroundColor: Colors.white }]} testID={`stats-box-${i}`}>
             <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor, textAlign: 'center' }}>
-              {Label(SECTION, textOf(headings[i]))}
+              {Label(SECTION, text(headings[i]))}
             </Text>
             <Text style={[styles.figure, { fontFamily: AppConfig.bold }]}>{decoded(figure)}</Text>
           </View>

@@ -1,11 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { asList, asRecord, decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { ZoomImage } from '../cards/ZoomImage';
 import type { ComponentInputs } from '../types';
-import { decoded, listOf, recordOf, textOf, titleStyle } from './shared';
+import { titleStyle } from './shared';
 
 /** Registered under "StudentList", and shares that label section with the student roster screen. */
 const SECTION = 'StudentList';
@@ -14,22 +15,22 @@ const performanceIcon = require('../../../assets/Icons/ic_performance.png');
 
 /** The marks of one student joined for the card; a single figure is shown as it is. */
 function marksLine(marks: unknown): string {
-  return Array.isArray(marks) ? marks.map(textOf).join(' | ') : textOf(marks);
+  return Array.isArray(marks) ? marks.map(text).join(' | ') : text(marks);
 }
 
 /** One card per student: photo, name, identifier, marks, and the average with its trend arrow. */
 export function StudentMarksList({ data }: ComponentInputs) {
-  const record = recordOf(data);
-  const set = recordOf(record.DataSet);
-  const photos = listOf(set.Photo);
-  const names = listOf(set.Name);
-  const marks = listOf(set.Marks);
-  const averages = listOf(set.AVG);
-  const trends = listOf(set.Performance);
+  const record = asRecord(data);
+  const set = asRecord(record.DataSet);
+  const photos = asList(set.Photo);
+  const names = asList(set.Name);
+  const marks = asList(set.Marks);
+  const averages = asList(set.AVG);
+  const trends = asList(set.Performance);
   return (
     <View>
       <Text style={titleStyle()}>{Label(SECTION, decoded(record.Title))}</Text>
-      {listOf(set.SID).map((sid, i) => {
+      {asList(set.SID).map((sid, i) => {
         // Only the exact "UP" is a rising trend.
         const rising = trends[i] === 'UP';
         return (
@@ -39,14 +40,14 @@ export function StudentMarksList({ data }: ComponentInputs) {
               <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>
                 {decoded(names[i])}
               </Text>
-              <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>{textOf(sid)}</Text>
+              <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>{text(sid)}</Text>
               <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>
                 {marksLine(marks[i])}
               </Text>
             </View>
             <View style={styles.average}>
               <Text style={[styles.averageText, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-                {textOf(averages[i])}
+                {text(averages[i])}
               </Text>
               <Image
                 source={performanceIcon}

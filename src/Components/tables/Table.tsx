@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { asList, asRecord, decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { decoded, listOf, recordOf, textOf, titleStyle } from './shared';
+import { titleStyle } from './shared';
 
 const SECTION = 'Table';
 
@@ -19,12 +20,12 @@ const alignOf = (column: number) => ({ textAlign: column === 0 ? ('left' as cons
 
 /** A table with server-set column widths and heading colours, scrolling sideways when it is wide. */
 export function Table({ data }: ComponentInputs) {
-  const record = recordOf(data);
-  const body = recordOf(record.Data);
-  const colDef = recordOf(body.ColDef);
-  const headings = listOf(colDef.LabelofCols);
-  const widths = listOf(colDef.WidthCol);
-  const colours = listOf(colDef.ColHeader);
+  const record = asRecord(data);
+  const body = asRecord(record.Data);
+  const colDef = asRecord(body.ColDef);
+  const headings = asList(colDef.LabelofCols);
+  const widths = asList(colDef.WidthCol);
+  const colours = asList(colDef.ColHeader);
   return (
     <View>
       <Text style={titleStyle()}>{Label(SECTION, decoded(record.Title))}</Text>
@@ -39,17 +40,17 @@ export function Table({ data }: ComponentInputs) {
                     styles.heading,
                     widthOf(widths[c]),
                     alignOf(c),
-                    { fontFamily: AppConfig.bold, color: textOf(colours[c]) || Colors.fontcolor },
+                    { fontFamily: AppConfig.bold, color: text(colours[c]) || Colors.fontcolor },
                   ]}
                 >
-                  {textOf(heading)}
+                  {text(heading)}
                 </Text>
               ))}
             </View>
             <View style={styles.body}>
-              {listOf(body.Rows).map((row, r) => (
+              {asList(body.Rows).map((row, r) => (
                 <View key={r} style={[styles.row, styles.bodyRow]} testID={`table-row-${r}`}>
-                  {listOf(row).map((value, c) => (
+                  {asList(row).map((value, c) => (
                     <Text
                       key={c}
                       style={[
@@ -58,7 +59,7 @@ export function Table({ data }: ComponentInputs) {
                         { fontFamily: AppConfig.regular, color: Colors.fontcolor },
                       ]}
                     >
-                      {textOf(value)}
+                      {text(value)}
                     </Text>
                   ))}
                 </View>

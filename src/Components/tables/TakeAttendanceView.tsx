@@ -1,10 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { asList, asRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
-import { listOf, recordOf, textOf, uriSource } from './shared';
+import { uriSource } from './shared';
 
 export type TakeAttendanceViewProps = ComponentInputs & {
   /** The student to draw, by position in the parallel lists; without one every student is drawn. */
@@ -16,9 +17,9 @@ export type TakeAttendanceViewProps = ComponentInputs & {
 const EXTRA_TEXTS = [1, 2, 3, 4, 5] as const;
 
 function StudentCard({ data, index, item }: { data: Record<string, unknown>; index: number; item?: string }) {
-  const photo = listOf(data.StudentPhoto)[index];
+  const photo = asList(data.StudentPhoto)[index];
   const hasPhoto = photo !== '' && photo !== undefined && photo !== null;
-  const notEntered = listOf(data.AttendanceEnteredAs)[index] === 'NA';
+  const notEntered = asList(data.AttendanceEnteredAs)[index] === 'NA';
   return (
     <View style={[styles.card, { backgroundColor: Colors.white }]} testID={`attendance-card-${index}`}>
       {hasPhoto && (
@@ -36,7 +37,7 @@ function StudentCard({ data, index, item }: { data: Record<string, unknown>; ind
       )}
       <View style={styles.details}>
         <Text numberOfLines={2} style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>
-          {textOf(listOf(data.StudentName)[index])}
+          {text(asList(data.StudentName)[index])}
         </Text>
         {item !== undefined && item !== null && (
           <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>{item}</Text>
@@ -47,10 +48,10 @@ function StudentCard({ data, index, item }: { data: Record<string, unknown>; ind
               key={n}
               style={{
                 fontFamily: AppConfig.regular,
-                color: textOf(listOf(data[`AdditonalColorAttScreen${n}`])[index]) || Colors.fontcolor,
+                color: text(asList(data[`AdditonalColorAttScreen${n}`])[index]) || Colors.fontcolor,
               }}
             >
-              {textOf(listOf(data[`AdditonalTxtAttScrenn${n}`])[index])}
+              {text(asList(data[`AdditonalTxtAttScrenn${n}`])[index])}
             </Text>
           ) : null,
         )}
@@ -65,11 +66,11 @@ function StudentCard({ data, index, item }: { data: Record<string, unknown>; ind
  * student of the lists.
  */
 export function TakeAttendanceView({ data, index, item }: TakeAttendanceViewProps) {
-  const record = recordOf(data);
+  const record = asRecord(data);
   if (typeof index === 'number') return <StudentCard data={record} index={index} item={item} />;
   return (
     <View>
-      {listOf(record.StudentName).map((_, i) => (
+      {asList(record.StudentName).map((_, i) => (
         <StudentCard key={i} data={record} index={i} item={item} />
       ))}
     </View>
