@@ -34,6 +34,7 @@ const config: ExpoConfig = {
     ovuDomain: env('SKELVO_OVU_DOMAIN'),
     gatewayAuthKey: env('SKELVO_GATEWAY_AUTH_KEY') ?? demo.gatewayAuthKey,
     gatewayDomain: env('SKELVO_GATEWAY_DOMAIN'),
+    requestTimeoutSeconds: env('SKELVO_REQUEST_TIMEOUT_SECONDS'),
   },
 };
 
