@@ -97,6 +97,8 @@ export class State {
   signinOptions!: string[];
   private sessions!: Map<string, Session>;
   private slots!: Map<string, unknown>;
+  /** Each slot as it was made, so that a digest names only the slots that requests changed. */
+  private madeAs!: Map<string, string>;
 
   constructor(
     domains: Domains,
@@ -114,6 +116,7 @@ export class State {
     this.signinOptions = [...DEFAULT_SIGNIN_OPTIONS];
     this.sessions = new Map();
     this.slots = new Map();
+    this.madeAs = new Map();
     this.attempts = new Attempts(this.attemptRules);
   }
 
@@ -126,7 +129,9 @@ export class State {
       accounts: this.accounts,
       signinOptions: this.signinOptions,
       sessions: [...this.sessions.entries()].map(([token, s]) => [token, s.account, s.device]),
-      slots: [...this.slots.entries()].map(([key, value]) => [key, plain(value)]),
+      slots: [...this.slots.entries()]
+        .map(([key, value]) => [key, JSON.stringify(plain(value))])
+        .filter(([key, dump]) => dump !== this.madeAs.get(key)),
     };
     return createHash('sha256').update(JSON.stringify(dump)).digest('hex');
   }
@@ -152,7 +157,11 @@ export class State {
 
   /** An area's own mutable data, made by `init` on first use after start or reset. */
   slot<T>(key: string, init: () => T): T {
-    if (!this.slots.has(key)) this.slots.set(key, init());
+    if (!this.slots.has(key)) {
+      const value = init();
+      this.slots.set(key, value);
+      this.madeAs.set(key, JSON.stringify(plain(value)));
+    }
     return this.slots.get(key) as T;
   }
 

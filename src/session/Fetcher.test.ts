@@ -1,6 +1,6 @@
 import { startTestServer } from '../../test/server';
 import { AppConfig } from './AppConfig';
-import { Fetcher, mergeBody } from './Fetcher';
+import { Fetcher, mergeBody, onRequestTimeout, RequestTimeout } from './Fetcher';
 import { postMultipart } from './Multipart';
 
 const server = startTestServer();
@@ -91,6 +91,42 @@ describe('Fetcher against the demo server', () => {
       log.mockRestore();
     },
   );
+});
+
+describe('the time limit', () => {
+  const limit = AppConfig.RequestTimeout;
+  afterEach(() => {
+    AppConfig.RequestTimeout = limit;
+  });
+
+  it('gives up a server that does not answer in time: nothing back, the console line, the listeners told', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const told = jest.fn();
+    const stop = onRequestTimeout(told);
+    AppConfig.RequestTimeout = 200;
+    await server.current.fault({ tag: 'Signinpage', kind: 'delay', ms: 5000 });
+    const started = Date.now();
+    await expect(Fetcher('Signinpage')).resolves.toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(log).toHaveBeenCalledWith('Error--->', expect.any(RequestTimeout));
+    expect(told).toHaveBeenCalledTimes(1);
+    stop();
+    log.mockRestore();
+  });
+
+  it('tells nobody of an answer that comes in time, nor of other failures', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const told = jest.fn();
+    const stop = onRequestTimeout(told);
+    AppConfig.RequestTimeout = 2000;
+    await server.current.fault({ tag: 'Signinpage', kind: 'delay', ms: 100, times: 1 });
+    await expect(Fetcher('Signinpage')).resolves.toEqual(['STUDENT', 'PARENT', 'FACULTY', 'OVU']);
+    await server.current.fault({ tag: 'Signinpage', kind: 'refuse' });
+    await expect(Fetcher('Signinpage')).resolves.toBeUndefined();
+    expect(told).not.toHaveBeenCalled();
+    stop();
+    log.mockRestore();
+  });
 });
 
 describe('multipart uploads', () => {
