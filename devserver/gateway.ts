@@ -203,7 +203,8 @@ export function gatewayHandler(opts: GatewayOptions) {
     // Without the merchant's credential the body is not even read.
     if (!authOk) {
       opts.record('e_bills', null, false);
-      if (opts.fault('e_bills')) return answer('e_bills', req, res, 401, refusal('Identifiants du marchand invalides'));
+      if (opts.fault('e_bills'))
+        return answer('e_bills', req, res, 401, refusal('Identifiants du marchand invalides'));
       return sendAndClose(res, refusal('Identifiants du marchand invalides'), 401);
     }
     let body: Body = {};
@@ -265,7 +266,11 @@ export function gatewayHandler(opts: GatewayOptions) {
       return html(res, 404, endPage('Facture introuvable', 'Aucune facture ne porte ce numéro.', undefined));
     const back = merchantPage(redirect, opts.defaultPort());
     if (bill.state !== 'pending') return html(res, 200, endPage('Paiement', STATE_TEXT[bill.state], back));
-    html(res, 200, checkoutForm(bill, back ?? '', book(opts.world()).checkoutSecrets.get(bill.bill_id) ?? ''));
+    html(
+      res,
+      200,
+      checkoutForm(bill, back ?? '', book(opts.world()).checkoutSecrets.get(bill.bill_id) ?? ''),
+    );
   }
 
   async function confirm(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -280,13 +285,18 @@ export function gatewayHandler(opts: GatewayOptions) {
     const action = body.action === 'pay' ? 'pay' : body.action === 'cancel' ? 'cancel' : '';
     const books = book(opts.world());
     const bill = books.bills.find((entry) => entry.bill_id === invoice);
-    const allowed = bill !== undefined && sameSecret(body.checkout_token, books.checkoutSecrets.get(bill.bill_id));
+    const allowed =
+      bill !== undefined && sameSecret(body.checkout_token, books.checkoutSecrets.get(bill.bill_id));
     opts.record('checkoutnow/confirm', { invoice_number: invoice, action }, allowed);
     if (!bill)
       return html(res, 404, endPage('Facture introuvable', 'Aucune facture ne porte ce numéro.', undefined));
     // Only the checkout page of the bill may settle it: a bare post naming the bill changes nothing.
     if (!allowed)
-      return html(res, 403, endPage('Demande refusée', "Cette demande ne vient pas de la page de paiement.", undefined));
+      return html(
+        res,
+        403,
+        endPage('Demande refusée', 'Cette demande ne vient pas de la page de paiement.', undefined),
+      );
     const back = merchantPage(body.merchant_redirect_url, opts.defaultPort());
     if (bill.state === 'pending' && action !== '') {
       bill.state = action === 'pay' ? 'processed' : 'cancelled';

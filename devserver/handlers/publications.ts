@@ -44,7 +44,10 @@ const seesEvent = (event: SchoolEvent, who: Audience) => reaches(chosenAudiences
 
 /** A blog post chosen for some viewers ("1,3") reaches only them. */
 const seesPost = (post: BlogPost, who: Audience) =>
-  reaches(chosenAudiences(typeof post.Viewer === 'string' ? post.Viewer.split(',').filter(Boolean) : []), who);
+  reaches(
+    chosenAudiences(typeof post.Viewer === 'string' ? post.Viewer.split(',').filter(Boolean) : []),
+    who,
+  );
 
 /** The signed-in user's audience; without a session the operation is refused. */
 const readerOf = (ctx: HandlerCtx): Audience => accountAudience(ctx.requireUser());
@@ -143,9 +146,7 @@ export const GetEventRegisterDetail: Handler = (ctx) => {
 export const EventRegistration: Handler = (ctx) => {
   const user = ctx.requireUser();
   const who = accountAudience(user);
-  const event = eventsOf(ctx.state).events.find(
-    (e) => same(e.id, ctx.body.register_id) && seesEvent(e, who),
-  );
+  const event = eventsOf(ctx.state).events.find((e) => same(e.id, ctx.body.register_id) && seesEvent(e, who));
   if (!event) return { respone: 0, message: 'Événement introuvable' };
   if (event.registration !== 'open') return { respone: 0, message: 'Les inscriptions sont closes' };
   const registrations = registrationsOf(ctx.state);

@@ -38,7 +38,6 @@ const optionsOf = (state: State) =>
   state.slot('publishing.options', () => state.fixture<OptionsFile>('publishing/options'));
 const draftsOf = (state: State) => state.slot('publishing.drafts', () => new Map<string, Draft>());
 
-
 function staffOf(ctx: HandlerCtx): Account | null {
   const user = ctx.requireUser();
   return isStaff(user) ? user : null;

@@ -39,7 +39,9 @@ describe('a screen that fails to draw', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     broken = true;
     const navigation = show(Fragile);
-    expect(screen.getByText("Cet écran n'a pas pu s'afficher. Le reste de l'application fonctionne toujours.")).toBeTruthy();
+    expect(
+      screen.getByText("Cet écran n'a pas pu s'afficher. Le reste de l'application fonctionne toujours."),
+    ).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Error--->', expect.any(Error));
     fireEvent.press(screen.getByTestId('screen-failure-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

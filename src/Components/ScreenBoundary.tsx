@@ -66,7 +66,9 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return <ScreenFailure navigation={this.props.navigation} retry={() => this.setState({ failed: false })} />;
+    return (
+      <ScreenFailure navigation={this.props.navigation} retry={() => this.setState({ failed: false })} />
+    );
   }
 }
 
@@ -124,7 +126,13 @@ const local = StyleSheet.create({
   failureBody: { padding: 24, alignItems: 'center' },
   failureText: { fontSize: 15, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
-  button: { borderRadius: 5, paddingHorizontal: 18, height: 40, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    borderRadius: 5,
+    paddingHorizontal: 18,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#fff', fontSize: 14 },
   notice: {
     position: 'absolute',

@@ -24,11 +24,17 @@ describe('the drawer entries', () => {
   it('lose the entries that are not records, and keep the others in order', async () => {
     const body = [null, { title: 'Notice', tag: 'Notice' }, 'Blog', [], { title: 'Lien' }];
     await server.current.fault({ tag: 'WebMenu', kind: 'answer', body });
-    await expect(SideMenu.getMenu()).resolves.toEqual([{ title: 'Notice', tag: 'Notice' }, { title: 'Lien' }]);
+    await expect(SideMenu.getMenu()).resolves.toEqual([
+      { title: 'Notice', tag: 'Notice' },
+      { title: 'Lien' },
+    ]);
   });
 
-  it.each([[{ 0: { title: 'Notice' } }], [null], ['menu']])('take an answer %p that is no list as none', async (body) => {
-    await server.current.fault({ tag: 'WebMenu', kind: 'answer', body });
-    await expect(SideMenu.getMenu()).resolves.toBeUndefined();
-  });
+  it.each([[{ 0: { title: 'Notice' } }], [null], ['menu']])(
+    'take an answer %p that is no list as none',
+    async (body) => {
+      await server.current.fault({ tag: 'WebMenu', kind: 'answer', body });
+      await expect(SideMenu.getMenu()).resolves.toBeUndefined();
+    },
+  );
 });

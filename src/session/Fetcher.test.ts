@@ -43,7 +43,10 @@ describe('Fetcher against the demo server', () => {
     const [request] = await server.current.requests({ tag: 'Signinpage' });
     expect(request.module).toBe('undefined');
     expect(Object.keys(request.body as object)).toEqual(['UserAcessKey', 'DeviceID', 'Version', 'sid']);
-    expect(request.body).toMatchObject({ UserAcessKey: server.current.secret(AppConfig.UserAcessKey), sid: 'mine' });
+    expect(request.body).toMatchObject({
+      UserAcessKey: server.current.secret(AppConfig.UserAcessKey),
+      sid: 'mine',
+    });
   });
 
   it('sends the signed-in envelope in its order, the caller winning in place', async () => {
@@ -66,7 +69,11 @@ describe('Fetcher against the demo server', () => {
       'SubUserType',
       'extra',
     ]);
-    expect(request.body).toMatchObject({ sid: 'other', SubUserType: 'SUB', authToken: server.current.secret('tok') });
+    expect(request.body).toMatchObject({
+      sid: 'other',
+      SubUserType: 'SUB',
+      authToken: server.current.secret('tok'),
+    });
   });
 
   it('leaves out envelope members that the record lacks', async () => {
@@ -136,6 +143,11 @@ describe('multipart uploads', () => {
     await postMultipart('Signinpage', { Title: 'Avis', Count: 2 }, { module: 'ConfigComm' });
     const [request] = await server.current.requests({ tag: 'Signinpage' });
     expect(request.module).toBe('ConfigComm');
-    expect(request.body).toMatchObject({ authToken: server.current.secret('tok'), sid: 'ELV-1', Title: 'Avis', Count: '2' });
+    expect(request.body).toMatchObject({
+      authToken: server.current.secret('tok'),
+      sid: 'ELV-1',
+      Title: 'Avis',
+      Count: '2',
+    });
   });
 });

@@ -45,7 +45,10 @@ describe('keyed lists', () => {
 
 describe('lists of records', () => {
   it.each([
-    [[null, { a: 1 }, 'x', [1], 3, { b: 2 }, undefined], [{ a: 1 }, { b: 2 }]],
+    [
+      [null, { a: 1 }, 'x', [1], 3, { b: 2 }, undefined],
+      [{ a: 1 }, { b: 2 }],
+    ],
     [[], []],
     [{ 0: { a: 1 } }, undefined],
     [null, undefined],

@@ -80,5 +80,7 @@ export function zipLists<Keys extends string>(
  */
 export function recordsIn<Row extends object = Record<string, unknown>>(list: unknown): Row[] | undefined {
   if (!Array.isArray(list)) return undefined;
-  return list.filter((entry): entry is Row => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  return list.filter(
+    (entry): entry is Row => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
 }

@@ -15,7 +15,9 @@ export type InstallSettings = {
 /** A server that has not answered in this time is taken as unreachable. */
 export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
 
-type Extra = Partial<Record<Exclude<keyof InstallSettings, 'requestTimeoutMs'> | 'requestTimeoutSeconds', string>>;
+type Extra = Partial<
+  Record<Exclude<keyof InstallSettings, 'requestTimeoutMs'> | 'requestTimeoutSeconds', string>
+>;
 
 function seconds(value: string | undefined): number {
   const parsed = Number(value);
