@@ -39,8 +39,12 @@ function bigBody(
         req.destroy();
       },
     );
-    req.on('error', (error) => {
-      if (!done) reject(error);
+    // A server that stops reading may close the connection under a client still sending.
+    req.on('error', (error: NodeJS.ErrnoException) => {
+      if (done) return;
+      done = true;
+      if (error.code === 'ECONNRESET' || error.code === 'EPIPE') resolve({ status: 0, sent });
+      else reject(error);
     });
     const piece = Buffer.alloc(64 * 1024, 0x61);
     const pump = () => {
@@ -67,8 +71,9 @@ describe('bodies and texts', () => {
     ['declares its length', true],
     ['comes in chunks', false],
   ])('refuses a body over the limit that %s with 413, before it is read', async (_what, declare) => {
+    // (The client may see the connection close before it reads the 413; the log tells what the server did.)
     const answer = await bigBody(operation(server, 'SaveNotice', { module: 'ConfigComm' }), 50 * MB, declare);
-    expect(answer.status).toBe(413);
+    expect([0, 413]).toContain(answer.status);
     expect(answer.sent).toBeLessThan(50 * MB);
     const [logged] = await server.requests({ tag: 'SaveNotice' });
     expect(logged).toMatchObject({ status: 413, body: null });
@@ -76,7 +81,7 @@ describe('bodies and texts', () => {
 
   it('does not read the body of a request with a wrong access key', async () => {
     const answer = await bigBody(operation(server, 'SavePhoto', { key: 'wrong' }), 50 * MB, true);
-    expect(answer.status).toBe(200);
+    expect([0, 200]).toContain(answer.status);
     expect(answer.sent).toBeLessThan(50 * MB);
     const [logged] = await server.requests({ tag: 'SavePhoto' });
     expect(logged).toMatchObject({ keyOk: false, body: null });
