@@ -102,6 +102,7 @@ const config: ExpoConfig = {
     ovuDomain: settings.ovuDomain,
     gatewayAuthKey: settings.gatewayAuthKey ?? demo.gatewayAuthKey,
     gatewayDomain: settings.gatewayDomain,
+    requestTimeoutSeconds: env('SKELVO_REQUEST_TIMEOUT_SECONDS'),
   },
 };
 

@@ -3,9 +3,11 @@
  * jest and Playwright tests; only node built-ins and the global fetch.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Invoice } from './invoices';
+import { secretMark } from './log';
 import type { FaultSpec, LoggedRequest, ServerName } from './types';
 
 export type { FaultSpec, LoggedRequest } from './types';
@@ -20,7 +22,21 @@ export type DevServer = {
   resetState(): Promise<void>;
   /** The invoices the school server recorded, with the state updates it received for each. */
   invoices(): Promise<Invoice[]>;
+  /** A fingerprint of everything requests can change on the server (its data and its sessions). */
+  digest(): Promise<string>;
+  /**
+   * How the request log shows a secret that was sent (passwords, codes, tokens and keys are never
+   * logged as they are): compare a logged member with `secret('14/03/2010')`.
+   */
+  secret(value: unknown): string;
   close(): Promise<void>;
+};
+
+export type SpawnOptions = {
+  /** The web build to serve. */
+  dist?: string;
+  /** Settings of the server for this run (DEVSERVER_SESSION_IDLE_MINUTES, DEVSERVER_MAX_BODY_MB, ...). */
+  env?: Record<string, string>;
 };
 
 const READY = 'DEVSERVER_READY ';
@@ -49,12 +65,22 @@ function waitForExit(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => child.once('exit', () => resolve()));
 }
 
-export async function spawnDevServer(opts: { dist?: string } = {}): Promise<DevServer> {
+export async function spawnDevServer(opts: SpawnOptions = {}): Promise<DevServer> {
   const args = [...tsxArgs(), path.join(__dirname, 'main.ts'), '--port', '0'];
   if (opts.dist) args.push('--dist', path.resolve(opts.dist));
+  // The test controls exist only in a server started here, and answer only this token.
+  const controlToken = randomBytes(24).toString('hex');
   const child = spawn(process.execPath, args, {
     cwd: REPO,
-    env: { ...process.env, DEVSERVER_WATCH_PARENT: '1', DEVSERVER_QUIET: '1', PORT: '0' },
+    env: {
+      ...process.env,
+      ...opts.env,
+      DEVSERVER_WATCH_PARENT: '1',
+      DEVSERVER_QUIET: '1',
+      DEVSERVER_TEST_CONTROLS: '1',
+      DEVSERVER_CONTROL_TOKEN: controlToken,
+      PORT: '0',
+    },
     stdio: ['pipe', 'pipe', 'pipe'],
   });
   live.add(child);
@@ -98,7 +124,10 @@ export async function spawnDevServer(opts: { dist?: string } = {}): Promise<DevS
   async function control(method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${urls.default}/__devserver/${route}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers: {
+        'X-Devserver-Token': controlToken,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const answer: unknown = await response.json();
@@ -126,6 +155,12 @@ export async function spawnDevServer(opts: { dist?: string } = {}): Promise<DevS
     },
     async invoices() {
       return (await control('GET', 'invoices')) as Invoice[];
+    },
+    async digest() {
+      return ((await control('GET', 'state/digest')) as { digest: string }).digest;
+    },
+    secret(value) {
+      return secretMark(controlToken, value);
     },
     async close() {
       const exited = waitForExit(child);

@@ -1,4 +1,5 @@
 import { handlers } from './handlers';
+import { BadMember } from './members';
 import type { State } from './state';
 import type { Body, HandlerCtx, HostName, UploadedFile } from './types';
 
@@ -30,7 +31,24 @@ export type ApiCall = {
   files: UploadedFile[];
   keyOk: boolean;
   state: State;
+  client: string;
 };
+
+/** Operations whose answers carry their text in `msg`, and the sign-in with its own flag. */
+const MSG_TAGS = new Set(['Getpaylist', 'saveinvoicedetails', 'updateinvoicedetails']);
+
+/** The operation's own failure answer with `text`, in the flag family the app reads for that tag. */
+export function failure(tag: string, text: string): Record<string, unknown> {
+  if (tag === 'LoginWithCredential') return { authenticate: '0', message: text };
+  if (MSG_TAGS.has(tag)) return { respone: 0, msg: text };
+  return { respone: 0, message: text };
+}
+
+function badMemberText(error: BadMember): string {
+  return error.why === 'size'
+    ? `Donnée trop longue : ${error.member}`
+    : `Donnée mal formée : ${error.member}`;
+}
 
 /** The JSON text of an answer. */
 export function answerText(answer: unknown): string {
@@ -49,9 +67,10 @@ export async function dispatch(call: ApiCall): Promise<unknown> {
     body: call.body,
     files: call.files,
     state: call.state,
+    client: call.client,
     user,
     requireUser() {
-      if (!user) throw new Refusal(SESSION_REFUSAL);
+      if (!user) throw new Refusal(failure(call.tag, SESSION_REFUSAL.message));
       return user;
     },
   };
@@ -59,6 +78,7 @@ export async function dispatch(call: ApiCall): Promise<unknown> {
     return await handler(ctx);
   } catch (error) {
     if (error instanceof Refusal) return error.answer;
+    if (error instanceof BadMember) return failure(call.tag, badMemberText(error));
     console.error(`[devserver] ${call.tag} failed:`, error);
     return INTERNAL_ERROR;
   }

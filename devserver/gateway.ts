@@ -3,8 +3,9 @@
  * report its state; HTTP Basic authorisation) and the hosted checkout page where a person pays or
  * cancels a bill and is then sent back to the school's payment-response page.
  */
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { CORS_HEADERS, readBody, send, sendJson } from './http';
+import { BodyTooLarge, CORS_HEADERS, readBody, send, sendAndClose, sendJson } from './http';
 import type { State } from './state';
 import type { Body, FaultSpec } from './types';
 
@@ -22,6 +23,8 @@ export type GatewayBill = Body & {
 export type GatewayOptions = {
   /** The Authorization value the merchant must send ("Basic ..."). */
   authKey: string;
+  /** Bodies above this are refused with 413 before they are read. */
+  maxBodyBytes: number;
   world: () => State;
   /** The port of the demo default host: the only place the checkout sends a browser back to. */
   defaultPort: () => number;
@@ -44,10 +47,35 @@ const CHECKOUT_PATH = '/checkoutnow';
 const RESPONSE_PATH = '/ZuREV/PaymentResponse.php';
 const REFERENCE = /^[A-Za-z0-9]{1,64}$/;
 
-type Book = { seq: number; bills: GatewayBill[] };
+/**
+ * The bills, and for each the secret of its checkout page: only a browser that was shown the checkout
+ * of a bill can pay or cancel it there. The secret never leaves the checkout page.
+ */
+type Book = { bills: GatewayBill[]; checkoutSecrets: Map<string, string> };
 
 function book(state: State): Book {
-  return state.slot<Book>('gateway.bills', () => ({ seq: 0, bills: [] }));
+  return state.slot<Book>('gateway.bills', () => ({ bills: [], checkoutSecrets: new Map() }));
+}
+
+/** Bill ids that cannot be guessed from one another. */
+function newBillId(): string {
+  return `EB${randomBytes(12).toString('hex').toUpperCase()}`;
+}
+
+function sameSecret(given: unknown, expected: string | undefined): boolean {
+  if (typeof given !== 'string' || expected === undefined) return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * The gateway's report of one bill, as its merchant service gives it to the school's server (which
+ * asks it itself rather than trusting what a phone forwards). A copy: the caller changes nothing.
+ */
+export function gatewayBill(state: State, billId: string): GatewayBill | null {
+  const bill = book(state).bills.find((entry) => entry.bill_id === billId);
+  return bill ? { ...bill } : null;
 }
 
 /** The gateway's refusal form. */
@@ -62,9 +90,7 @@ function basicCredential(value: string | undefined): string | undefined {
 }
 
 function authorised(req: IncomingMessage, authKey: string): boolean {
-  const expected = basicCredential(authKey);
-  const given = basicCredential(req.headers.authorization);
-  return expected !== undefined && given === expected;
+  return sameSecret(basicCredential(req.headers.authorization), basicCredential(authKey));
 }
 
 function wholeAmount(value: unknown): number | undefined {
@@ -122,7 +148,7 @@ h1{font-size:20px;margin:0 0 16px}dl{margin:0 0 20px}dt{color:#667;font-size:13p
 </style></head><body><main>${body}</main></body></html>`;
 }
 
-function checkoutForm(bill: GatewayBill, redirect: string): string {
+function checkoutForm(bill: GatewayBill, redirect: string, secret: string): string {
   const description = typeof bill.short_description === 'string' ? bill.short_description : '';
   return page(
     'Paiement sécurisé',
@@ -133,6 +159,7 @@ function checkoutForm(bill: GatewayBill, redirect: string): string {
       `<form method="post" action="${CHECKOUT_PATH}">` +
       `<input type="hidden" name="invoice_number" value="${escapeHtml(bill.bill_id)}">` +
       `<input type="hidden" name="merchant_redirect_url" value="${escapeHtml(redirect)}">` +
+      `<input type="hidden" name="checkout_token" value="${escapeHtml(secret)}">` +
       `<div class="buttons"><button class="pay" type="submit" name="action" value="pay">Payer</button>` +
       `<button class="cancel" type="submit" name="action" value="cancel">Annuler</button></div></form>`,
   );
@@ -173,14 +200,24 @@ export function gatewayHandler(opts: GatewayOptions) {
 
   async function create(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const authOk = authorised(req, opts.authKey);
+    // Without the merchant's credential the body is not even read.
+    if (!authOk) {
+      opts.record('e_bills', null, false);
+      if (opts.fault('e_bills'))
+        return answer('e_bills', req, res, 401, refusal('Identifiants du marchand invalides'));
+      return sendAndClose(res, refusal('Identifiants du marchand invalides'), 401);
+    }
     let body: Body = {};
     try {
-      body = (await readBody(req)).body;
-    } catch {
+      body = (await readBody(req, opts.maxBodyBytes)).body;
+    } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        opts.record('e_bills', null, authOk);
+        return sendAndClose(res, refusal('Requête trop volumineuse'), 413);
+      }
       body = {};
     }
     opts.record('e_bills', body, authOk);
-    if (!authOk) return answer('e_bills', req, res, 401, refusal('Identifiants du marchand invalides'));
     const amount = wholeAmount(body.amount);
     if (amount === undefined)
       return answer('e_bills', req, res, 422, refusal('Le montant doit être un nombre entier', 'amount'));
@@ -196,11 +233,10 @@ export function gatewayHandler(opts: GatewayOptions) {
         422,
         refusal('Référence externe déjà utilisée', 'external_reference'),
       );
-    bills.seq += 1;
     const now = new Date().toISOString();
     const bill: GatewayBill = {
       ...body,
-      bill_id: `EB${String(bills.seq).padStart(6, '0')}`,
+      bill_id: newBillId(),
       amount,
       external_reference: reference,
       state: 'pending',
@@ -208,6 +244,7 @@ export function gatewayHandler(opts: GatewayOptions) {
       updated_at: now,
     };
     bills.bills.push(bill);
+    bills.checkoutSecrets.set(bill.bill_id, randomBytes(24).toString('hex'));
     return answer('e_bills', req, res, 201, { e_bill: bill });
   }
 
@@ -229,22 +266,37 @@ export function gatewayHandler(opts: GatewayOptions) {
       return html(res, 404, endPage('Facture introuvable', 'Aucune facture ne porte ce numéro.', undefined));
     const back = merchantPage(redirect, opts.defaultPort());
     if (bill.state !== 'pending') return html(res, 200, endPage('Paiement', STATE_TEXT[bill.state], back));
-    html(res, 200, checkoutForm(bill, back ?? ''));
+    html(
+      res,
+      200,
+      checkoutForm(bill, back ?? '', book(opts.world()).checkoutSecrets.get(bill.bill_id) ?? ''),
+    );
   }
 
   async function confirm(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let body: Body = {};
     try {
-      body = (await readBody(req)).body;
-    } catch {
+      body = (await readBody(req, opts.maxBodyBytes)).body;
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return sendAndClose(res, refusal('Requête trop volumineuse'), 413);
       body = {};
     }
     const invoice = typeof body.invoice_number === 'string' ? body.invoice_number : '';
     const action = body.action === 'pay' ? 'pay' : body.action === 'cancel' ? 'cancel' : '';
-    opts.record('checkoutnow/confirm', { invoice_number: invoice, action }, true);
-    const bill = book(opts.world()).bills.find((entry) => entry.bill_id === invoice);
+    const books = book(opts.world());
+    const bill = books.bills.find((entry) => entry.bill_id === invoice);
+    const allowed =
+      bill !== undefined && sameSecret(body.checkout_token, books.checkoutSecrets.get(bill.bill_id));
+    opts.record('checkoutnow/confirm', { invoice_number: invoice, action }, allowed);
     if (!bill)
       return html(res, 404, endPage('Facture introuvable', 'Aucune facture ne porte ce numéro.', undefined));
+    // Only the checkout page of the bill may settle it: a bare post naming the bill changes nothing.
+    if (!allowed)
+      return html(
+        res,
+        403,
+        endPage('Demande refusée', 'Cette demande ne vient pas de la page de paiement.', undefined),
+      );
     const back = merchantPage(body.merchant_redirect_url, opts.defaultPort());
     if (bill.state === 'pending' && action !== '') {
       bill.state = action === 'pay' ? 'processed' : 'cancelled';

@@ -1,8 +1,36 @@
 import busboy from 'busboy';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Transform } from 'node:stream';
 import type { Body, UploadedFile } from './types';
 
-/** The web app is served by the default host and calls the two others, so everything is cross-origin. */
+/** A body above the server's limit: refused with 413, never read whole. */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('body too large');
+  }
+}
+
+/** Refuses at once a body whose declared length is over the limit. */
+function checkDeclaredLength(req: IncomingMessage, limit: number): void {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) throw new BodyTooLarge();
+}
+
+/** The request's bytes as they come, failing as soon as they pass the limit. */
+function counted(req: IncomingMessage, limit: number): Transform {
+  let total = 0;
+  const counter = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      total += chunk.length;
+      if (total > limit) done(new BodyTooLarge());
+      else done(null, chunk);
+    },
+  });
+  counter.on('error', () => req.unpipe(counter));
+  return req.pipe(counter);
+}
+
+/** The API's answers are read by the web app from the other hosts' pages, so the API is cross-origin. */
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -15,9 +43,10 @@ export function send(
   contentType: string,
   payload: string | Buffer,
   extra: Record<string, string> = {},
+  cors = true,
 ): void {
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...(cors ? CORS_HEADERS : {}),
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(payload),
     ...extra,
@@ -25,27 +54,66 @@ export function send(
   res.end(payload);
 }
 
-export function sendJson(res: ServerResponse, value: unknown, status = 200): void {
-  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), {
-    'Cache-Control': 'no-store',
-  });
+export function sendJson(
+  res: ServerResponse,
+  value: unknown,
+  status = 200,
+  extra: Record<string, string> = {},
+  cors = true,
+): void {
+  send(
+    res,
+    status,
+    'application/json; charset=utf-8',
+    JSON.stringify(value),
+    { 'Cache-Control': 'no-store', ...extra },
+    cors,
+  );
 }
 
-function readRaw(req: IncomingMessage): Promise<Buffer> {
+/**
+ * Answers a request whose body is not to be read (refused by its key, or too large) and closes the
+ * connection, so that the rest of the body is never taken in.
+ */
+export function sendAndClose(res: ServerResponse, value: unknown, status: number): void {
+  sendJson(res, value, status, { Connection: 'close' });
+  res.on('finish', () => res.req.socket.destroySoon?.());
+}
+
+function readRaw(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    try {
+      checkDeclaredLength(req, limit);
+    } catch (error) {
+      reject(error);
+      return;
+    }
     const parts: Buffer[] = [];
-    req.on('data', (part: Buffer) => parts.push(part));
-    req.on('end', () => resolve(Buffer.concat(parts)));
+    const stream = counted(req, limit);
+    stream.on('data', (part: Buffer) => parts.push(part));
+    stream.on('end', () => resolve(Buffer.concat(parts)));
+    stream.on('error', reject);
     req.on('error', reject);
   });
 }
 
-function readMultipart(req: IncomingMessage): Promise<{ body: Body; files: UploadedFile[] }> {
+function readMultipart(req: IncomingMessage, limit: number): Promise<{ body: Body; files: UploadedFile[] }> {
   return new Promise((resolve, reject) => {
-    const body: Body = {};
+    try {
+      checkDeclaredLength(req, limit);
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    // Field names are client text: a record without a prototype keeps "__proto__" a plain member.
+    const body: Body = Object.create(null) as Body;
     const files: UploadedFile[] = [];
     const pending: Promise<void>[] = [];
-    const parser = busboy({ headers: req.headers, defParamCharset: 'utf8' });
+    const parser = busboy({
+      headers: req.headers,
+      defParamCharset: 'utf8',
+      limits: { fieldSize: limit, fileSize: limit },
+    });
     parser.on('field', (name, value) => {
       body[name] = value;
     });
@@ -71,9 +139,11 @@ function readMultipart(req: IncomingMessage): Promise<{ body: Body; files: Uploa
     });
     parser.on('error', reject);
     parser.on('close', () => {
-      Promise.all(pending).then(() => resolve({ body, files }), reject);
+      Promise.all(pending).then(() => resolve({ body: { ...body }, files }), reject);
     });
-    req.pipe(parser);
+    const stream = counted(req, limit);
+    stream.on('error', reject);
+    stream.pipe(parser);
   });
 }
 
@@ -81,10 +151,13 @@ function readMultipart(req: IncomingMessage): Promise<{ body: Body; files: Uploa
  * The request's members: multipart through busboy, a url-encoded form as strings, anything else read as
  * JSON whatever its declared type (a body that is no JSON object gives no members).
  */
-export async function readBody(req: IncomingMessage): Promise<{ body: Body; files: UploadedFile[] }> {
+export async function readBody(
+  req: IncomingMessage,
+  limit: number,
+): Promise<{ body: Body; files: UploadedFile[] }> {
   const type = (req.headers['content-type'] ?? '').toLowerCase();
-  if (type.startsWith('multipart/form-data')) return readMultipart(req);
-  const raw = (await readRaw(req)).toString('utf8');
+  if (type.startsWith('multipart/form-data')) return readMultipart(req, limit);
+  const raw = (await readRaw(req, limit)).toString('utf8');
   if (type.startsWith('application/x-www-form-urlencoded')) {
     return { body: Object.fromEntries(new URLSearchParams(raw)), files: [] };
   }
@@ -101,8 +174,8 @@ export async function readBody(req: IncomingMessage): Promise<{ body: Body; file
 }
 
 /** A test-control body: JSON or nothing. */
-export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
-  const raw = (await readRaw(req)).toString('utf8');
+export async function readJsonBody(req: IncomingMessage, limit: number): Promise<unknown> {
+  const raw = (await readRaw(req, limit)).toString('utf8');
   if (raw.trim() === '') return null;
   try {
     return JSON.parse(raw) as unknown;

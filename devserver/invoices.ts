@@ -1,16 +1,20 @@
 import type { State } from './state';
 import type { Body } from './types';
 
-/** One state report that the app forwarded from the gateway for an invoice. */
+/** One state of an invoice's bill, as the gateway confirmed it when the app reported it. */
 export type InvoiceUpdate = { state: string; at: string; bill: Body };
 
 /** An invoice the school recorded for a gateway bill; its id is the gateway's bill id. */
 export type Invoice = {
   invoiceid: string;
-  /** Who recorded it (the signed-in account's sid), or "" before sign-in (the entrance-exam road). */
+  /** The pupil it is paid for (the signed-in account's sid). */
   sid: string;
-  /** The gateway's bill as the app forwarded it, without the request envelope. */
+  /** The account that recorded it: the only one that may report its payment. */
+  account: string;
+  /** The gateway's bill as the gateway itself reported it when the invoice was recorded. */
   bill: Body;
+  /** What the school says the invoice owes, in FCFA. */
+  owed: number;
   state: string;
   updates: InvoiceUpdate[];
   at: string;
@@ -18,25 +22,15 @@ export type Invoice = {
 
 const INVOICES = 'payment.invoices';
 
-/** The members of the app's request envelopes, which are not part of a bill. */
-const ENVELOPE = new Set([
-  'authToken',
-  'UserAcessKey',
-  'PrgTermCode',
-  'StudClassCode',
-  'StudentAcdCode',
-  'StudentPrgCode',
-  'DeviceID',
-  'Version',
-  'sid',
-  'UserType',
-  'SubUserType',
-]);
-
 export function invoices(state: State): Invoice[] {
   return state.slot<Invoice[]>(INVOICES, () => []);
 }
 
-export function billOf(body: Body): Body {
-  return Object.fromEntries(Object.entries(body).filter(([key]) => !ENVELOPE.has(key)));
+type DuesFile = { dues: Record<string, Record<string, number>> };
+
+/** What the pupil `sid` owes for the purpose `purpose`, or undefined when the school asks nothing for it. */
+export function owedFor(state: State, sid: string, purpose: string): number | undefined {
+  const { dues } = state.slot('payment.dues', () => state.fixture<DuesFile>('payment/dues'));
+  const mine = Object.hasOwn(dues, sid) ? dues[sid] : undefined;
+  return mine && Object.hasOwn(mine, purpose) ? mine[purpose] : undefined;
 }

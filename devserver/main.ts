@@ -40,6 +40,9 @@ async function main(): Promise<void> {
   });
 
   process.stdout.write(`DEVSERVER_READY ${JSON.stringify(server.urls)}\n`);
+  if (server.controlToken !== null && !process.env.DEVSERVER_CONTROL_TOKEN) {
+    console.log(`Test controls on /__devserver/ (header X-Devserver-Token: ${server.controlToken})`);
+  }
   const rows = server.state.accounts.map((account) => [
     account.kind,
     account.login.sid,

@@ -3,16 +3,18 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { answerText, dispatch } from './dispatch';
+import { randomBytes } from 'node:crypto';
+import { answerText, dispatch, failure, KEY_REFUSAL } from './dispatch';
 import { Faults, parseFault } from './faults';
 import { gatewayHandler, PAYMENT_RESPONSE_PAGE } from './gateway';
-import { CORS_HEADERS, readBody, readJsonBody, send, sendJson } from './http';
+import { BodyTooLarge, CORS_HEADERS, readBody, readJsonBody, send, sendAndClose, sendJson } from './http';
 import { placeholderPng } from './images';
 import { invoices } from './invoices';
+import { RequestLog } from './log';
 import { samplePdf } from './pdf';
 import { loadSettings } from './settings';
 import { State } from './state';
-import type { Body, FaultSpec, HostName, LoggedRequest, ServerName, UploadedFile } from './types';
+import type { Body, FaultSpec, HostName, ServerName, UploadedFile } from './types';
 
 export { JsonText, Refusal, SESSION_REFUSAL } from './dispatch';
 export type { Account, Domains, State, UserRecord } from './state';
@@ -33,11 +35,16 @@ export type DevServerOptions = {
   quiet?: boolean;
 };
 
+/** The header that every test-control request must carry, holding the run's control token. */
+export const CONTROL_HEADER = 'x-devserver-token';
+
 export type DevServer = {
   urls: Record<ServerName, string>;
   ports: Record<ServerName, number>;
   /** The shared in-memory world, for in-process callers. */
   state: State;
+  /** The token the test controls ask for; null when the server runs without them. */
+  controlToken: string | null;
   close(): Promise<void>;
 };
 
@@ -157,7 +164,15 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   if (!existsSync(LABEL_FILE)) writeFileSync(LABEL_FILE, LABEL_PLACEHOLDER);
 
-  const log: LoggedRequest[] = [];
+  // The test controls exist only when the tests start the server; their token also keys the log's marks.
+  const controlToken = settings.testControls
+    ? process.env.DEVSERVER_CONTROL_TOKEN || randomBytes(24).toString('hex')
+    : null;
+  const log = new RequestLog(
+    settings.logEntries,
+    settings.logBytes,
+    controlToken ?? randomBytes(24).toString('hex'),
+  );
   const faults = new Faults();
   // Made once the ports are known; no request can arrive before the listeners report ready.
   let state: State | undefined;
@@ -173,16 +188,20 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     body: Body | null,
     files: UploadedFile[],
     keyOk: boolean,
+    status?: number,
   ) {
-    log.push({
-      host,
-      tag,
-      module,
-      body,
-      files: files.map(({ field, filename, mimeType, size }) => ({ field, filename, mimeType, size })),
-      at: new Date().toISOString(),
-      keyOk,
-    });
+    if (controlToken !== null) {
+      log.add({
+        host,
+        tag,
+        module,
+        body,
+        files: files.map(({ field, filename, mimeType, size }) => ({ field, filename, mimeType, size })),
+        at: new Date().toISOString(),
+        keyOk,
+        ...(status !== undefined ? { status } : {}),
+      });
+    }
     if (!quiet)
       console.log(
         `[${host}] ${tag}${module !== null ? ` module=${module}` : ''}${keyOk ? '' : ' (bad access key)'}`,
@@ -193,15 +212,25 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const tag = url.searchParams.get('tag') ?? '';
     const module = url.searchParams.get('module');
     const keyOk = settings.accessKey !== '' && url.searchParams.get('UserAcessKey') === settings.accessKey;
+    // A request without the access key is refused before its body is read.
+    if (!keyOk) {
+      record(host, tag, module, null, [], false);
+      return sendAndClose(res, KEY_REFUSAL, 200);
+    }
     let parsed: { body: Body; files: UploadedFile[] };
     try {
-      parsed = await readBody(req);
-    } catch {
+      parsed = await readBody(req, settings.maxBodyBytes);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        record(host, tag, module, null, [], keyOk, 413);
+        return sendAndClose(res, failure(tag, 'Requête trop volumineuse'), 413);
+      }
       parsed = { body: {}, files: [] };
     }
     record(host, tag, module, parsed.body, parsed.files, keyOk);
+    const client = req.socket.remoteAddress ?? '';
     await answerWith(faults.take(tag), req, res, async () =>
-      answerText(await dispatch({ host, tag, module, keyOk, state: world(), ...parsed })),
+      answerText(await dispatch({ host, tag, module, keyOk, state: world(), client, ...parsed })),
     );
   }
 
@@ -218,33 +247,40 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     req: IncomingMessage,
     res: ServerResponse,
   ): Promise<void> {
+    // Answered to the tests' own process only: no cross-origin headers, and the run's token required
+    // (a page of any site could otherwise post here, and read the answers).
+    const answer = (value: unknown, status = 200) => sendJson(res, value, status, {}, false);
+    if (controlToken === null) return sendJson(res, NOT_FOUND, 404);
+    if (req.headers[CONTROL_HEADER] !== controlToken) {
+      return answer({ ok: false, error: 'control token required' }, 403);
+    }
     const route = `${req.method} ${pathname}`;
     switch (route) {
-      case 'GET /__devserver/requests': {
-        const tag = url.searchParams.get('tag');
-        return sendJson(res, tag === null ? log : log.filter((entry) => entry.tag === tag));
-      }
+      case 'GET /__devserver/requests':
+        return answer(log.list(url.searchParams.get('tag')));
       case 'POST /__devserver/requests/clear':
-        log.length = 0;
-        return sendJson(res, { ok: true });
+        log.clear();
+        return answer({ ok: true });
       case 'GET /__devserver/faults':
-        return sendJson(res, faults.list());
+        return answer(faults.list());
       case 'POST /__devserver/fault': {
-        const fault = parseFault(await readJsonBody(req));
-        if (typeof fault === 'string') return sendJson(res, { ok: false, error: fault }, 400);
+        const fault = parseFault(await readJsonBody(req, settings.maxBodyBytes));
+        if (typeof fault === 'string') return answer({ ok: false, error: fault }, 400);
         faults.set(fault);
-        return sendJson(res, { ok: true });
+        return answer({ ok: true });
       }
       case 'POST /__devserver/faults/clear':
         faults.clear();
-        return sendJson(res, { ok: true });
+        return answer({ ok: true });
       case 'GET /__devserver/invoices':
-        return sendJson(res, invoices(world()));
+        return answer(invoices(world()));
+      case 'GET /__devserver/state/digest':
+        return answer({ digest: world().digest() });
       case 'POST /__devserver/state/reset':
         world().reset();
-        return sendJson(res, { ok: true });
+        return answer({ ok: true });
       default:
-        return sendJson(res, { ok: false, error: `no control ${route}` }, 404);
+        return answer({ ok: false, error: `no control ${route}` }, 404);
     }
   }
 
@@ -279,7 +315,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const pathname = url.pathname;
       const reading = req.method === 'GET' || req.method === 'HEAD';
-      if (req.method === 'OPTIONS') {
+      if (req.method === 'OPTIONS' && !pathname.startsWith('/__devserver')) {
         res.writeHead(204, { ...CORS_HEADERS, 'Access-Control-Max-Age': '600' });
         res.end();
         return;
@@ -327,6 +363,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   let defaultPort = 0;
   const handleGateway = gatewayHandler({
     authKey: settings.gatewayAuthKey,
+    maxBodyBytes: settings.maxBodyBytes,
     world,
     defaultPort: () => defaultPort,
     record: (tag, body, authOk) => record('gateway', tag, null, body, [], authOk),
@@ -379,7 +416,18 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const bound = ports;
   defaultPort = bound.default;
   const domain = (host: ServerName) => `127.0.0.1:${bound[host]}`;
-  state = new State({ default: domain('default'), school: domain('school'), ovu: domain('ovu') });
+  state = new State(
+    { default: domain('default'), school: domain('school'), ovu: domain('ovu') },
+    {
+      sessionIdleMs: settings.sessionIdleMs,
+      maxTextChars: settings.maxTextChars,
+      attempts: {
+        free: settings.freeAttempts,
+        delayMs: settings.attemptDelayMs,
+        maxDelayMs: settings.attemptDelayMaxMs,
+      },
+    },
+  );
   const urls = {
     default: `http://${domain('default')}`,
     school: `http://${domain('school')}`,
@@ -391,6 +439,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     urls,
     ports: { ...bound },
     state,
+    controlToken,
     close: async () => {
       await Promise.all(Object.values(servers).map(closeServer));
     },

@@ -24,6 +24,8 @@ export type HandlerCtx = {
   body: Body;
   files: UploadedFile[];
   state: State;
+  /** Who sent it: the client's address, the key of its attempt count. */
+  client: string;
   /** The account behind `body.authToken`, or null. */
   user: Account | null;
   /** The signed-in account; without one the handler stops and the caller gets the session refusal. */
@@ -61,4 +63,6 @@ export type LoggedRequest = {
    * gateway, whether it carried the merchant's credential.
    */
   keyOk: boolean;
+  /** The HTTP status of the refusal when the request was refused before its body was read (413). */
+  status?: number;
 };

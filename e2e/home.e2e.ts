@@ -148,8 +148,8 @@ test.describe('the signed-in shell', () => {
     await expect(page.getByTestId('toolbar').getByText('Fees')).toBeVisible();
     const checks = await server.requests({ tag: 'GetScreenAuthentication' });
     expect(checks.map((r) => (r.body as { parentauthcode: string }).parentauthcode)).toEqual([
-      '1111',
-      '2468',
+      server.secret('1111'),
+      server.secret('2468'),
     ]);
 
     // The switched type is stored and goes out with the next request, also after a restart.

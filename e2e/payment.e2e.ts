@@ -46,6 +46,8 @@ test.describe('paying from the dashboard', () => {
         external_reference: expect.stringMatching(/^[A-Za-z0-9]{10}$/),
       });
       const homePages = (await server.requests({ tag: 'HomePage' })).length;
+      // Recorded, but not paid: until the gateway says otherwise the invoice waits.
+      expect(await server.invoices()).toMatchObject([{ state: 'pending', updates: [] }]);
 
       await checkout.getByRole('button', { name: button, exact: true }).click();
 
@@ -61,4 +63,29 @@ test.describe('paying from the dashboard', () => {
       expect(await server.requests({ tag: 'updateinvoicedetails' })).toHaveLength(1);
     });
   }
+});
+
+test('a bill whose amount is rewritten in the browser is refused, and nothing is recorded', async ({
+  page,
+  server,
+}) => {
+  await openApp(page, server);
+  await signIn(page, 'student');
+  // Whoever holds the browser can change the bill on its way to the gateway.
+  await page.route('**/api/v1/merchant/e_bills', async (route) => {
+    const bill = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+    await route.continue({ postData: JSON.stringify({ ...bill, amount: 1 }) });
+  });
+  const pay = page.getByTestId('home-list').getByText('Payer le forfait', { exact: true });
+  await scrollTo(page, pay);
+  await pay.click();
+
+  await expect(
+    page.getByRole('alert').getByText('Le montant ne correspond pas à la somme due'),
+  ).toBeVisible();
+  const [created] = await server.requests({ tag: 'e_bills' });
+  expect(created.body).toMatchObject({ amount: 1, short_description: 'CANTINE-FEV-2027' });
+  expect(await server.invoices()).toEqual([]);
+  await expect(page.getByTestId('toolbar').getByText('ZIRUVORUDER')).toHaveCount(0);
+  expect(await server.requests({ tag: 'updateinvoicedetails' })).toHaveLength(0);
 });

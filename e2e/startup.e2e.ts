@@ -35,7 +35,7 @@ test.describe('start-up and sign-in', () => {
       expect(login.host).toBe('default');
       expect(login.body).toMatchObject({
         sid: accounts[kind].id,
-        parentauthcode: kind === 'parent' ? accounts.parent.authCode : '',
+        parentauthcode: kind === 'parent' ? server.secret(accounts.parent.authCode) : '',
       });
     });
   }

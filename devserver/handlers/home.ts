@@ -1,4 +1,4 @@
-import { JsonText } from '../dispatch';
+import { JsonText, SESSION_REFUSAL } from '../dispatch';
 import type { Account } from '../state';
 import type { Handler } from '../types';
 
@@ -23,8 +23,14 @@ function menuKind(account: Account): MenuKind {
  * server composes them.
  */
 export const HomePage: Handler = (ctx) => {
-  const user = ctx.requireUser();
-  return new JsonText(ctx.state.fixtureText(`dashboards/${user.id}`));
+  // A session that is over (signed out on this device, idle too long) is told so in the dashboard's
+  // own terms, and the app signs out.
+  if (!ctx.user) return { Response: 5, message: SESSION_REFUSAL.message };
+  const text = ctx.state.fixtureText(`dashboards/${ctx.user.id}`);
+  const answer = JSON.parse(text) as { Response?: unknown };
+  // Telling the app to sign out ends the session here too.
+  if (String(answer.Response) === '5') ctx.state.dropToken(ctx.body.authToken);
+  return new JsonText(text);
 };
 
 /** The drawer entries of the signed-in account's kind, a plain list. */

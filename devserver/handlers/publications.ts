@@ -4,35 +4,21 @@
  * by the same user is refused and the register state tells each user where they stand.
  */
 import { Refusal, SESSION_REFUSAL } from '../dispatch';
-import type { Account, State } from '../state';
+import { keyedRecord } from '../members';
+import {
+  blogOf,
+  documentsOf,
+  eventsOf,
+  noticesOf,
+  type BlogFile,
+  type BlogPost,
+  type EventsFile,
+  type Notice,
+  type SchoolEvent,
+} from '../publicationsData';
+import { audienceOf as accountAudience, chosenAudiences, reaches, type Audience } from '../roles';
+import type { State } from '../state';
 import type { Handler, HandlerCtx } from '../types';
-
-type Audience = 'visitor' | 'student' | 'parent' | 'staff' | 'candidate';
-
-type NoticeCategory = { id: number; title: string; audience: Audience[] };
-type Notice = { id: string; category: number; [field: string]: unknown };
-type NoticesFile = { categories: NoticeCategory[]; notices: Notice[] };
-
-type EventCategory = { id: number; value: string };
-type SchoolEvent = {
-  id: string;
-  category: number;
-  title: string;
-  start: string;
-  end: string;
-  location: string;
-  photo: string;
-  description: string;
-  /** "open": users may register; "closed": registration is over; "none": nobody registers. */
-  registration: 'open' | 'closed' | 'none';
-};
-type EventsFile = { categories: EventCategory[]; events: SchoolEvent[] };
-
-type BlogCategory = { id: number; title: string };
-type BlogPost = { id: string; category: number; sortDate: string; [field: string]: unknown };
-type BlogFile = { categories: BlogCategory[]; posts: BlogPost[] };
-
-type DocumentsFile = { Note: string[]; DocList: Record<string, unknown>; details: Record<string, unknown> };
 
 /** One registration as the server keeps it: who (by session) and what the app sent. */
 type Registration = { account: string; sid: unknown; name: unknown; at: string };
@@ -53,29 +39,27 @@ function audienceOf(ctx: HandlerCtx): Audience {
   return 'visitor';
 }
 
-function accountAudience(account: Account): Audience {
-  if (account.hosts.includes('ovu')) return 'candidate';
-  if (account.record.UserType === 'STUDENT') return 'student';
-  if (account.record.UserType === 'PARENT') return 'parent';
-  return 'staff';
-}
+/** Whether the signed-in user may see an event: its participant types, when chosen, name theirs. */
+const seesEvent = (event: SchoolEvent, who: Audience) => reaches(chosenAudiences(event.participate), who);
 
-const noticesOf = (state: State) =>
-  state.slot('publications.notices', () => state.fixture<NoticesFile>('publications/notices'));
-const eventsOf = (state: State) =>
-  state.slot('publications.events', () => state.fixture<EventsFile>('publications/events'));
-const blogOf = (state: State) =>
-  state.slot('publications.blog', () => state.fixture<BlogFile>('publications/blog'));
-const documentsOf = (state: State) =>
-  state.slot('publications.documents', () => state.fixture<DocumentsFile>('publications/documents'));
+/** A blog post chosen for some viewers ("1,3") reaches only them. */
+const seesPost = (post: BlogPost, who: Audience) =>
+  reaches(
+    chosenAudiences(typeof post.Viewer === 'string' ? post.Viewer.split(',').filter(Boolean) : []),
+    who,
+  );
+
+/** The signed-in user's audience; without a session the operation is refused. */
+const readerOf = (ctx: HandlerCtx): Audience => accountAudience(ctx.requireUser());
 
 /** Registrations by event id. */
 const registrationsOf = (state: State) =>
   state.slot('publications.registrations', () => new Map<string, Registration[]>());
 
 function noticeRecord(notice: Notice): Record<string, unknown> {
-  const { category, ...record } = notice;
+  const { category, audience, ...record } = notice;
   void category;
+  void audience;
   return record;
 }
 
@@ -95,12 +79,14 @@ export const Notices: Handler = (ctx) => {
   const audience = audienceOf(ctx);
   const file = noticesOf(ctx.state);
   const readable = new Set(file.categories.filter((c) => c.audience.includes(audience)).map((c) => c.id));
+  // A notice published for some readers reaches only them, whatever its tab.
+  const reads = (n: Notice) => readable.has(n.category) && reaches(n.audience, audience);
   if (ctx.body.noticeId !== undefined) {
-    const notice = file.notices.find((n) => same(n.id, ctx.body.noticeId) && readable.has(n.category));
+    const notice = file.notices.find((n) => same(n.id, ctx.body.noticeId) && reads(n));
     return notice ? { 0: noticeRecord(notice) } : {};
   }
   const category = file.categories.find((c) => same(c.id, ctx.body.category) && readable.has(c.id));
-  const notices = category ? file.notices.filter((n) => n.category === category.id) : [];
+  const notices = category ? file.notices.filter((n) => n.category === category.id && reads(n)) : [];
   if (notices.length === 0) return NO_NOTICE;
   const answer: Record<string, unknown> = { response: 1, message: '' };
   notices.forEach((notice, i) => {
@@ -118,19 +104,19 @@ const categoryName = (file: EventsFile, id: number) => file.categories.find((c) 
 
 /** The events of a category (0: every category), in date order; the phone picks the month. */
 export const EventFilter: Handler = (ctx) => {
-  ctx.requireUser();
+  const who = readerOf(ctx);
   const file = eventsOf(ctx.state);
   const all = same(ctx.body.event_type, 0) || ctx.body.event_type === undefined || ctx.body.event_type === '';
   return file.events
-    .filter((e) => all || same(e.category, ctx.body.event_type))
+    .filter((e) => seesEvent(e, who) && (all || same(e.category, ctx.body.event_type)))
     .sort((a, b) => a.start.localeCompare(b.start))
     .map((e) => ({ id: e.id, title: e.title, start: e.start, event_type: categoryName(file, e.category) }));
 };
 
 export const EventDetails: Handler = (ctx) => {
-  ctx.requireUser();
+  const who = readerOf(ctx);
   const file = eventsOf(ctx.state);
-  const event = file.events.find((e) => same(e.id, ctx.body.EventId));
+  const event = file.events.find((e) => same(e.id, ctx.body.EventId) && seesEvent(e, who));
   if (!event) return [];
   const { title, photo, start, end, location, description } = event;
   return [
@@ -141,7 +127,8 @@ export const EventDetails: Handler = (ctx) => {
 /** Whether the signed-in user may register for the event, and the button's caption. */
 export const GetEventRegisterDetail: Handler = (ctx) => {
   const user = ctx.requireUser();
-  const event = eventsOf(ctx.state).events.find((e) => same(e.id, ctx.body.eventid));
+  const who = accountAudience(user);
+  const event = eventsOf(ctx.state).events.find((e) => same(e.id, ctx.body.eventid) && seesEvent(e, who));
   if (!event) return { open: 0, message: 'Événement introuvable' };
   if (
     registrationsOf(ctx.state)
@@ -158,7 +145,8 @@ export const GetEventRegisterDetail: Handler = (ctx) => {
 /** Registers the session's user (not whoever the body names) once for an event open to registration. */
 export const EventRegistration: Handler = (ctx) => {
   const user = ctx.requireUser();
-  const event = eventsOf(ctx.state).events.find((e) => same(e.id, ctx.body.register_id));
+  const who = accountAudience(user);
+  const event = eventsOf(ctx.state).events.find((e) => same(e.id, ctx.body.register_id) && seesEvent(e, who));
   if (!event) return { respone: 0, message: 'Événement introuvable' };
   if (event.registration !== 'open') return { respone: 0, message: 'Les inscriptions sont closes' };
   const registrations = registrationsOf(ctx.state);
@@ -193,9 +181,11 @@ function postSummary(file: BlogFile, post: BlogPost): Record<string, unknown> {
 
 /** A category's posts, newest first; `blogtag` 0 ("Dernier") gives the latest posts of every category. */
 export const Blog: Handler = (ctx) => {
-  ctx.requireUser();
+  const who = readerOf(ctx);
   const file = blogOf(ctx.state);
-  const newest = [...file.posts].sort((a, b) => b.sortDate.localeCompare(a.sortDate));
+  const newest = file.posts
+    .filter((post) => seesPost(post, who))
+    .sort((a, b) => b.sortDate.localeCompare(a.sortDate));
   const chosen = same(ctx.body.blogtag, 0)
     ? newest.slice(0, LATEST_POSTS)
     : newest.filter((p) => same(p.category, ctx.body.blogtag));
@@ -203,9 +193,9 @@ export const Blog: Handler = (ctx) => {
 };
 
 export const BlogDetails: Handler = (ctx) => {
-  ctx.requireUser();
+  const who = readerOf(ctx);
   const file = blogOf(ctx.state);
-  const post = file.posts.find((p) => same(p.id, ctx.body.blogid));
+  const post = file.posts.find((p) => same(p.id, ctx.body.blogid) && seesPost(p, who));
   if (!post) return [];
   const { id, category, sortDate, DetailScreenName, ...rest } = post;
   void id;
@@ -216,16 +206,23 @@ export const BlogDetails: Handler = (ctx) => {
 
 /** The library: the important notes and the documents by group. */
 export const DocPoilcy: Handler = (ctx) => {
-  ctx.requireUser();
-  const { Note, DocList } = documentsOf(ctx.state);
-  return { Note, DocList };
+  const who = readerOf(ctx);
+  const { Note, DocList, audiences } = documentsOf(ctx.state);
+  // Each group keeps only the documents written for the reader.
+  const mine = keyedRecord<{ Title: string[]; Key: string[] }>();
+  for (const [name, group] of Object.entries(DocList)) {
+    const at = group.Key.map((_, i) => i).filter((i) => reaches(audiences[String(group.Key[i])], who));
+    if (at.length === 0 && group.Key.length > 0) continue;
+    mine[name] = { Title: at.map((i) => group.Title[i]), Key: at.map((i) => group.Key[i]) };
+  }
+  return { Note, DocList: mine };
 };
 
 export const DocPoilcyDetail: Handler = (ctx) => {
-  ctx.requireUser();
-  const details = documentsOf(ctx.state).details;
+  const who = readerOf(ctx);
+  const { details, audiences } = documentsOf(ctx.state);
   const key = String(ctx.body.DocPolicyID ?? '');
-  return Object.hasOwn(details, key)
+  return Object.hasOwn(details, key) && reaches(audiences[key], who)
     ? details[key]
     : { PolicyTitle: 'Document introuvable', PublishDate: '' };
 };

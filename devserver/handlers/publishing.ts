@@ -6,6 +6,9 @@
 import { decodeHTML } from 'entities';
 
 import { placeholderPng } from '../images';
+import { checkMembers, flagOf } from '../members';
+import { blogOf, eventsOf, type BlogFile, type BlogPost } from '../publicationsData';
+import { isStaff } from '../roles';
 import type { Account, State } from '../state';
 import type { Handler, HandlerCtx } from '../types';
 import { registerWithdrawal } from '../withdrawals';
@@ -16,23 +19,6 @@ type OptionsFile = {
   event: { ParamInclude: string[]; InterState: Option[]; ParticipantType: Option[] };
   blog: { ParamInclude: string[]; Viewer: Option[] };
 };
-
-// The readers' shapes, as publications.ts keeps them (extra members are ignored by the readers).
-type SchoolEvent = {
-  id: string;
-  category: number;
-  title: string;
-  start: string;
-  end: string;
-  location: string;
-  photo: string;
-  description: string;
-  registration: 'open' | 'closed' | 'none';
-  [field: string]: unknown;
-};
-type EventsFile = { categories: { id: number; value: string }[]; events: SchoolEvent[] };
-type BlogPost = { id: string; category: number | string; sortDate: string; [field: string]: unknown };
-type BlogFile = { categories: { id: number; title: string }[]; posts: BlogPost[] };
 
 /** A post's fields as the authoring form sends them. */
 type BlogFields = {
@@ -48,19 +34,9 @@ type Draft = { id: string; owner: string; fields: BlogFields; at: string; post: 
 
 const NOT_STAFF = { respone: 0, message: 'Réservé au personnel de l’école' };
 
-// Same slots and fixtures as the readers' area: whichever area asks first creates them.
-const eventsOf = (state: State) =>
-  state.slot('publications.events', () => state.fixture<EventsFile>('publications/events'));
-const blogOf = (state: State) =>
-  state.slot('publications.blog', () => state.fixture<BlogFile>('publications/blog'));
 const optionsOf = (state: State) =>
   state.slot('publishing.options', () => state.fixture<OptionsFile>('publishing/options'));
 const draftsOf = (state: State) => state.slot('publishing.drafts', () => new Map<string, Draft>());
-
-const isStaff = (account: Account) =>
-  !account.hosts.includes('ovu') &&
-  account.record.UserType !== 'STUDENT' &&
-  account.record.UserType !== 'PARENT';
 
 function staffOf(ctx: HandlerCtx): Account | null {
   const user = ctx.requireUser();
@@ -152,6 +128,25 @@ export const GetEventListing: Handler = (ctx) => {
 export const SaveEvent: Handler = (ctx) => {
   if (!staffOf(ctx)) return NOT_STAFF;
   const b = ctx.body;
+  checkMembers(
+    b,
+    {
+      category: 'id',
+      title: 'title',
+      start: 'title',
+      starttime: 'title',
+      end: 'title',
+      endtime: 'title',
+      location: 'title',
+      description: 'text',
+      image: 'data',
+      url: 'title',
+      institute: 'list',
+      participate: 'list',
+      requireReg: 'flag',
+    },
+    ctx.state.maxTextChars,
+  );
   const file = eventsOf(ctx.state);
   const category = file.categories.find((c) => String(c.id) === text(b.category));
   if (!category) return { respone: 0, message: 'Please select category' };
@@ -168,7 +163,7 @@ export const SaveEvent: Handler = (ctx) => {
   if (description.trim() === '') return { respone: 0, message: 'Please add description' };
   const photo = pictureAddress(text(b.image));
   if (photo === null) return { respone: 0, message: 'Image invalide ou trop volumineuse' };
-  const requireReg = b.requireReg === true || b.requireReg === 'true' || b.requireReg === 1;
+  const requireReg = flagOf(b, 'requireReg');
   const id = nextId(file.events.map((e) => e.id));
   file.events.push({
     id,
@@ -269,6 +264,20 @@ function blogFields(b: Record<string, unknown>): BlogFields {
 export const SaveBlog: Handler = (ctx) => {
   const user = staffOf(ctx);
   if (!user) return NOT_STAFF;
+  checkMembers(
+    ctx.body,
+    {
+      photo: 'data',
+      category: 'title',
+      title: 'title',
+      description: 'text',
+      url: 'title',
+      whocansee: 'list',
+      blogId: 'id',
+      savedraft: 'title',
+    },
+    ctx.state.maxTextChars,
+  );
   const file = blogOf(ctx.state);
   const drafts = draftsOf(ctx.state);
   const fields = blogFields(ctx.body);

@@ -6,6 +6,9 @@
  */
 import { decodeHTML } from 'entities';
 
+import { checkMembers, keyedRecord } from '../members';
+import { documentsOf, noticesOf } from '../publicationsData';
+import { chosenAudiences, isStaff } from '../roles';
 import type { State } from '../state';
 import type { Body, Handler, HandlerCtx, UploadedFile } from '../types';
 import { registerWithdrawal } from '../withdrawals';
@@ -16,12 +19,6 @@ const CALENDAR_COLORS = ['#20993A', '#337AB7', '#FFB400', '#e74c3c', '#8E44AD'];
 /** The files a document may carry: PDF documents and images. */
 const DOCUMENT_TYPES = /^(application\/pdf|image\/[a-z0-9.+-]+)$/i;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-
-// The reader area's data, made by the same fixtures under the same slot names.
-type DocGroup = { Title: string[]; Key: string[] };
-type DocumentsFile = { Note: string[]; DocList: Record<string, DocGroup>; details: Record<string, unknown> };
-type Notice = { id: string; category: number; [field: string]: unknown };
-type NoticesFile = { categories: unknown[]; notices: Notice[] };
 
 type FormOptionsFile = Record<'document' | 'notice', { ParamInclude: string[]; Viewer: { value: string }[] }>;
 type CalendarLists = Record<'Date' | 'ToDate' | 'Color' | 'Title' | 'InfoText' | 'ActivityID', string[]>;
@@ -36,16 +33,14 @@ type Upload = { fields: Body; file: UploadedFile | null; by: string; at: string 
 /** Notices published from the console are filed under the general tab, which every reader sees. */
 const GENERAL_NOTICES = 1;
 
-const documentsOf = (state: State) =>
-  state.slot('publications.documents', () => state.fixture<DocumentsFile>('publications/documents'));
-const noticesOf = (state: State) =>
-  state.slot('publications.notices', () => state.fixture<NoticesFile>('publications/notices'));
 const uploadsOf = (state: State) => state.slot('publishing2.uploads', () => new Map<string, Upload>());
-const audiencesOf = (state: State) => state.slot('publishing2.audiences', () => new Map<string, string[]>());
 const formOptionsOf = (state: State) =>
   state.slot('publishing2.formoptions', () => state.fixture<FormOptionsFile>('publishing2/formoptions'));
 const calendarOf = (state: State) =>
-  state.slot('publishing2.calendar', () => state.fixture<CalendarFile>('publishing2/calendar'));
+  state.slot('publishing2.calendar', () => {
+    const file = state.fixture<CalendarFile>('publishing2/calendar');
+    return { ...file, Calendar: keyedRecord(file.Calendar) };
+  });
 const galleryOf = (state: State) =>
   state.slot('publishing2.gallery', () => ({
     photos: state.fixture<{ photos: string[] }>('publishing2/gallery').photos,
@@ -76,7 +71,7 @@ const today = () => {
 function refusal(ctx: HandlerCtx): Body | null {
   const user = ctx.requireUser();
   if (ctx.module !== MODULE) return { respone: 0, message: 'Module de configuration attendu' };
-  if (user.record.UserType !== 'EMP') return { respone: 0, message: 'Réservé au personnel de l’école' };
+  if (!isStaff(user)) return { respone: 0, message: 'Réservé au personnel de l’école' };
   return null;
 }
 
@@ -112,6 +107,11 @@ export const GetDocModuleParam: Handler = (ctx) => {
 export const SaveDoc: Handler = (ctx) => {
   const refused = refusal(ctx);
   if (refused) return refused;
+  checkMembers(
+    ctx.body,
+    { category: 'title', title: 'title', purpose: 'text', whocansee: 'text' },
+    ctx.state.maxTextChars,
+  );
   const category = text(ctx.body.category).trim();
   const title = text(ctx.body.title).trim();
   const purpose = text(ctx.body.purpose);
@@ -131,9 +131,11 @@ export const SaveDoc: Handler = (ctx) => {
   if (audience.some((v) => !known.has(v))) return { respone: 0, message: 'Public inconnu' };
 
   const library = documentsOf(ctx.state);
+  // A document goes into one of the categories the form offers.
+  if (!Object.hasOwn(library.DocList, category)) return { respone: 0, message: 'Catégorie inconnue' };
   const groups = Object.values(library.DocList);
   const key = nextId([...groups.flatMap((g) => g.Key), ...Object.keys(library.details)]);
-  const group = (library.DocList[category] ??= { Title: [], Key: [] });
+  const group = library.DocList[category];
   group.Title.push(escapeHtml(title));
   group.Key.push(key);
   const { y, m, d, now } = today();
@@ -150,6 +152,8 @@ export const SaveDoc: Handler = (ctx) => {
     };
   }
   library.details[key] = details;
+  const readers = chosenAudiences(audience);
+  if (readers) library.audiences[key] = readers;
   uploadsOf(ctx.state).set(key, {
     fields: { category, title, purpose, whocansee: audience },
     file,
@@ -169,6 +173,7 @@ registerWithdrawal('Document', (ctx, id) => {
     group.Title.splice(at, 1);
     if (group.Key.length === 0) delete library.DocList[name];
     delete library.details[id];
+    delete library.audiences[id];
     uploadsOf(ctx.state).delete(id);
     return true;
   }
@@ -208,6 +213,7 @@ export const GetNoticeModuleParam: Handler = (ctx) => {
 export const SaveNotice: Handler = (ctx) => {
   const refused = refusal(ctx);
   if (refused) return refused;
+  checkMembers(ctx.body, { title: 'title', details: 'text' }, ctx.state.maxTextChars);
   const title = text(ctx.body.title).trim();
   const details = text(ctx.body.details);
   if (title === '') return { respone: 0, message: 'Titre manquant' };
@@ -237,8 +243,8 @@ export const SaveNotice: Handler = (ctx) => {
     author_image: '',
     author_name: decodeHTML(text(user.record.name)),
     author_designation: '',
+    audience: chosenAudiences(audience),
   });
-  audiencesOf(ctx.state).set(id, audience);
   return { respone: 1, message: 'Avis publié' };
 };
 
@@ -247,7 +253,6 @@ registerWithdrawal('Notice', (ctx, id) => {
   const at = file.notices.findIndex((n) => String(n.id) === id);
   if (id === '' || at < 0) return false;
   file.notices.splice(at, 1);
-  audiencesOf(ctx.state).delete(id);
   return true;
 });
 
@@ -274,6 +279,11 @@ export const GetAcademicCalendarListing: Handler = (ctx) => {
 export const SaveAcademicCalendar: Handler = (ctx) => {
   const refused = refusal(ctx);
   if (refused) return refused;
+  checkMembers(
+    ctx.body,
+    { Prg: 'id', title: 'title', details: 'text', start: 'title', end: 'title' },
+    ctx.state.maxTextChars,
+  );
   const calendar = calendarOf(ctx.state);
   const programme = text(ctx.body.Prg);
   if (!calendar.Programme.some((p) => p.value === programme)) {

@@ -1,13 +1,14 @@
 /** The report pages that drawer entries describe by a filter operation and a content operation. */
 import { Refusal } from '../dispatch';
 import { classFilters, classPage, studentFilters, studentPage } from '../reportPages';
+import { isStaff } from '../roles';
 import type { Account } from '../state';
 import type { Handler } from '../types';
 
 const STAFF_ONLY = { respone: 0, message: 'Cette page est réservée au personnel' };
 
 function requireStaff(user: Account): void {
-  if (user.record.UserType === 'STUDENT' || user.record.UserType === 'PARENT') throw new Refusal(STAFF_ONLY);
+  if (!isStaff(user)) throw new Refusal(STAFF_ONLY);
 }
 
 /** A student's (or the parent's child's) filters: term and subject. */

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import demo from '../../devserver/demo-settings.json';
+import { decideAtCheckout } from '../../test/checkout';
 import { signInAs, startTestServer } from '../../test/server';
 import { clearAlerts } from '../../test/alerts';
 import { AlertHost } from '../platform/alert';
@@ -283,16 +284,7 @@ describe('the demo checkout page', () => {
     ['a script address', false, () => 'javascript:alert(1)'],
   ])('after paying, follows the return address to %s: %p', async (_what, followed, redirect) => {
     const id = await bill();
-    const response = await fetch(`${server.current.urls.gateway}/checkoutnow`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        invoice_number: id,
-        action: 'pay',
-        merchant_redirect_url: redirect(id),
-      }).toString(),
-      redirect: 'manual',
-    });
+    const response = await decideAtCheckout(server.current.urls.gateway, id, 'pay', redirect(id));
     expect(response.status).toBe(followed ? 303 : 200);
     expect(response.headers.get('location')).toBe(followed ? redirect(id) : null);
     if (!followed) expect(await response.text()).toContain('Paiement effectué');

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { View } from 'react-native';
 
 import demo from '../../devserver/demo-settings.json';
+import { decideAtCheckout } from '../../test/checkout';
 import { signInAs, startTestServer } from '../../test/server';
 import type { ScreenProps } from '../app/navigation';
 import { clearAlerts } from '../../test/alerts';
@@ -221,12 +222,7 @@ describe('the payment return', () => {
 
   /** A person pays or cancels the bill on the gateway's checkout page. */
   async function decide(invoice: string, action: 'pay' | 'cancel') {
-    await fetch(`${server.current.urls.gateway}/checkoutnow`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ invoice_number: invoice, action }).toString(),
-      redirect: 'manual',
-    });
+    await decideAtCheckout(server.current.urls.gateway, invoice, action);
   }
 
   const fromResponsePage = (data: string) => ({ data, origin: new URL(AppConfig.RedirectUrl).origin });

@@ -21,6 +21,17 @@ describe('server-described pages', () => {
     },
   );
 
+  it('leaves out components whose data is null and the null items of a list, keeping the rest', () => {
+    const section = JSON.parse(
+      '{"NoticeView":[null,{"title":"A"},null],"News":null,"HtmlContent":{"Title":["x"]},"Gallery":["", 0]}',
+    );
+    expect(sectionEntries('1', section)).toEqual([
+      { sectionKey: '1', type: 'NoticeView', data: [{ title: 'A' }] },
+      { sectionKey: '1', type: 'HtmlContent', data: { Title: ['x'] } },
+      { sectionKey: '1', type: 'Gallery', data: ['', 0] },
+    ]);
+  });
+
   it('knows the 32 type names exactly, in no other letter case and with no inherited names', () => {
     expect(Object.keys(ComponentRegistry)).toHaveLength(32);
     expect(componentFor('NoticeView')).toBeDefined();

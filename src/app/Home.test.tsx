@@ -34,7 +34,11 @@ describe('the dashboard and push messages', () => {
     renderHome();
     expect(await screen.findByText('Mon tableau de bord')).toBeTruthy();
     const [registration] = await server.current.requests({ tag: 'FcmToken' });
-    expect(registration.body).toMatchObject({ fcmtoken: 'device-token-1', sid: 'm.kone', UserType: 'EMP' });
+    expect(registration.body).toMatchObject({
+      fcmtoken: server.current.secret('device-token-1'),
+      sid: 'm.kone',
+      UserType: 'EMP',
+    });
     expect(fakePush.badge).toBe(0);
     expect(fakePush.channels).toEqual([
       expect.objectContaining({ id: 'Skelvo-All', name: 'Skelvo-All', importance: 'high', vibration: true }),

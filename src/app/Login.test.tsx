@@ -128,7 +128,11 @@ describe('signing in against the demo server', () => {
       'DeviceID',
       'Version',
     ]);
-    expect(request.body).toMatchObject({ sid: 'ELV-2024-0117', password: '14/03/2010', parentauthcode: '' });
+    expect(request.body).toMatchObject({
+      sid: 'ELV-2024-0117',
+      password: server.current.secret('14/03/2010'),
+      parentauthcode: '',
+    });
 
     expect(AppConfig.isLogin).toBe(true);
     expect(AppConfig.Host).toBe(

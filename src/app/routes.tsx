@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import DynamicPage from '../Components/DynamicPage';
 import PdfViewer from '../Components/PdfViewer';
+import { withScreenBoundary } from '../Components/ScreenBoundary';
 import WebPage from '../Components/WebPage';
 import AddAcdCalendar from '../screens/publications/AddAcdCalendar';
 import AddBlog from '../screens/publications/AddBlog';
@@ -54,7 +55,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps<never>>>> = {
   Preview,
 };
 
+/** Every screen gives way alone when it fails to draw, and says when its server does not answer. */
 export const ROUTES = ROUTE_TABLE.map((entry) => ({
   ...entry,
-  component: (SCREENS[entry.name] ?? Placeholder) as ComponentType<ScreenProps>,
+  component: withScreenBoundary((SCREENS[entry.name] ?? Placeholder) as ComponentType<ScreenProps>),
 }));

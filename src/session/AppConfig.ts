@@ -31,6 +31,8 @@ export const AppConfig = {
   API: `${gatewaySite}/api/v1/merchant/e_bills`,
   Checkout: `${gatewaySite}/checkoutnow?invoice_number=`,
   RedirectUrl: `${siteAddress(settings.defaultDomain)}/ZuREV/PaymentResponse.php?invoiceid=`,
+  /** Milliseconds after which a request that has not been answered is given up. */
+  RequestTimeout: settings.requestTimeoutMs,
 };
 
 export type AppConfigType = typeof AppConfig;

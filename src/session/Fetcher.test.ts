@@ -1,6 +1,6 @@
 import { startTestServer } from '../../test/server';
 import { AppConfig } from './AppConfig';
-import { Fetcher, mergeBody } from './Fetcher';
+import { Fetcher, mergeBody, onRequestTimeout, RequestTimeout } from './Fetcher';
 import { postMultipart } from './Multipart';
 
 const server = startTestServer();
@@ -43,7 +43,10 @@ describe('Fetcher against the demo server', () => {
     const [request] = await server.current.requests({ tag: 'Signinpage' });
     expect(request.module).toBe('undefined');
     expect(Object.keys(request.body as object)).toEqual(['UserAcessKey', 'DeviceID', 'Version', 'sid']);
-    expect(request.body).toMatchObject({ UserAcessKey: AppConfig.UserAcessKey, sid: 'mine' });
+    expect(request.body).toMatchObject({
+      UserAcessKey: server.current.secret(AppConfig.UserAcessKey),
+      sid: 'mine',
+    });
   });
 
   it('sends the signed-in envelope in its order, the caller winning in place', async () => {
@@ -66,7 +69,11 @@ describe('Fetcher against the demo server', () => {
       'SubUserType',
       'extra',
     ]);
-    expect(request.body).toMatchObject({ sid: 'other', SubUserType: 'SUB', authToken: 'tok' });
+    expect(request.body).toMatchObject({
+      sid: 'other',
+      SubUserType: 'SUB',
+      authToken: server.current.secret('tok'),
+    });
   });
 
   it('leaves out envelope members that the record lacks', async () => {
@@ -93,6 +100,42 @@ describe('Fetcher against the demo server', () => {
   );
 });
 
+describe('the time limit', () => {
+  const limit = AppConfig.RequestTimeout;
+  afterEach(() => {
+    AppConfig.RequestTimeout = limit;
+  });
+
+  it('gives up a server that does not answer in time: nothing back, the console line, the listeners told', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const told = jest.fn();
+    const stop = onRequestTimeout(told);
+    AppConfig.RequestTimeout = 200;
+    await server.current.fault({ tag: 'Signinpage', kind: 'delay', ms: 5000 });
+    const started = Date.now();
+    await expect(Fetcher('Signinpage')).resolves.toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(log).toHaveBeenCalledWith('Error--->', expect.any(RequestTimeout));
+    expect(told).toHaveBeenCalledTimes(1);
+    stop();
+    log.mockRestore();
+  });
+
+  it('tells nobody of an answer that comes in time, nor of other failures', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const told = jest.fn();
+    const stop = onRequestTimeout(told);
+    AppConfig.RequestTimeout = 2000;
+    await server.current.fault({ tag: 'Signinpage', kind: 'delay', ms: 100, times: 1 });
+    await expect(Fetcher('Signinpage')).resolves.toEqual(['STUDENT', 'PARENT', 'FACULTY', 'OVU']);
+    await server.current.fault({ tag: 'Signinpage', kind: 'refuse' });
+    await expect(Fetcher('Signinpage')).resolves.toBeUndefined();
+    expect(told).not.toHaveBeenCalled();
+    stop();
+    log.mockRestore();
+  });
+});
+
 describe('multipart uploads', () => {
   it('sends the envelope and the fields as form fields, with the multipart type set by the client', async () => {
     AppConfig.isLogin = true;
@@ -100,6 +143,11 @@ describe('multipart uploads', () => {
     await postMultipart('Signinpage', { Title: 'Avis', Count: 2 }, { module: 'ConfigComm' });
     const [request] = await server.current.requests({ tag: 'Signinpage' });
     expect(request.module).toBe('ConfigComm');
-    expect(request.body).toMatchObject({ authToken: 'tok', sid: 'ELV-1', Title: 'Avis', Count: '2' });
+    expect(request.body).toMatchObject({
+      authToken: server.current.secret('tok'),
+      sid: 'ELV-1',
+      Title: 'Avis',
+      Count: '2',
+    });
   });
 });

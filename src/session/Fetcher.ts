@@ -52,20 +52,67 @@ export async function readJson(response: Response): Promise<unknown> {
   return JSON.parse(await response.text());
 }
 
+/** A request given up because its server did not answer within `AppConfig.RequestTimeout`. */
+export class RequestTimeout extends Error {
+  constructor(readonly ms: number) {
+    super(`no answer within ${ms} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+type TimeoutListener = () => void;
+const timeoutListeners = new Set<TimeoutListener>();
+
 /**
- * POSTs a JSON body to `address`, handing back the parsed answer, or nothing when the connection fails
- * or the body is not JSON. Never rejects. The HTTP status is not looked at.
+ * Tells `listener` of every request given up for want of an answer, so that the screen in view can say
+ * so; gives back the unsubscription.
+ */
+export function onRequestTimeout(listener: TimeoutListener): () => void {
+  timeoutListeners.add(listener);
+  return () => {
+    timeoutListeners.delete(listener);
+  };
+}
+
+/**
+ * Runs `request` (the connection and the reading of the answer) for at most `AppConfig.RequestTimeout`
+ * milliseconds: then the request is aborted and a RequestTimeout is thrown.
+ */
+async function withinTimeLimit<T>(request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ms = AppConfig.RequestTimeout;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeout(ms));
+    }, ms);
+  });
+  try {
+    return await Promise.race([request(controller.signal), expiry]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * POSTs a JSON body to `address`, handing back the parsed answer, or nothing when the connection fails,
+ * the body is not JSON or no answer came in time. Never rejects. The HTTP status is not looked at.
  */
 export async function postJson<Answer>(address: string, body: Body): Promise<Answer | undefined> {
   try {
-    const response = await fetch(address, {
-      method: 'POST',
-      headers: JSON_HEADERS,
-      body: JSON.stringify(body),
-    });
-    return (await readJson(response)) as Answer;
+    return (await withinTimeLimit(async (signal) => {
+      const response = await fetch(address, {
+        method: 'POST',
+        headers: JSON_HEADERS,
+        body: JSON.stringify(body),
+        signal,
+      });
+      return readJson(response);
+    })) as Answer;
   } catch (error) {
     console.log('Error--->', error);
+    if (error instanceof RequestTimeout) timeoutListeners.forEach((listener) => listener());
     return undefined;
   }
 }

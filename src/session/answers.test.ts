@@ -1,4 +1,4 @@
-import { flagIs, isSuccess, keyedList, orderedKeys } from './answers';
+import { flagIs, isSuccess, keyedList, orderedKeys, recordsIn } from './answers';
 
 describe('success flags', () => {
   it.each([
@@ -40,5 +40,20 @@ describe('keyed lists', () => {
   it('yields nothing for answers that are not records', () => {
     expect(keyedList(undefined)).toEqual([]);
     expect(keyedList('x')).toEqual([]);
+  });
+});
+
+describe('lists of records', () => {
+  it.each([
+    [
+      [null, { a: 1 }, 'x', [1], 3, { b: 2 }, undefined],
+      [{ a: 1 }, { b: 2 }],
+    ],
+    [[], []],
+    [{ 0: { a: 1 } }, undefined],
+    [null, undefined],
+    ['[]', undefined],
+  ])('keeps the records of %p', (list, records) => {
+    expect(recordsIn(list)).toEqual(records);
   });
 });

@@ -113,3 +113,14 @@ export function numberOf(value: unknown): number {
   }
   return NaN;
 }
+
+/**
+ * The entries of a list answer that are records, in order: a null, a text or a list among them is
+ * dropped, so that one malformed entry costs only itself. Anything but a list gives undefined.
+ */
+export function recordsIn<Row extends object = Record<string, unknown>>(list: unknown): Row[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.filter(
+    (entry): entry is Row => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
+}

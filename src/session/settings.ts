@@ -8,9 +8,23 @@ export type InstallSettings = {
   ovuDomain: string;
   gatewayAuthKey: string;
   gatewayDomain: string;
+  /** How long a request to a school host may take before the app gives it up. */
+  requestTimeoutMs: number;
 };
 
-type Extra = Partial<Record<keyof InstallSettings, string>>;
+/** A server that has not answered in this time is taken as unreachable. */
+export const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
+
+type Extra = Partial<
+  Record<Exclude<keyof InstallSettings, 'requestTimeoutMs'> | 'requestTimeoutSeconds', string>
+>;
+
+function seconds(value: string | undefined): number {
+  const parsed = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(parsed) && parsed > 0
+    ? parsed
+    : DEFAULT_REQUEST_TIMEOUT_SECONDS;
+}
 
 /** The demo school server's ports, from the port of the default host: school +1, entrance exam +2, gateway +3. */
 function demoDomain(offset: number): string {
@@ -32,5 +46,6 @@ export function readInstallSettings(
     ovuDomain: extra.ovuDomain || demoDomain(2),
     gatewayAuthKey: extra.gatewayAuthKey ?? '',
     gatewayDomain: extra.gatewayDomain || demoDomain(3),
+    requestTimeoutMs: seconds(extra.requestTimeoutSeconds) * 1000,
   };
 }

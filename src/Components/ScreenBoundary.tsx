@@ -1,0 +1,148 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../app/navigation';
+import { AppConfig } from '../session/AppConfig';
+import { onRequestTimeout } from '../session/Fetcher';
+import { Label } from '../session/Label';
+import { Colors } from '../theme/Colors';
+import { Toolbar } from './Toolbar';
+
+const SECTION = 'ScreenBoundary';
+
+type Navigation = ScreenProps['navigation'];
+
+/** Back one screen when there is one below. */
+function backOf(navigation: Navigation): (() => void) | undefined {
+  return navigation.canGoBack() ? () => navigation.goBack() : undefined;
+}
+
+function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={[local.button, { backgroundColor: Colors.primary }]}
+    >
+      <Text style={[local.buttonText, { fontFamily: AppConfig.semibold }]}>{Label(SECTION, label)}</Text>
+    </Pressable>
+  );
+}
+
+/** What a screen that failed to draw shows instead: what happened, a way back and another try. */
+function ScreenFailure({ navigation, retry }: { navigation: Navigation; retry: () => void }) {
+  const back = backOf(navigation);
+  return (
+    <View style={[local.failure, { backgroundColor: Colors.backgroundColor }]} testID="screen-failure">
+      <Toolbar title={Label(SECTION, 'Erreur')} back={back} />
+      <View style={local.failureBody}>
+        <Text style={[local.failureText, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
+          {Label(SECTION, "Cet écran n'a pas pu s'afficher. Le reste de l'application fonctionne toujours.")}
+        </Text>
+        <View style={local.buttons}>
+          {back && <Button label="Retour" onPress={back} testID="screen-failure-back" />}
+          <Button label="Réessayer" onPress={retry} testID="screen-failure-retry" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type BoundaryProps = { navigation: Navigation; children: ReactNode };
+
+/** Catches what a screen throws while it draws, so that only that screen gives way. */
+class Boundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('Error--->', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <ScreenFailure navigation={this.props.navigation} retry={() => this.setState({ failed: false })} />
+    );
+  }
+}
+
+/**
+ * Over the screen in view: a request that its server never answered was given up. The screen keeps
+ * what it shows; the notice says why nothing comes, and offers the way back.
+ */
+function ServerSilence({ navigation }: { navigation: Navigation }) {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(false);
+  useEffect(() => (focused ? onRequestTimeout(() => setShown(true)) : undefined), [focused]);
+  if (!shown || !focused) return null;
+  const back = backOf(navigation);
+  return (
+    <View style={local.notice} testID="request-timeout" accessibilityRole="alert">
+      <Text style={[local.noticeText, { fontFamily: AppConfig.regular }]}>
+        {Label(SECTION, 'Le serveur ne répond pas. Vérifiez votre connexion puis réessayez.')}
+      </Text>
+      <View style={local.buttons}>
+        {back && (
+          <Button
+            label="Retour"
+            onPress={() => {
+              setShown(false);
+              back();
+            }}
+            testID="request-timeout-back"
+          />
+        )}
+        <Button label="Fermer" onPress={() => setShown(false)} testID="request-timeout-close" />
+      </View>
+    </View>
+  );
+}
+
+/** A route's screen inside its own error boundary, with the notice of unanswered requests over it. */
+export function withScreenBoundary(Screen: ComponentType<ScreenProps>): ComponentType<ScreenProps> {
+  function BoundedScreen(props: ScreenProps) {
+    return (
+      <View style={local.fill}>
+        <Boundary navigation={props.navigation}>
+          <Screen {...props} />
+        </Boundary>
+        <ServerSilence navigation={props.navigation} />
+      </View>
+    );
+  }
+  BoundedScreen.displayName = `Bounded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return BoundedScreen;
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { flex: 1 },
+  failureBody: { padding: 24, alignItems: 'center' },
+  failureText: { fontSize: 15, textAlign: 'center', marginBottom: 20 },
+  buttons: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
+  button: {
+    borderRadius: 5,
+    paddingHorizontal: 18,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 14 },
+  notice: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 24,
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: '#323232',
+    elevation: 6,
+  },
+  noticeText: { color: '#fff', fontSize: 14, marginBottom: 10, textAlign: 'center' },
+});
