@@ -10,7 +10,7 @@ module.exports = {
   ],
   // Platform modules resolve to their shared form in tests (in-memory storage, the in-app alert, ...).
   moduleNameMapper: {
-    '^(?:.*/)?platform/(labelFile|secureStore|device|backButton|exitApp|push|googleSignIn|clipboard|share|download|imagePicker|galleryPicker|documentPicker)$':
+    '^(?:.*/)?platform/(labelFile|secureStore|device|backButton|exitApp|push|googleSignIn|clipboard|share|download|imagePicker|documentPicker)$':
       '<rootDir>/src/platform/$1.ts',
     '^(?:.*/)?platform/(alert|richText|webView|pdfView)$': '<rootDir>/src/platform/$1.tsx',
   },

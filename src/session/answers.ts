@@ -73,3 +73,25 @@ export function zipLists<Keys extends string>(
     return row;
   });
 }
+
+/** A member as display text: texts as they are, numbers and flags written out, nothing as empty text. */
+export const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+/** A plain record (not a list, not null). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The value when it is a plain record, else an empty one. */
+export const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+
+/** The records of a list member; a missing list, or an entry that is no record, gives nothing. */
+export const recordList = <Row extends object = Record<string, unknown>>(value: unknown): Row[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as Row[]) : [];
+
+/** Identifiers and option values come as numbers or texts for the same thing (3 and "3"). */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  if (typeof a === 'object' || typeof b === 'object') return a === b;
+  return String(a) === String(b);
+}

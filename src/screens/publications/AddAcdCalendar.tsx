@@ -1,35 +1,31 @@
 import dayjs from '../../session/dates';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { DatePicker } from '../../Components/DatePicker';
-import { Dropdown } from '../../Components/Dropdown';
+import { AddButton, Caption, DateField, Dropdown, TextField, useSave } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { isSuccess, type StatusAnswer } from '../../session/answers';
+import { asRecord, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { emptyForm, formRecord, setFormField } from './sheet/formStore';
-import { optionsOf, type FormOption } from './sheet/options';
 import {
-  AddButton,
   AddSheet,
-  Caption,
   confirmWithdrawal,
-  inputStyle,
   MODULE,
-  validateForm,
-} from './sheet/PublishingSheet';
-import { useSheet } from './sheet/useSheet';
+  optionsOf,
+  useKeptForm,
+  useListing,
+  useSheet,
+  ValidateForm,
+} from './publishing';
 
 const SECTION = 'AddAcdCalendar';
-const KIND = 'calendar';
 
 type CalendarLists = {
   Date?: unknown;
@@ -40,12 +36,6 @@ type CalendarLists = {
   ActivityID?: unknown;
 };
 type CalendarAnswer = { Programme?: unknown; Calendar?: unknown };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const at = (list: unknown, i: number): unknown => (Array.isArray(list) ? list[i] : undefined);
 
@@ -93,48 +83,22 @@ function DateBlock({ lists, index }: { lists: CalendarLists; index: number }) {
 /** Staff keep the academic calendar of each programme: one-day entries and ranges. */
 export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalendar'>) {
   const styles = makeStyle(Colors);
-  const [listing, setListing] = useState<CalendarAnswer>({});
-  const [programme, setProgramme] = useState<string>('');
-  const [loading, setLoading] = useState(true);
-  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  const saving = useRef(false);
+  const listing = useListing(askCalendar);
+  // The programme shown; none chosen in this load shows the first one.
+  const [chosen, setChosen] = useState<{ value: string; answer: object } | undefined>(undefined);
   const sheet = useSheet({ goBack: () => navigation.goBack() });
-  const record = formRecord(KIND);
+  const { record, Set } = useKeptForm('calendar', sheet);
+  const { busy, save } = useSave(SECTION);
 
-  const showCalendar = useCallback((answer: CalendarAnswer | undefined) => {
-    if (answer === undefined) return;
-    const next = isRecord(answer) ? answer : {};
-    setListing(next);
-    setProgramme(optionsOf({ Viewer: next.Programme }, 'Viewer')[0]?.value ?? '');
-    setLoading(false);
-  }, []);
+  const programmes = optionsOf(listing.answer, 'Programme');
+  // Every load selects the first programme again.
+  const programme = chosen && chosen.answer === listing.answer ? chosen.value : text(programmes[0]?.value);
+  const GetCalendar = listing.reload;
 
-  const GetCalendar = useCallback(async () => showCalendar(await askCalendar()), [showCalendar]);
+  const Delete = (id: unknown) => confirmWithdrawal(SECTION, 'Calendar', id, GetCalendar);
 
-  useEffect(() => {
-    void (async () => showCalendar(await askCalendar()))();
-  }, [showCalendar]);
-
-  const reload = () => {
-    setLoading(true);
-    void GetCalendar();
-  };
-
-  const Set = (field: string, value: unknown) => {
-    setFormField(KIND, field, value);
-    sheet.redraw();
-  };
-
-  const setDate = (date: string) => {
-    if (picking) Set(picking, date);
-    setPicking(null);
-  };
-
-  const Delete = (id: unknown) => confirmWithdrawal(SECTION, 'Calendar', id, reload);
-
-  const SaveCalendar = async () => {
-    if (saving.current) return;
-    const ok = validateForm(SECTION, record, [
+  const SaveCalendar = () => {
+    const ok = ValidateForm(SECTION, record, [
       ['title', 'Please add title'],
       ['details', 'Please add details'],
       ['start', 'Please selct start date'],
@@ -144,50 +108,33 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
       Alert.alert('', Label(SECTION, 'End date cannot be before start date'));
       return;
     }
-    saving.current = true;
-    const answer = await Fetcher<StatusAnswer>(
-      'SaveAcademicCalendar',
-      { Prg: programme, title: record.title, details: record.details, start: record.start, end: record.end },
-      MODULE,
-    );
-    saving.current = false;
-    if (answer === undefined) return;
-    if (!isSuccess(answer)) {
-      Alert.alert('', text(isRecord(answer) ? answer.message : ''));
-      return;
-    }
-    emptyForm(KIND);
-    sheet.close();
-    reload();
+    void save({
+      send: () =>
+        Fetcher<StatusAnswer>(
+          'SaveAcademicCalendar',
+          {
+            Prg: programme,
+            title: record.title,
+            details: record.details,
+            start: record.start,
+            end: record.end,
+          },
+          MODULE,
+        ),
+      saved: () => {
+        sheet.close();
+        GetCalendar();
+      },
+    });
   };
 
-  const programmes: FormOption[] = optionsOf({ Viewer: listing.Programme }, 'Viewer');
-  const calendar = isRecord(listing.Calendar) ? listing.Calendar : {};
-  const lists = (isRecord(calendar[programme]) ? calendar[programme] : {}) as CalendarLists;
+  const lists = asRecord(asRecord(listing.answer.Calendar)[programme]) as CalendarLists;
   const dates = Array.isArray(lists.Date) ? lists.Date : [];
-
-  const dateButton = (field: 'start' | 'end', placeholder: string) => {
-    const value = text(record[field]);
-    return (
-      <Pressable
-        onPress={() => setPicking(field)}
-        style={[inputStyle, local.dateButton]}
-        accessibilityRole="button"
-        testID={`calendar-${field}`}
-      >
-        <Text
-          style={{ fontFamily: AppConfig.regular, color: value === '' ? Colors.darkgray : Colors.fontcolor }}
-        >
-          {value === '' ? Label(SECTION, placeholder) : value}
-        </Text>
-      </Pressable>
-    );
-  };
 
   return (
     <View style={styles.body}>
       <Toolbar title={Label(SECTION, 'Academic Calendar')} back={() => navigation.goBack()} />
-      {loading ? (
+      {listing.loading ? (
         Loader()
       ) : (
         <ScrollView contentContainerStyle={local.list} testID="calendar-list">
@@ -195,7 +142,7 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
             items={programmes}
             value={programme}
             placeholder={Label(SECTION, 'Term')}
-            onChange={(item) => setProgramme(text(item.value))}
+            onChange={(item) => setChosen({ value: text(item.value), answer: listing.answer })}
             testID="calendar-programme"
           />
           <View style={local.rows}>
@@ -237,44 +184,46 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
           </View>
         </ScrollView>
       )}
-      <AddButton onPress={sheet.HandleAddDetails} />
+      <AddButton onPress={sheet.HandleAddDetails} testID="publish-add" />
       <AddSheet
-        visible={sheet.open}
-        title={Label(SECTION, 'Add New Academic Schedule')}
+        sheet={sheet}
         section={SECTION}
-        onClose={sheet.close}
-        onSave={() => void SaveCalendar()}
+        title="Add New Academic Schedule"
+        busy={busy}
+        onSave={SaveCalendar}
       >
-        <Caption>{Label(SECTION, 'Title')}</Caption>
-        <TextInput
+        <TextField
+          caption={Label(SECTION, 'Title')}
           value={text(record.title)}
           onChangeText={(value) => Set('title', value)}
           placeholder={Label(SECTION, 'Title')}
-          placeholderTextColor={Colors.darkgray}
-          style={[inputStyle, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
           testID="calendar-title"
         />
-        <Caption>{Label(SECTION, 'Details')}</Caption>
-        <TextInput
+        <TextField
+          caption={Label(SECTION, 'Details')}
           value={text(record.details)}
           onChangeText={(value) => Set('details', value)}
           placeholder={Label(SECTION, 'Details')}
-          placeholderTextColor={Colors.darkgray}
           multiline
-          style={[inputStyle, local.details, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
           testID="calendar-details"
         />
         <Caption>{Label(SECTION, 'Date')}</Caption>
         <View style={local.dates}>
-          {dateButton('start', 'From Date')}
-          {dateButton('end', 'To Date')}
+          <DateField
+            value={text(record.start)}
+            placeholder={Label(SECTION, 'From Date')}
+            onChange={(date) => Set('start', date)}
+            style={local.date}
+            testID="calendar-start"
+          />
+          <DateField
+            value={text(record.end)}
+            placeholder={Label(SECTION, 'To Date')}
+            onChange={(date) => Set('end', date)}
+            style={local.date}
+            testID="calendar-end"
+          />
         </View>
-        <DatePicker
-          modal={picking !== null}
-          positive={setDate}
-          negative={() => setPicking(null)}
-          modalclose={() => setPicking(null)}
-        />
       </AddSheet>
     </View>
   );
@@ -298,7 +247,6 @@ const local = StyleSheet.create({
   entryTitle: { fontSize: 14 },
   infoText: { fontSize: 12, color: '#777', marginTop: 2 },
   remove: { color: '#e74c3c', fontSize: 13, marginTop: 6 },
-  details: { minHeight: 80, textAlignVertical: 'top', paddingTop: 8 },
   dates: { flexDirection: 'row', gap: 10 },
-  dateButton: { flex: 1, justifyContent: 'center' },
+  date: { flex: 1 },
 });

@@ -1,16 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderScreen, STAFF } from '../../../test/renderScreen';
 import { signInAs, startTestServer } from '../../../test/server';
 import { AppConfig } from '../../session/AppConfig';
 import { UserStore } from '../../session/UserStore';
 import AddNotice from './AddNotice';
-import { resetPublishingForms } from './sheet/formStore';
-import { renderScreen, STAFF } from './sheet/testing';
+
+jest.mock('../../platform/richText', () => require('../../../test/fakes/richText'));
 
 const server = startTestServer();
 
 beforeEach(async () => {
-  resetPublishingForms();
   await signInAs(server.current, STAFF.sid, STAFF.password);
 });
 

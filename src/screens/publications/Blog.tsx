@@ -6,6 +6,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
+import { isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -33,12 +34,6 @@ type BlogPost = {
 
 /** The dropdown's first entry: the latest posts of every category. */
 const LATEST: BlogCategory = { id: 0, title: 'Dernier' };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The school's blog: the posts of the category chosen in the dropdown, "Dernier" for the latest. */
 export default function Blog({ navigation }: ScreenProps<'Vignettes'>) {

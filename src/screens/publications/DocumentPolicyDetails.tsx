@@ -22,7 +22,7 @@ import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
 import { downloadFile } from '../../platform/download';
 import { PdfFrame } from '../../platform/pdfView';
-import { orderedKeys } from '../../session/answers';
+import { orderedKeys, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -38,9 +38,6 @@ const TOAST_MS = 2000;
 type DetailAnswer = Record<string, unknown>;
 type Attachments = { Title: unknown[]; URL?: unknown };
 type Viewer = { kind: 'pdf' | 'image'; uri: string; extension: string };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 const isAttachments = (value: unknown): value is Attachments =>
   typeof value === 'object' && value !== null && Array.isArray((value as { Title?: unknown }).Title);

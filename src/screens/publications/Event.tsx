@@ -17,6 +17,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { subscribeBack } from '../../platform/backButton';
+import { isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -44,12 +45,6 @@ export const FRENCH_MONTHS = [
 
 type EventCategory = { id?: unknown; value?: unknown };
 type EventRecord = { id?: unknown; title?: unknown; start?: unknown; event_type?: unknown };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A month as the chooser writes it: its French name, a blank, its year. */
 export const monthText = (monthIndex: number, year: number) => `${FRENCH_MONTHS[monthIndex]} ${year}`;

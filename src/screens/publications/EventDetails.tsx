@@ -8,7 +8,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
-import { flagIs } from '../../session/answers';
+import { flagIs, isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -30,12 +30,6 @@ type EventRecord = {
 };
 
 type RegisterState = { open?: unknown; message?: unknown };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A start or end as the details write it: the full English date, then the 12-hour time. */
 export function eventDate(value: unknown): string {

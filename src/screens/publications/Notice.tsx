@@ -20,7 +20,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
-import { flagIs, keyedList } from '../../session/answers';
+import { flagIs, isRecord, keyedList, sameValue, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -49,14 +49,6 @@ export type NoticeRecord = {
 
 type NoticesAnswer = { response?: unknown; message?: unknown; [key: string]: unknown };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-/** Identifiers come as numbers or texts for the same thing (3 and "3"). */
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && text(a) === text(b);
-
-const isRecord = (value: unknown): value is NoticeRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The notices of the school, one category at a time; students open each card, others read them open. */
 export default function Notice({ navigation }: ScreenProps<'Notice'>) {
@@ -122,7 +114,7 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
 
   const openDetailsView = (notice: NoticeRecord) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
-    if (expanded !== undefined && sameId(expanded, notice.id)) {
+    if (expanded !== undefined && sameValue(expanded, notice.id)) {
       setExpanded(undefined);
       setHide(false);
     } else {
@@ -143,7 +135,7 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
           {!Hide && (
             <View style={[local.tabBar, { backgroundColor: Colors.primary }]} testID="notice-tabs">
               {tabs.map((tab, index) => {
-                const on = sameId(tab.id, selected);
+                const on = sameValue(tab.id, selected);
                 return (
                   <Pressable
                     key={`${text(tab.id)}-${index}`}
@@ -195,7 +187,7 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
                 return isStudent ? (
                   <StudentView
                     notice={item}
-                    open={expanded !== undefined && sameId(expanded, item.id)}
+                    open={expanded !== undefined && sameValue(expanded, item.id)}
                     style={top}
                     onPress={() => openDetailsView(item)}
                     onAttachment={openAttachment}

@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { subscribeBack } from '../../../platform/backButton';
-import { AppConfig } from '../../../session/AppConfig';
-import { Label } from '../../../session/Label';
-import { Colors } from '../../../theme/Colors';
+import { subscribeBack } from '../../platform/backButton';
+import { AppConfig } from '../../session/AppConfig';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, h) => h);

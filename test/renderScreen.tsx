@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../../app/navigation';
-import { AlertHost } from '../../../platform/alert';
+import type { ScreenProps } from '../src/app/navigation';
+import { AlertHost } from '../src/platform/alert';
 
-/** Renders a publishing screen with a fake navigation and the in-app alerts beside it. */
+/** Renders a screen with a fake navigation and the in-app alerts beside it. */
 export function renderScreen(
   Screen: ComponentType<ScreenProps<never>>,
   name: string,
@@ -21,4 +21,5 @@ export function renderScreen(
   return { navigation, view };
 }
 
+/** The demo school's staff member. */
 export const STAFF = { sid: 'm.kone', password: 'Ecole2024!' };

@@ -1,0 +1,286 @@
+import { StyleSheet } from 'react-native';
+
+import { HtmlEditor } from '../../Components/HtmlEditor';
+import { Caption, Dropdown, ImageField, OptionList, TextField, toggled } from '../../Components/inputs';
+import dayjs from '../../session/dates';
+import { Label } from '../../session/Label';
+import { includes, optionsOf, firstMissing, type FormOptions, type Requirement } from './publishing';
+
+/** The event being written; a field never set is absent. */
+export type EventFormRecord = {
+  photo?: string;
+  category?: unknown;
+  title?: string;
+  start?: string;
+  end?: string;
+  StartTime?: string;
+  EndTime?: string;
+  location?: string;
+  description?: string;
+  url?: string;
+  requireReg?: boolean;
+  institute?: unknown[];
+  participate?: unknown[];
+};
+
+/** The blog post being written; `id` only for a post that already exists. */
+export type BlogFormRecord = {
+  id?: unknown;
+  photo?: string;
+  category?: unknown;
+  title?: string;
+  description?: string;
+  url?: string;
+  whocansee?: unknown[];
+};
+
+/**
+ * The one event record of the app: emptied when an event authoring screen opens, and only then, so
+ * the form keeps what was written across the sheet's closing and the preview.
+ */
+let eventRecord: EventFormRecord = {};
+let emptyings = 0;
+const listeners = new Set<() => void>();
+
+export const eventStore = {
+  get: (): EventFormRecord => eventRecord,
+  set(change: Partial<EventFormRecord>): void {
+    eventRecord = { ...eventRecord, ...change };
+    listeners.forEach((l) => l());
+  },
+  /** How many times the record was emptied: an editor that reads its content once starts anew. */
+  emptyings: (): number => emptyings,
+  empty(): void {
+    eventRecord = {};
+    emptyings += 1;
+    listeners.forEach((l) => l());
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
+
+/** The event's tests in their order, each with its message key. */
+const EVENT_TESTS: Requirement[] = [
+  ['category', 'Please select category'],
+  ['title', 'Please add title'],
+  ['start', 'Please select start date'],
+  ['StartTime', 'Please select start time'],
+  ['end', 'Please select end date'],
+  ['EndTime', 'Please select end time'],
+  ['location', 'Please add location'],
+  ['description', 'Please add description'],
+];
+
+export const END_BEFORE_START = 'La date de fin doit suivre la date de début';
+
+const at = (day?: string, time?: string) => dayjs(`${day ?? ''} ${time ?? ''}`, 'DD-MM-YYYY HH:mm', true);
+
+/** The message key of the first test the event fails, or undefined when it may be previewed. */
+export function eventProblem(record: EventFormRecord): string | undefined {
+  const missing = firstMissing(record, EVENT_TESTS);
+  if (missing) return missing;
+  const start = at(record.start, record.StartTime);
+  const end = at(record.end, record.EndTime);
+  if (start.isValid() && end.isValid() && end.isBefore(start)) return END_BEFORE_START;
+  return undefined;
+}
+
+const BLOG_TESTS: Requirement[] = [
+  ['category', 'Please select category'],
+  ['title', 'Please add title'],
+  ['description', 'Please add description'],
+];
+
+export function blogProblem(record: BlogFormRecord): string | undefined {
+  return firstMissing(record, BLOG_TESTS);
+}
+
+/** Only the fields the record holds, under the names the server reads. */
+function renamed(record: Record<string, unknown>, names: [string, string][]): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const [from, to] of names) if (record[from] !== undefined) body[to] = record[from];
+  return body;
+}
+
+/** The body of SaveEvent. */
+export const eventBody = (record: EventFormRecord) =>
+  renamed(record, [
+    ['photo', 'image'],
+    ['category', 'category'],
+    ['title', 'title'],
+    ['start', 'start'],
+    ['StartTime', 'starttime'],
+    ['end', 'end'],
+    ['EndTime', 'endtime'],
+    ['description', 'description'],
+    ['location', 'location'],
+    ['url', 'url'],
+    ['requireReg', 'requireReg'],
+    ['institute', 'institute'],
+    ['participate', 'participate'],
+  ]);
+
+const BLOG_FIELDS: [string, string][] = [
+  ['photo', 'photo'],
+  ['category', 'category'],
+  ['title', 'title'],
+  ['description', 'description'],
+  ['url', 'url'],
+  ['whocansee', 'whocansee'],
+];
+
+/** The body of SaveBlog from the preview: an edited post's identifier as `blogId`. */
+export const blogBody = (record: BlogFormRecord) => renamed(record, [['id', 'blogId'], ...BLOG_FIELDS]);
+
+/** The body of a draft: never a `blogId`, also for an edited post. */
+export const draftBody = (record: BlogFormRecord) => ({ ...renamed(record, BLOG_FIELDS), savedraft: 'YES' });
+
+/** The fields event and blog authoring share, read from and written to the record being written. */
+type Shared = { photo?: string; category?: unknown; title?: string; description?: string; url?: string };
+
+type FieldsProps<R extends Shared> = {
+  section: string;
+  record: R;
+  set: (change: Partial<R>) => void;
+  options: FormOptions | undefined;
+  /** The prefix of the fields' test names ("event", "blog"). */
+  name: string;
+  /** The caption of the empty picture box, already a display text. */
+  imageCaption: string;
+};
+
+/**
+ * The head of an authoring form: the picture (cropped, no aspect asked), the category when the server
+ * offers one, and the title.
+ */
+export function PostHead<R extends Shared>({
+  section,
+  record,
+  set,
+  options,
+  name,
+  imageCaption,
+}: FieldsProps<R>) {
+  return (
+    <>
+      <ImageField
+        value={record.photo}
+        caption={imageCaption}
+        section={section}
+        request={{ crop: true }}
+        onChange={(photo) => set({ photo } as Partial<R>)}
+      />
+      {includes(options, 'Catagory') && (
+        <Dropdown
+          caption={Label(section, 'Category')}
+          items={optionsOf(options, 'Catagory')}
+          value={record.category}
+          placeholder={Label(section, 'Term')}
+          onChange={(option) => set({ category: option.value } as Partial<R>)}
+          opens="inline"
+          testID={`${name}-category`}
+        />
+      )}
+      <TextField
+        caption={Label(section, 'Title')}
+        value={record.title}
+        onChangeText={(title) => set({ title } as Partial<R>)}
+        placeholder={Label(section, 'Title')}
+        testID={`${name}-title`}
+      />
+    </>
+  );
+}
+
+/** The description in the rich-text editor; `form` starts a new editor (it reads its content once). */
+export function DescriptionField<R extends Shared>({
+  section,
+  record,
+  set,
+  form,
+  height,
+}: Pick<FieldsProps<R>, 'section' | 'record' | 'set'> & { form: number; height?: number }) {
+  return (
+    <>
+      <Caption>{Label(section, 'Description')}</Caption>
+      <HtmlEditor
+        key={form}
+        initialContentHTML={record.description}
+        initialHeight={height}
+        onChange={(description) => set({ description } as Partial<R>)}
+      />
+    </>
+  );
+}
+
+/** The address field, "URL if Any". */
+export function UrlField<R extends Shared>({
+  section,
+  record,
+  set,
+  name,
+}: Pick<FieldsProps<R>, 'section' | 'record' | 'set' | 'name'>) {
+  return (
+    <TextField
+      caption={Label(section, 'URL if Any')}
+      value={record.url}
+      onChangeText={(url) => set({ url } as Partial<R>)}
+      placeholder={Label(section, 'URL')}
+      autoCapitalize="none"
+      testID={`${name}-url`}
+    />
+  );
+}
+
+/**
+ * The check boxes of one option list the server names, when it offers it; labels looked up in the
+ * section. Toggling takes a value out of the list, or adds it at the end.
+ */
+export function ChecklistField({
+  section,
+  options,
+  list,
+  caption,
+  ticked,
+  onChange,
+}: {
+  section: string;
+  options: FormOptions | undefined;
+  list: string;
+  caption: string;
+  ticked: unknown[] | undefined;
+  onChange: (next: unknown[]) => void;
+}) {
+  if (!includes(options, list)) return null;
+  return (
+    <OptionList
+      caption={Label(section, caption)}
+      options={optionsOf(options, list, section)}
+      chosen={ticked ?? []}
+      onToggle={(value) => onChange(toggled(ticked, value))}
+    />
+  );
+}
+
+export const authoringStyles = StyleSheet.create({
+  list: { paddingBottom: 90, paddingTop: 5 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    margin: 5,
+    padding: 10,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 3,
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 16 },
+  icon: { width: 20, height: 20, marginHorizontal: 5 },
+  button: { marginBottom: 10 },
+});

@@ -1,0 +1,274 @@
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+
+import { BottomSheet, OptionList, SubmitButton, toggled, type Option } from '../../Components/inputs';
+import { Alert } from '../../platform/alert';
+import { subscribeBack } from '../../platform/backButton';
+import { isRecord, isSuccess, text, type StatusAnswer } from '../../session/answers';
+import { Check } from '../../session/Check';
+import { Fetcher, type Body } from '../../session/Fetcher';
+import { Label } from '../../session/Label';
+import { ModuleCodes } from '../../session/ModuleCodes';
+
+/** Every request of the publishing screens names this server module. */
+export const MODULE = ModuleCodes.Configuration;
+
+/**
+ * The server's choice of optional fields for a publishing form (`ParamInclude`), with the option lists
+ * it names (`Catagory`, `Viewer`, `InterState`, `ParticipantType`).
+ */
+export type FormOptions = Record<string, unknown>;
+
+/** Whether the form draws the optional field `name`; an answer without a list draws none. */
+export function includes(options: FormOptions | undefined, name: string): boolean {
+  const list = options?.ParamInclude;
+  return Array.isArray(list) && list.some((n) => n === name);
+}
+
+/**
+ * The options of a list the answer holds, each with its value as sent and its label as a display text
+ * (looked up in `section` when one is given); a missing list or a malformed entry gives nothing.
+ */
+export function optionsOf(options: FormOptions | undefined, name: string, section?: string): Option[] {
+  const list = options?.[name];
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((o): o is Record<string, unknown> => isRecord(o) && 'value' in o)
+    .map((o) => ({ label: section ? Label(section, text(o.label)) : text(o.label), value: o.value }));
+}
+
+/**
+ * What the add sheets keep for the whole run of the app: one form record per kind of publication, and
+ * for the kinds with an audience the values ticked, in the order of ticking. Nothing clears them: a
+ * sheet opened again, after a save or in a later visit, shows what was entered.
+ */
+export type FormKind = 'document' | 'notice' | 'calendar';
+export type AudienceKind = 'document' | 'notice';
+export type FormRecord = Record<string, unknown>;
+
+const records: Record<FormKind, FormRecord> = { document: {}, notice: {}, calendar: {} };
+const audiences: Record<AudienceKind, unknown[]> = { document: [], notice: [] };
+
+export const audienceList = (kind: AudienceKind): readonly unknown[] => audiences[kind];
+
+/** A required field and the label key of its message, in the order they are checked. */
+export type Requirement = readonly [field: string, message: string];
+
+/** The message key of the first required field that is not present, or undefined when all are. */
+export function firstMissing(record: object, requirements: readonly Requirement[]): string | undefined {
+  return requirements.find(([field]) => !Check(record, field))?.[1];
+}
+
+/**
+ * The required fields, checked in order with the presence test: the first one missing shows its
+ * message (looked up in the screen's section) in an alert without a title, and stops.
+ */
+export function ValidateForm(section: string, record: object, requirements: readonly Requirement[]): boolean {
+  const missing = firstMissing(record, requirements);
+  if (missing !== undefined) Alert.alert('', Label(section, missing));
+  return missing === undefined;
+}
+
+/**
+ * Withdraws a publication after the user confirms ("Are you sure" with "you want to remove this record
+ * ?", looked up in `section`; the fixed buttons "Cancel" and "Ok"): `UnpublishActivity` with its kind
+ * and identifier. A refusal shows the server's message as received; a success runs `reload`.
+ */
+export function confirmWithdrawal(
+  section: string,
+  activity: string,
+  activityId: unknown,
+  reload: () => void,
+  titleKey = 'Are you sure',
+): void {
+  const withdraw = async () => {
+    const answer = await Fetcher<StatusAnswer>(
+      'UnpublishActivity',
+      { Activity: activity, ActivityID: activityId },
+      MODULE,
+    );
+    if (answer === undefined) return;
+    if (isSuccess(answer)) reload();
+    else Alert.alert('', text(answer.message));
+  };
+  Alert.alert(Label(section, titleKey), Label(section, 'you want to remove this record ?'), [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Ok', onPress: () => void withdraw() },
+  ]);
+}
+
+type SheetSetup = {
+  /** The form-option request; none for a sheet without server-chosen fields. */
+  optionsTag?: string;
+  optionsBody?: () => Body;
+  /**
+   * Without an answer to the options the sheet keeps its loader; with this set it draws the fields
+   * every entry has instead.
+   */
+  usableWithoutOptions?: boolean;
+  /** Runs at every opening and closing, before the sheet shows or goes. */
+  onToggle?: (opening: boolean) => void;
+  /** The screen's own back: closing it. */
+  goBack: () => void;
+};
+
+/**
+ * The add sheet of one visit of a publishing screen: whether it shows, the form options asked on its
+ * first opening (kept for the visit), and the back button (the sheet first, then the screen).
+ */
+export function useSheet({ optionsTag, optionsBody, usableWithoutOptions, onToggle, goBack }: SheetSetup) {
+  const [open, setOpen] = useState(false);
+  const [options, setOptions] = useState<FormOptions | undefined>(undefined);
+  const [optionsLoading, setOptionsLoading] = useState(false);
+  const asked = useRef(false);
+  const shown = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef({ optionsBody, onToggle, goBack, usableWithoutOptions });
+  useEffect(() => {
+    latest.current = { optionsBody, onToggle, goBack, usableWithoutOptions };
+  });
+
+  const HandleAddDetails = useCallback(() => {
+    const opening = !shown.current;
+    shown.current = opening;
+    latest.current.onToggle?.(opening);
+    setOpen(opening);
+    if (!opening || !optionsTag || asked.current) return;
+    asked.current = true;
+    setOptionsLoading(true);
+    void (async () => {
+      const answer = await Fetcher<FormOptions>(optionsTag, latest.current.optionsBody?.() ?? {}, MODULE);
+      if (!isRecord(answer) && !latest.current.usableWithoutOptions) return;
+      setOptions(isRecord(answer) ? answer : {});
+      setOptionsLoading(false);
+    })();
+  }, [optionsTag]);
+
+  const close = useCallback(() => {
+    if (shown.current) HandleAddDetails();
+  }, [HandleAddDetails]);
+
+  useEffect(
+    () =>
+      subscribeBack(() => {
+        if (shown.current) HandleAddDetails();
+        else latest.current.goBack();
+        return true;
+      }),
+    [HandleAddDetails],
+  );
+
+  return { open, options, optionsLoading, HandleAddDetails, close, redraw };
+}
+
+/** The sheet of a kind kept for the run of the app: `Set`, `HandleCheckBox` and the kept record. */
+export function useKeptForm(kind: FormKind, sheet: { redraw: () => void }, audienceField?: string) {
+  const Set = (field: string, value: unknown) => {
+    records[kind][field] = value;
+    sheet.redraw();
+  };
+  const HandleCheckBox = (value: unknown) => {
+    if (kind === 'calendar' || audienceField === undefined) return;
+    audiences[kind] = toggled(audiences[kind], value);
+    records[kind][audienceField] = [...audiences[kind]];
+    sheet.redraw();
+  };
+  return { record: records[kind], Set, HandleCheckBox };
+}
+
+/** The back button closes the screen while it shows. */
+export function useBackCloses(navigation: { goBack: () => void }) {
+  useEffect(
+    () =>
+      subscribeBack(() => {
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+}
+
+type SheetProps = {
+  sheet: { open: boolean; optionsLoading: boolean; close: () => void };
+  section: string;
+  /** The sheet's title, a label key of the screen's section. */
+  title: string;
+  busy: boolean;
+  onSave: () => void;
+  children: ReactNode;
+};
+
+/** The add sheet of the publishing screens: its fields, then "Save and Publish". */
+export function AddSheet({ sheet, section, title, busy, onSave, children }: SheetProps) {
+  if (!sheet.open) return null;
+  return (
+    <BottomSheet
+      title={Label(section, title)}
+      onClose={sheet.close}
+      loading={sheet.optionsLoading}
+      testID="publish-sheet"
+    >
+      {children}
+      <SubmitButton
+        caption={Label(section, 'Save and Publish')}
+        onPress={onSave}
+        busy={busy}
+        style={{ marginTop: 30 }}
+        testID="publish-save"
+      />
+    </BottomSheet>
+  );
+}
+
+/** The audience check boxes of a kind, their labels looked up in the screen's section. */
+export function AudienceField(props: {
+  caption?: string;
+  section: string;
+  options: FormOptions | undefined;
+  kind: AudienceKind;
+  onToggle: (value: unknown) => void;
+}) {
+  return (
+    <OptionList
+      caption={props.caption}
+      options={optionsOf(props.options, 'Viewer', props.section)}
+      chosen={audienceList(props.kind)}
+      onToggle={props.onToggle}
+      testID="publish-audience"
+    />
+  );
+}
+
+/**
+ * A screen's listing: asked when the screen opens, behind the loader, and again by `reload` (with
+ * the loader, or with the old list on screen until the new answer replaces it). A missing answer keeps
+ * the loader, unless `orEmpty` draws an empty answer instead.
+ */
+export function useListing<A extends object>(ask: () => Promise<A | undefined>, orEmpty = false) {
+  const [answer, setAnswer] = useState<A>({} as A);
+  const [loading, setLoading] = useState(true);
+  const latest = useRef(ask);
+  useEffect(() => {
+    latest.current = ask;
+  });
+
+  const load = useCallback(async () => {
+    const next = await latest.current();
+    if (next === undefined && !orEmpty) return;
+    setAnswer(isRecord(next) ? next : ({} as A));
+    setLoading(false);
+  }, [orEmpty]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const reload = useCallback(
+    (withLoader = true) => {
+      if (withLoader) setLoading(true);
+      void load();
+    },
+    [load],
+  );
+
+  return { answer, loading, reload };
+}
