@@ -92,11 +92,6 @@ function yearsFrom(activeYear: number): number[] {
   return yearList;
 }
 
-/** Tests start each case without the app's year list. */
-export function forgetYearList(): void {
-  yearList = undefined;
-}
-
 type Props = {
   /** The dialog shows while this is true; only the caller changes it. */
   modal: boolean;

@@ -5,7 +5,7 @@ import { AppConfig } from '../session/AppConfig';
 import { HtmlEditor } from './HtmlEditor';
 
 // The editing surface is the browser's contentEditable element: here a text field holding the HTML.
-jest.mock('../platform/richText', () => require('../../test/fakes/richText'));
+jest.mock('../platform/richText', () => jest.requireActual('../../test/fakes/richText'));
 
 const labels = AppConfig.Lable;
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { UserStore } from '../../session/UserStore';
 import AddBlog, { postDate } from './AddBlog';
 import Config from './Config';
 
-jest.mock('../../platform/richText', () => require('../../../test/fakes/richText'));
+jest.mock('../../platform/richText', () => jest.requireActual('../../../test/fakes/richText'));
 
 const server = startTestServer();
 

@@ -9,7 +9,7 @@ import AddDocPolicy from './AddDocPolicy';
 
 // The picker hands back the files the test gives it; the editor is a text field holding the HTML.
 jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
-jest.mock('../../platform/richText', () => require('../../../test/fakes/richText'));
+jest.mock('../../platform/richText', () => jest.requireActual('../../../test/fakes/richText'));
 const picker = jest.mocked(pickDocument);
 
 const server = startTestServer();

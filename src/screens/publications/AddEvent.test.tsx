@@ -10,7 +10,7 @@ import AddEvent from './AddEvent';
 
 // The picker hands back the picture the test gives it; the editor is a text field holding the HTML.
 jest.mock('../../platform/imagePicker', () => ({ pickPicture: jest.fn() }));
-jest.mock('../../platform/richText', () => require('../../../test/fakes/richText'));
+jest.mock('../../platform/richText', () => jest.requireActual('../../../test/fakes/richText'));
 const picker = jest.mocked(pickPicture);
 
 const server = startTestServer();

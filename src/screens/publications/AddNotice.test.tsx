@@ -6,7 +6,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { UserStore } from '../../session/UserStore';
 import AddNotice from './AddNotice';
 
-jest.mock('../../platform/richText', () => require('../../../test/fakes/richText'));
+jest.mock('../../platform/richText', () => jest.requireActual('../../../test/fakes/richText'));
 
 const server = startTestServer();
 

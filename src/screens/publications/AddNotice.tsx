@@ -1,5 +1,5 @@
 import dayjs from '../../session/dates';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { AddButton, Caption, RemoveIcon, TextField, useSave } from '../../Components/inputs';

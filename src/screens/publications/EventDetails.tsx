@@ -26,8 +26,14 @@ type EventRecord = {
   end?: unknown;
   location?: unknown;
   description?: unknown;
+  /** The description's HTML, under the name the school server gives it (as in the blog's answer). */
+  discription?: unknown;
   event_type?: unknown;
 };
+
+/** The HTML of an event's description: `discription`, else `description`; empty when it has neither. */
+export const descriptionOf = (event: EventRecord): string =>
+  text(Check(event, 'discription') ? event.discription : event.description);
 
 type RegisterState = { open?: unknown; message?: unknown };
 
@@ -208,14 +214,14 @@ export default function EventDetails({ navigation, route }: ScreenProps<'EventDe
             ) : null,
           )}
           {events.map((event, index) =>
-            Check(event, 'description') ? (
+            descriptionOf(event) !== '' ? (
               <View key={index} style={local.section}>
                 <View style={styles.LocationTimeLine} />
                 <Text style={[local.sectionTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
                   {Label(SECTION, 'Description')}
                 </Text>
                 <View style={styles.LocationTimeLine} />
-                <HtmlView html={text(event.description)} horizontalInset={30} />
+                <HtmlView html={descriptionOf(event)} horizontalInset={30} />
               </View>
             ) : null,
           )}

@@ -6,6 +6,7 @@ import {
   LayoutAnimation,
   Pressable,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -49,10 +50,10 @@ export type NoticeRecord = {
 
 type NoticesAnswer = { response?: unknown; message?: unknown; [key: string]: unknown };
 
-
 /** The notices of the school, one category at a time; students open each card, others read them open. */
 export default function Notice({ navigation }: ScreenProps<'Notice'>) {
   const styles = makeStyle(Colors);
+  const { width } = useWindowDimensions();
   const [tabs, setTabs] = useState<NoticeCategory[]>([]);
   const [selected, setSelected] = useState<unknown>('');
   const [notices, setNotices] = useState<NoticeRecord[]>([]);
@@ -133,14 +134,21 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
       ) : (
         <>
           {!Hide && (
-            <View style={[local.tabBar, { backgroundColor: Colors.primary }]} testID="notice-tabs">
+            // The tabs scroll sideways, so that every category can be reached on a narrow phone.
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={[local.tabBar, { backgroundColor: Colors.primary }]}
+              contentContainerStyle={local.tabRow}
+              testID="notice-tabs"
+            >
               {tabs.map((tab, index) => {
                 const on = sameValue(tab.id, selected);
                 return (
                   <Pressable
                     key={`${text(tab.id)}-${index}`}
                     onPress={() => HandleTab(tab)}
-                    style={local.tabPlace}
+                    style={[local.tabPlace, { minWidth: width / 4 }]}
                     accessibilityRole="tab"
                     accessibilityState={{ selected: on }}
                   >
@@ -165,7 +173,7 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
                   </Pressable>
                 );
               })}
-            </View>
+            </ScrollView>
           )}
           {listLoading ? (
             Loader()
@@ -324,9 +332,10 @@ function FacultyView({ notice, style, onAttachment }: CardProps) {
 }
 
 const local = StyleSheet.create({
-  tabBar: { flexDirection: 'row', height: 50, alignItems: 'center', paddingHorizontal: 2 },
-  // At least a quarter of the row; the pill inside keeps a small gap to its neighbours.
-  tabPlace: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '25%', paddingHorizontal: 3 },
+  tabBar: { flexGrow: 0, height: 50 },
+  tabRow: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 2 },
+  // At least a quarter of the screen's width, wider for a long caption; a small gap to its neighbours.
+  tabPlace: { flexGrow: 1, paddingHorizontal: 3 },
   tab: {
     height: 36,
     borderRadius: 18,

@@ -9,7 +9,8 @@ import Preview from './Preview';
 
 const server = startTestServer();
 
-const renderPreview = (params: Record<string, unknown>) => renderScreen(Preview, 'Preview', params).navigation;
+const renderPreview = (params: Record<string, unknown>) =>
+  renderScreen(Preview, 'Preview', params).navigation;
 
 const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';

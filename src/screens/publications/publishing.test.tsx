@@ -8,7 +8,7 @@ import { UserStore } from '../../session/UserStore';
 import AddDocPolicy from './AddDocPolicy';
 import AddNotice from './AddNotice';
 
-jest.mock('../../platform/richText', () => require('../../../test/fakes/richText'));
+jest.mock('../../platform/richText', () => jest.requireActual('../../../test/fakes/richText'));
 
 const server = startTestServer();
 
