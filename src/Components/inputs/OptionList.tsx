@@ -34,6 +34,7 @@ export function CheckRow({ checked, caption, onToggle, round, captionStyle, test
       style={styles.row}
       accessibilityRole={round ? 'radio' : 'checkbox'}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={caption}
       testID={testID}
     >

@@ -151,6 +151,7 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
                     style={[local.tabPlace, { minWidth: width / 4 }]}
                     accessibilityRole="tab"
                     accessibilityState={{ selected: on }}
+                    aria-selected={on}
                   >
                     <View
                       style={[
