@@ -1,41 +1,28 @@
-import { useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
 import { DatePicker } from '../DatePicker';
-import { PickerBox } from './PickerBox';
+import { DialogField, type DialogFieldProps } from './PickerBox';
+import { TimeDialog } from './TimeDialog';
 
-type Props = {
-  /** The date, "DD-MM-YYYY", or nothing while none is chosen. */
-  value: string | undefined;
-  /** Already a display text. */
-  placeholder: string;
-  onChange: (date: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-/** A date field: its box opens the app's date picker, whose OK writes the date; Cancel and back change nothing. */
-export function DateField({ value, placeholder, onChange, style, testID }: Props) {
-  const [open, setOpen] = useState(false);
-  const close = () => setOpen(false);
+/**
+ * A date field ("DD-MM-YYYY"): its box opens the app's date picker, whose OK writes the date; Cancel
+ * and the back button change nothing.
+ */
+export function DateField(props: DialogFieldProps) {
   return (
-    <>
-      <PickerBox
-        value={value}
-        placeholder={placeholder}
-        onPress={() => setOpen(true)}
-        style={style}
-        testID={testID}
-      />
-      <DatePicker
-        modal={open}
-        positive={(date) => {
-          close();
-          onChange(date);
-        }}
-        negative={close}
-        modalclose={close}
-      />
-    </>
+    <DialogField
+      {...props}
+      dialog={(open, done) => (
+        <DatePicker modal={open} positive={done} negative={() => done()} modalclose={() => done()} />
+      )}
+    />
+  );
+}
+
+/** A time field ("HH:mm", 24-hour): its box opens the time dialog, set to the current time. */
+export function TimeField(props: DialogFieldProps) {
+  return (
+    <DialogField
+      {...props}
+      dialog={(open, done) => <TimeDialog visible={open} onChoose={done} onCancel={() => done()} />}
+    />
   );
 }

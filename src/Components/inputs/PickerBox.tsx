@@ -1,10 +1,12 @@
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fieldText, look } from './look';
 
-type Props = {
+type BoxProps = {
   /** The value shown, or nothing while none is chosen (then the placeholder shows). */
   value: string | undefined;
+  /** Already a display text. */
   placeholder: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -12,7 +14,7 @@ type Props = {
 };
 
 /** The box of a field whose value comes from a dialog (a date, a time). */
-export function PickerBox({ value, placeholder, onPress, style, testID }: Props) {
+export function PickerBox({ value, placeholder, onPress, style, testID }: BoxProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -23,6 +25,30 @@ export function PickerBox({ value, placeholder, onPress, style, testID }: Props)
     >
       <Text style={[styles.text, fieldText(!!value)]}>{value ? value : placeholder}</Text>
     </Pressable>
+  );
+}
+
+export type DialogFieldProps = Omit<BoxProps, 'onPress'> & { onChange: (value: string) => void };
+
+/**
+ * A field whose box opens a dialog: the dialog's answer is written through `onChange`; a dialog
+ * closed without one (Cancel, the back button) changes nothing.
+ */
+export function DialogField({
+  onChange,
+  dialog,
+  ...box
+}: DialogFieldProps & { dialog: (open: boolean, done: (value?: string) => void) => ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const done = (value?: string) => {
+    setOpen(false);
+    if (value !== undefined) onChange(value);
+  };
+  return (
+    <>
+      <PickerBox {...box} onPress={() => setOpen(true)} />
+      {dialog(open, done)}
+    </>
   );
 }
 

@@ -1,6 +1,5 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
-
 import { Colors } from '../../theme/Colors';
+import { IconButton } from './IconButton';
 
 /** The bin icon that takes a row (a file, a published item) away. */
 export function RemoveIcon({
@@ -13,22 +12,12 @@ export function RemoveIcon({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <IconButton
+      icon={require('../../../assets/Icons/ic_delete.png')}
       onPress={onPress}
-      style={styles.touch}
-      accessibilityRole="button"
-      accessibilityLabel="remove"
+      label="remove"
+      tint={tint ?? Colors.red}
       testID={testID}
-    >
-      <Image
-        source={require('../../../assets/Icons/ic_delete.png')}
-        style={[styles.icon, { tintColor: tint ?? Colors.red }]}
-      />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  touch: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 20, height: 20 },
-});

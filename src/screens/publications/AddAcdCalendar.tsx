@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { AddButton, Caption, DateField, Dropdown, TextField, useSave } from '../../Components/inputs';
-import { Loader } from '../../Components/Loader';
-import { Toolbar } from '../../Components/Toolbar';
+import { Caption, DateField, Dropdown, TextField, useSave } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
 import { asRecord, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -13,19 +11,32 @@ import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { makeStyle } from '../../theme/makeStyle';
 import {
-  AddSheet,
-  confirmWithdrawal,
   MODULE,
   optionsOf,
+  PublishingScreen,
+  type Requirement,
   useKeptForm,
   useListing,
   useSheet,
   ValidateForm,
+  withdrawal,
 } from './publishing';
 
 const SECTION = 'AddAcdCalendar';
+
+/** The two date buttons: the field each writes and its placeholder. */
+const DATES = [
+  ['start', 'From Date'],
+  ['end', 'To Date'],
+] as const;
+
+/** The required fields, in the order they are checked, with their messages. */
+const REQUIRED: Requirement[] = [
+  ['title', 'Please add title'],
+  ['details', 'Please add details'],
+  ['start', 'Please selct start date'],
+];
 
 type CalendarLists = {
   Date?: unknown;
@@ -82,7 +93,6 @@ function DateBlock({ lists, index }: { lists: CalendarLists; index: number }) {
 
 /** Staff keep the academic calendar of each programme: one-day entries and ranges. */
 export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalendar'>) {
-  const styles = makeStyle(Colors);
   const listing = useListing(askCalendar);
   // The programme shown; none chosen in this load shows the first one.
   const [chosen, setChosen] = useState<{ value: string; answer: object } | undefined>(undefined);
@@ -95,15 +105,10 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
   const programme = chosen && chosen.answer === listing.answer ? chosen.value : text(programmes[0]?.value);
   const GetCalendar = listing.reload;
 
-  const Delete = (id: unknown) => confirmWithdrawal(SECTION, 'Calendar', id, GetCalendar);
+  const Delete = withdrawal(SECTION, 'Calendar', GetCalendar);
 
   const SaveCalendar = () => {
-    const ok = ValidateForm(SECTION, record, [
-      ['title', 'Please add title'],
-      ['details', 'Please add details'],
-      ['start', 'Please selct start date'],
-    ]);
-    if (!ok) return;
+    if (!ValidateForm(SECTION, record, REQUIRED)) return;
     if (endsBeforeStart(record.start, record.end)) {
       Alert.alert('', Label(SECTION, 'End date cannot be before start date'));
       return;
@@ -132,11 +137,13 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
   const dates = Array.isArray(lists.Date) ? lists.Date : [];
 
   return (
-    <View style={styles.body}>
-      <Toolbar title={Label(SECTION, 'Academic Calendar')} back={() => navigation.goBack()} />
-      {listing.loading ? (
-        Loader()
-      ) : (
+    <PublishingScreen
+      section={SECTION}
+      title="Academic Calendar"
+      sheetTitle="Add New Academic Schedule"
+      navigation={navigation}
+      loading={listing.loading}
+      list={() => (
         <ScrollView contentContainerStyle={local.list} testID="calendar-list">
           <Dropdown
             items={programmes}
@@ -184,48 +191,39 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
           </View>
         </ScrollView>
       )}
-      <AddButton onPress={sheet.HandleAddDetails} testID="publish-add" />
-      <AddSheet
-        sheet={sheet}
-        section={SECTION}
-        title="Add New Academic Schedule"
-        busy={busy}
-        onSave={SaveCalendar}
-      >
-        <TextField
-          caption={Label(SECTION, 'Title')}
-          value={text(record.title)}
-          onChangeText={(value) => Set('title', value)}
-          placeholder={Label(SECTION, 'Title')}
-          testID="calendar-title"
-        />
-        <TextField
-          caption={Label(SECTION, 'Details')}
-          value={text(record.details)}
-          onChangeText={(value) => Set('details', value)}
-          placeholder={Label(SECTION, 'Details')}
-          multiline
-          testID="calendar-details"
-        />
-        <Caption>{Label(SECTION, 'Date')}</Caption>
-        <View style={local.dates}>
+      sheet={sheet}
+      busy={busy}
+      onSave={SaveCalendar}
+    >
+      <TextField
+        caption={Label(SECTION, 'Title')}
+        value={text(record.title)}
+        onChangeText={(value) => Set('title', value)}
+        placeholder={Label(SECTION, 'Title')}
+        testID="calendar-title"
+      />
+      <TextField
+        caption={Label(SECTION, 'Details')}
+        value={text(record.details)}
+        onChangeText={(value) => Set('details', value)}
+        placeholder={Label(SECTION, 'Details')}
+        multiline
+        testID="calendar-details"
+      />
+      <Caption>{Label(SECTION, 'Date')}</Caption>
+      <View style={local.dates}>
+        {DATES.map(([field, placeholder]) => (
           <DateField
-            value={text(record.start)}
-            placeholder={Label(SECTION, 'From Date')}
-            onChange={(date) => Set('start', date)}
+            key={field}
+            value={text(record[field])}
+            placeholder={Label(SECTION, placeholder)}
+            onChange={(date) => Set(field, date)}
             style={local.date}
-            testID="calendar-start"
+            testID={`calendar-${field}`}
           />
-          <DateField
-            value={text(record.end)}
-            placeholder={Label(SECTION, 'To Date')}
-            onChange={(date) => Set('end', date)}
-            style={local.date}
-            testID="calendar-end"
-          />
-        </View>
-      </AddSheet>
-    </View>
+        ))}
+      </View>
+    </PublishingScreen>
   );
 }
 

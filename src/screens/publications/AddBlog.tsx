@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { AddButton, BottomSheet, RemoveIcon, SubmitButton } from '../../Components/inputs';
+import { AddButton, BottomSheet, IconButton, RemoveIcon, SubmitButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
@@ -162,17 +162,13 @@ export default function AddBlog({ navigation }: ScreenProps<'AddBlog'>) {
                     tint={Colors.primarydark}
                     testID="blog-remove"
                   />
-                  <Pressable
+                  <IconButton
+                    icon={require('../../../assets/Icons/ic_edit.png')}
                     onPress={() => Edit(item)}
-                    accessibilityRole="button"
-                    accessibilityLabel="edit"
+                    label="edit"
+                    tint={Colors.primarydark}
                     testID="blog-edit"
-                  >
-                    <Image
-                      source={require('../../../assets/Icons/ic_edit.png')}
-                      style={[authoringStyles.icon, { tintColor: Colors.primarydark }]}
-                    />
-                  </Pressable>
+                  />
                 </View>
                 <View style={local.secondLine}>
                   <Text style={[local.category, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>

@@ -4,17 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { HtmlEditor } from '../../Components/HtmlEditor';
-import {
-  AddButton,
-  Caption,
-  Dropdown,
-  FileField,
-  RemoveIcon,
-  TextField,
-  useSave,
-} from '../../Components/inputs';
-import { Loader } from '../../Components/Loader';
-import { Toolbar } from '../../Components/Toolbar';
+import { Caption, Dropdown, FileField, RemoveIcon, TextField, useSave } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker';
 import { asRecord, orderedKeys, text, type StatusAnswer } from '../../session/answers';
@@ -24,21 +14,28 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { postMultipart } from '../../session/Multipart';
 import { Colors } from '../../theme/Colors';
-import { makeStyle } from '../../theme/makeStyle';
 import {
-  AddSheet,
   AudienceField,
-  confirmWithdrawal,
   includes,
   MODULE,
   optionsOf,
+  PublishingScreen,
+  type Requirement,
   useKeptForm,
   useListing,
   useSheet,
   ValidateForm,
+  withdrawal,
 } from './publishing';
 
 const SECTION = 'AddDocPolicy';
+
+/** The required fields, in the order they are checked, with their messages. */
+const REQUIRED: Requirement[] = [
+  ['category', 'Please select category'],
+  ['title', 'Please add title'],
+  ['purpose', 'Please add purpose'],
+];
 const LINK_BLUE = '#337AB7';
 /** What the picker offers: PDF documents and images of any kind. */
 const FILE_TYPES = ['application/pdf', 'image/*'];
@@ -50,7 +47,6 @@ const askDocuments = () => Fetcher<DocListAnswer>('DocListing', {}, MODULE);
 
 /** Staff publish documents and policies by category, each with one file, and withdraw them. */
 export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>) {
-  const styles = makeStyle(Colors);
   const listing = useListing(askDocuments);
   // The files of this visit: a saved file stays listed, and is sent again by the next save.
   const [files, setFiles] = useState<PickedDocument[]>([]);
@@ -59,15 +55,10 @@ export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>
   const { busy, save } = useSave(SECTION);
   const GetDocumentList = listing.reload;
 
-  const Delete = (key: unknown) => confirmWithdrawal(SECTION, 'Document', key, GetDocumentList);
+  const Delete = withdrawal(SECTION, 'Document', GetDocumentList);
 
   const SavePolicy = () => {
-    const ok = ValidateForm(SECTION, record, [
-      ['category', 'Please select category'],
-      ['title', 'Please add title'],
-      ['purpose', 'Please add purpose'],
-    ]);
-    if (!ok) return;
+    if (!ValidateForm(SECTION, record, REQUIRED)) return;
     const audience = Array.isArray(record.whocansee) ? record.whocansee.map(text) : [];
     void save({
       // The session travels as form fields beside the document's own.
@@ -95,11 +86,13 @@ export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>
   const groups = Check(listing.answer, 'DocList') ? asRecord(DocList) : {};
 
   return (
-    <View style={styles.body}>
-      <Toolbar title={Label(SECTION, 'Document Policy')} back={() => navigation.goBack()} />
-      {listing.loading ? (
-        Loader()
-      ) : (
+    <PublishingScreen
+      section={SECTION}
+      title="Document Policy"
+      sheetTitle="Add New Document Policy"
+      navigation={navigation}
+      loading={listing.loading}
+      list={() => (
         <ScrollView contentContainerStyle={local.list} testID="doc-list">
           {orderedKeys(groups).map((name) => {
             const group = asRecord(groups[name]) as DocGroup;
@@ -133,55 +126,45 @@ export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>
           })}
         </ScrollView>
       )}
-      <AddButton onPress={sheet.HandleAddDetails} testID="publish-add" />
-      <AddSheet
-        sheet={sheet}
-        section={SECTION}
-        title="Add New Document Policy"
-        busy={busy}
-        onSave={SavePolicy}
-      >
-        {includes(sheet.options, 'Catagory') && (
-          <Dropdown
-            caption={Label(SECTION, 'Category')}
-            items={optionsOf(sheet.options, 'Catagory')}
-            value={record.category}
-            placeholder={Label(SECTION, 'Category')}
-            onChange={(item) => Set('category', item.value)}
-            opens="inline"
-            testID="doc-category"
-          />
-        )}
-        <TextField
-          caption={Label(SECTION, 'Title')}
-          value={text(record.title)}
-          onChangeText={(value) => Set('title', value)}
-          placeholder={Label(SECTION, 'Policy Title')}
-          testID="doc-title"
+      sheet={sheet}
+      busy={busy}
+      onSave={SavePolicy}
+    >
+      {includes(sheet.options, 'Catagory') && (
+        <Dropdown
+          caption={Label(SECTION, 'Category')}
+          items={optionsOf(sheet.options, 'Catagory')}
+          value={record.category}
+          placeholder={Label(SECTION, 'Category')}
+          onChange={(item) => Set('category', item.value)}
+          opens="inline"
+          testID="doc-category"
         />
-        <Caption>{Label(SECTION, 'Purpose')}</Caption>
-        <HtmlEditor initialContentHTML={text(record.purpose)} onChange={(html) => Set('purpose', html)} />
-        <Caption>{Label(SECTION, 'Who can see ?')}</Caption>
-        {includes(sheet.options, 'Viewer') && (
-          <AudienceField
-            section={SECTION}
-            options={sheet.options}
-            kind="document"
-            onToggle={HandleCheckBox}
-          />
-        )}
-        <Caption>{Label(SECTION, 'Policy File')}</Caption>
-        {/* The box's two texts are fixed, not looked up. */}
-        <FileField
-          files={files}
-          onChange={setFiles}
-          types={FILE_TYPES}
-          caption="Fichier Joint"
-          hint=".pdf .jpg .png"
-          testID="doc-file"
-        />
-      </AddSheet>
-    </View>
+      )}
+      <TextField
+        caption={Label(SECTION, 'Title')}
+        value={text(record.title)}
+        onChangeText={(value) => Set('title', value)}
+        placeholder={Label(SECTION, 'Policy Title')}
+        testID="doc-title"
+      />
+      <Caption>{Label(SECTION, 'Purpose')}</Caption>
+      <HtmlEditor initialContentHTML={text(record.purpose)} onChange={(html) => Set('purpose', html)} />
+      <Caption>{Label(SECTION, 'Who can see ?')}</Caption>
+      {includes(sheet.options, 'Viewer') && (
+        <AudienceField section={SECTION} options={sheet.options} kind="document" onToggle={HandleCheckBox} />
+      )}
+      <Caption>{Label(SECTION, 'Policy File')}</Caption>
+      {/* The box's two texts are fixed, not looked up. */}
+      <FileField
+        files={files}
+        onChange={setFiles}
+        types={FILE_TYPES}
+        caption="Fichier Joint"
+        hint=".pdf .jpg .png"
+        testID="doc-file"
+      />
+    </PublishingScreen>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { choosePicture, SubmitButton, useSave } from '../../Components/inputs';
+import { choosePicture, IconButton, SubmitButton, useSave } from '../../Components/inputs';
 import { flagIs, isRecord, recordList, type StatusAnswer } from '../../session/answers';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -112,30 +112,24 @@ export default function AddGalleryimage({ navigation }: ScreenProps<'AddGalleryi
                   testID="gallery-image"
                 />
                 <View style={local.buttons}>
-                  <Pressable
+                  <IconButton
+                    icon={require('../../../assets/Icons/ic_edit.png')}
                     onPress={() => AddImage(index)}
+                    label="replace"
+                    tint={Colors.primary}
                     style={GalleryBoxStyles.box}
-                    accessibilityRole="button"
-                    accessibilityLabel="replace"
+                    iconStyle={local.icon}
                     testID="gallery-replace"
-                  >
-                    <Image
-                      source={require('../../../assets/Icons/ic_edit.png')}
-                      style={[local.icon, { tintColor: Colors.primary }]}
-                    />
-                  </Pressable>
-                  <Pressable
+                  />
+                  <IconButton
+                    icon={require('../../../assets/Icons/ic_delete.png')}
                     onPress={() => Delete(index)}
+                    label="delete"
+                    tint={Colors.red}
                     style={GalleryBoxStyles.box}
-                    accessibilityRole="button"
-                    accessibilityLabel="delete"
+                    iconStyle={local.icon}
                     testID="gallery-delete"
-                  >
-                    <Image
-                      source={require('../../../assets/Icons/ic_delete.png')}
-                      style={[local.icon, { tintColor: Colors.red }]}
-                    />
-                  </Pressable>
+                  />
                 </View>
               </View>
             )}

@@ -2,31 +2,35 @@ import dayjs from '../../session/dates';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { AddButton, Caption, RemoveIcon, TextField, useSave } from '../../Components/inputs';
+import { Caption, RemoveIcon, TextField, useSave } from '../../Components/inputs';
 import { HtmlEditor } from '../../Components/HtmlEditor';
 import { HtmlView } from '../../Components/HtmlView';
-import { Loader } from '../../Components/Loader';
-import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { recordList, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { makeStyle } from '../../theme/makeStyle';
 import {
-  AddSheet,
   AudienceField,
-  confirmWithdrawal,
   includes,
   MODULE,
+  PublishingScreen,
+  type Requirement,
   useKeptForm,
   useListing,
   useSheet,
   ValidateForm,
+  withdrawal,
 } from './publishing';
 
 const SECTION = 'AddNotice';
+
+/** The required fields, in the order they are checked, with their messages. */
+const REQUIRED: Requirement[] = [
+  ['title', 'Please add title'],
+  ['details', 'Please add description'],
+];
 
 type NoticeRow = {
   NoticeTitle?: unknown;
@@ -47,7 +51,6 @@ const askNotices = () => Fetcher<{ NoticeDetails?: unknown }>('NoticeListing', u
 
 /** Staff write notices for chosen audiences, see those published and withdraw them. */
 export default function AddNotice({ navigation }: ScreenProps<'AddNotice'>) {
-  const styles = makeStyle(Colors);
   const listing = useListing(askNotices);
   const sheet = useSheet({
     optionsTag: 'GetNoticeModuleParam',
@@ -60,14 +63,10 @@ export default function AddNotice({ navigation }: ScreenProps<'AddNotice'>) {
   const notices = recordList<NoticeRow>(listing.answer.NoticeDetails);
   const GetNoticeList = listing.reload;
 
-  const Delete = (id: unknown) => confirmWithdrawal(SECTION, 'Notice', id, GetNoticeList);
+  const Delete = withdrawal(SECTION, 'Notice', GetNoticeList);
 
   const PreviewData = () => {
-    const ok = ValidateForm(SECTION, record, [
-      ['title', 'Please add title'],
-      ['details', 'Please add description'],
-    ]);
-    if (!ok) return;
+    if (!ValidateForm(SECTION, record, REQUIRED)) return;
     void save({
       // `noticefor` stays out of the body until a box has been ticked once.
       send: () =>
@@ -86,11 +85,13 @@ export default function AddNotice({ navigation }: ScreenProps<'AddNotice'>) {
   };
 
   return (
-    <View style={styles.body}>
-      <Toolbar title={Label(SECTION, 'Notice')} back={() => navigation.goBack()} />
-      {listing.loading ? (
-        Loader()
-      ) : (
+    <PublishingScreen
+      section={SECTION}
+      title="Notice"
+      sheetTitle="Add New Notice"
+      navigation={navigation}
+      loading={listing.loading}
+      list={() => (
         <FlatList
           data={notices}
           testID="notice-admin-list"
@@ -112,28 +113,29 @@ export default function AddNotice({ navigation }: ScreenProps<'AddNotice'>) {
           )}
         />
       )}
-      <AddButton onPress={sheet.HandleAddDetails} testID="publish-add" />
-      <AddSheet sheet={sheet} section={SECTION} title="Add New Notice" busy={busy} onSave={PreviewData}>
-        <TextField
-          caption={Label(SECTION, 'Title')}
-          value={text(record.title)}
-          onChangeText={(value) => Set('title', value)}
-          placeholder={Label(SECTION, 'Title')}
-          testID="notice-title"
+      sheet={sheet}
+      busy={busy}
+      onSave={PreviewData}
+    >
+      <TextField
+        caption={Label(SECTION, 'Title')}
+        value={text(record.title)}
+        onChangeText={(value) => Set('title', value)}
+        placeholder={Label(SECTION, 'Title')}
+        testID="notice-title"
+      />
+      <Caption>{Label(SECTION, 'Details')}</Caption>
+      <HtmlEditor initialContentHTML={text(record.details)} onChange={(html) => Set('details', html)} />
+      {includes(sheet.options, 'Viewer') && (
+        <AudienceField
+          caption={Label(SECTION, 'Notice For ?')}
+          section={SECTION}
+          options={sheet.options}
+          kind="notice"
+          onToggle={HandleCheckBox}
         />
-        <Caption>{Label(SECTION, 'Details')}</Caption>
-        <HtmlEditor initialContentHTML={text(record.details)} onChange={(html) => Set('details', html)} />
-        {includes(sheet.options, 'Viewer') && (
-          <AudienceField
-            caption={Label(SECTION, 'Notice For ?')}
-            section={SECTION}
-            options={sheet.options}
-            kind="notice"
-            onToggle={HandleCheckBox}
-          />
-        )}
-      </AddSheet>
-    </View>
+      )}
+    </PublishingScreen>
   );
 }
 

@@ -13,7 +13,7 @@ import { Label } from '../../session/Label';
 import { ModuleCodes } from '../../session/ModuleCodes';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { useBackCloses } from './publishing';
+import { raised, useBackCloses } from './publishing';
 
 const SECTION = 'Config';
 
@@ -86,11 +86,7 @@ const local = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
     borderRadius: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
+    ...raised,
     margin: 5,
     paddingVertical: 15,
     paddingHorizontal: 10,

@@ -6,7 +6,6 @@ import {
   Modal,
   PanResponder,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -24,6 +23,9 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { CategoryDropdown } from './CategoryDropdown';
+import { IconButton } from '../../Components/inputs';
+
+import { PullToRefresh } from './publishing';
 
 const SECTION = 'Event';
 
@@ -156,14 +158,7 @@ export default function Event({ navigation, route }: ScreenProps<'Event'>) {
               style={local.timeline}
               keyExtractor={(item, index) => `${text(item.id)}-${index}`}
               testID="event-list"
-              refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={refresh}
-                  colors={[Colors.primarydark ?? '']}
-                  tintColor={Colors.primarydark}
-                />
-              }
+              refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
               renderItem={({ item, index }) => {
                 const start = dayjs(text(item.start));
                 return (
@@ -266,39 +261,30 @@ function MonthSheet({
           <View {...drag.panHandlers}>
             <View style={local.handle} />
             <View style={styles.EventYearView}>
-              <Pressable
+              <IconButton
+                icon={require('../../../assets/Icons/ic_back.png')}
                 onPress={() => onYear(year - 1)}
+                label="PreviousYear"
                 style={styles.ImageView}
-                accessibilityRole="button"
-                accessibilityLabel="PreviousYear"
+                iconStyle={styles.EventYearImage}
                 testID="event-previous-year"
-              >
-                <Image source={require('../../../assets/Icons/ic_back.png')} style={styles.EventYearImage} />
-              </Pressable>
+              />
               <Text style={styles.EventYearText} testID="event-sheet-year">
                 {year}
               </Text>
-              <Pressable
+              <IconButton
+                icon={require('../../../assets/Icons/ic_next.png')}
                 onPress={() => onYear(year + 1)}
+                label="NextYear"
                 style={styles.ImageView}
-                accessibilityRole="button"
-                accessibilityLabel="NextYear"
+                iconStyle={styles.EventYearImage}
                 testID="event-next-year"
-              >
-                <Image source={require('../../../assets/Icons/ic_next.png')} style={styles.EventYearImage} />
-              </Pressable>
+              />
             </View>
           </View>
           <ScrollView
             contentContainerStyle={local.grid}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[Colors.primarydark ?? '']}
-                tintColor={Colors.primarydark}
-              />
-            }
+            refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
           >
             {FRENCH_MONTHS.map((name, index) => {
               const current = index === today.month() && year === today.year();

@@ -5,7 +5,6 @@ import {
   Image,
   LayoutAnimation,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -29,6 +28,8 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
+
+import { PullToRefresh, raised } from './publishing';
 
 const SECTION = 'Notice';
 
@@ -183,14 +184,7 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
               data={notices}
               keyExtractor={(item, index) => `${text(item.id)}-${index}`}
               testID="notice-list"
-              refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={onRefresh}
-                  colors={[Colors.primarydark ?? '']}
-                  tintColor={Colors.primarydark}
-                />
-              }
+              refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
               renderItem={({ item, index }) => {
                 const top = Hide && index === 0 ? { marginTop: statusBarHeight + 10 } : undefined;
                 return isStudent ? (
@@ -345,11 +339,8 @@ const local = StyleSheet.create({
     paddingHorizontal: 8,
   },
   tabOn: {
+    ...raised,
     elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
   },
   tabText: { fontSize: 16 },
   card: {
@@ -357,11 +348,7 @@ const local = StyleSheet.create({
     marginTop: 10,
     padding: 10,
     borderRadius: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
+    ...raised,
   },
   title: { fontSize: 16 },
   date: { fontSize: 12, marginTop: 2 },

@@ -4,7 +4,7 @@ import { HtmlEditor } from '../../Components/HtmlEditor';
 import { Caption, Dropdown, ImageField, OptionList, TextField, toggled } from '../../Components/inputs';
 import dayjs from '../../session/dates';
 import { Label } from '../../session/Label';
-import { includes, optionsOf, firstMissing, type FormOptions, type Requirement } from './publishing';
+import { firstMissing, includes, optionsOf, raised, type FormOptions, type Requirement } from './publishing';
 
 /** The event being written; a field never set is absent. */
 export type EventFormRecord = {
@@ -273,11 +273,7 @@ export const authoringStyles = StyleSheet.create({
     borderRadius: 10,
     margin: 5,
     padding: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
+    ...raised,
   },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 16 },

@@ -1,6 +1,17 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
-import { BottomSheet, OptionList, SubmitButton, toggled, type Option } from '../../Components/inputs';
+import { RefreshControl, View, type RefreshControlProps } from 'react-native';
+
+import {
+  AddButton,
+  BottomSheet,
+  OptionList,
+  SubmitButton,
+  toggled,
+  type Option,
+} from '../../Components/inputs';
+import { Loader } from '../../Components/Loader';
+import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
 import { isRecord, isSuccess, text, type StatusAnswer } from '../../session/answers';
@@ -8,6 +19,8 @@ import { Check } from '../../session/Check';
 import { Fetcher, type Body } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { ModuleCodes } from '../../session/ModuleCodes';
+import { Colors } from '../../theme/Colors';
+import { makeStyle } from '../../theme/makeStyle';
 
 /** Every request of the publishing screens names this server module. */
 export const MODULE = ModuleCodes.Configuration;
@@ -187,35 +200,51 @@ export function useBackCloses(navigation: { goBack: () => void }) {
   );
 }
 
-type SheetProps = {
-  sheet: { open: boolean; optionsLoading: boolean; close: () => void };
+type ScreenParts = {
   section: string;
-  /** The sheet's title, a label key of the screen's section. */
+  /** The title bar's and the sheet's titles, label keys of the screen's section. */
   title: string;
+  sheetTitle: string;
+  navigation: { goBack: () => void };
+  /** The listing: the loader while it runs, then the list. */
+  loading: boolean;
+  list: () => ReactNode;
+  sheet: { open: boolean; optionsLoading: boolean; close: () => void; HandleAddDetails: () => void };
   busy: boolean;
   onSave: () => void;
+  /** The sheet's fields, in their order; "Save and Publish" follows them. */
   children: ReactNode;
 };
 
-/** The add sheet of the publishing screens: its fields, then "Save and Publish". */
-export function AddSheet({ sheet, section, title, busy, onSave, children }: SheetProps) {
-  if (!sheet.open) return null;
+/**
+ * A publishing screen: its title bar, the list of what is published (behind the loader while it is
+ * asked), the round add button, and the add sheet with its fields and "Save and Publish".
+ */
+export function PublishingScreen(props: ScreenParts) {
+  const { section, sheet } = props;
   return (
-    <BottomSheet
-      title={Label(section, title)}
-      onClose={sheet.close}
-      loading={sheet.optionsLoading}
-      testID="publish-sheet"
-    >
-      {children}
-      <SubmitButton
-        caption={Label(section, 'Save and Publish')}
-        onPress={onSave}
-        busy={busy}
-        style={{ marginTop: 30 }}
-        testID="publish-save"
-      />
-    </BottomSheet>
+    <View style={makeStyle(Colors).body}>
+      <Toolbar title={Label(section, props.title)} back={() => props.navigation.goBack()} />
+      {props.loading ? Loader() : props.list()}
+      <AddButton onPress={sheet.HandleAddDetails} testID="publish-add" />
+      {sheet.open && (
+        <BottomSheet
+          title={Label(section, props.sheetTitle)}
+          onClose={sheet.close}
+          loading={sheet.optionsLoading}
+          testID="publish-sheet"
+        >
+          {props.children}
+          <SubmitButton
+            caption={Label(section, 'Save and Publish')}
+            onPress={props.onSave}
+            busy={props.busy}
+            style={{ marginTop: 30 }}
+            testID="publish-save"
+          />
+        </BottomSheet>
+      )}
+    </View>
   );
 }
 
@@ -272,3 +301,25 @@ export function useListing<A extends object>(ask: () => Promise<A | undefined>, 
 
   return { answer, loading, reload };
 }
+
+/**
+ * The pull-to-refresh of the publication lists, in the palette's dark primary. (The list hands it its
+ * own props and children, as it does to a RefreshControl.)
+ */
+export function PullToRefresh(props: RefreshControlProps) {
+  return <RefreshControl colors={[Colors.primarydark ?? '']} tintColor={Colors.primarydark} {...props} />;
+}
+
+/** The soft shadow under the publication cards. */
+export const raised = {
+  elevation: 2,
+  shadowColor: '#000',
+  shadowOpacity: 0.2,
+  shadowOffset: { width: 0, height: 2 },
+  shadowRadius: 3,
+} as const;
+
+/** The withdrawal of one kind of item, for its remove controls (see confirmWithdrawal). */
+export const withdrawal =
+  (section: string, activity: string, reload: () => void, titleKey?: string) => (id: unknown) =>
+    confirmWithdrawal(section, activity, id, reload, titleKey);
