@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { Caption, DateField, Dropdown, TextField, useSave } from '../../Components/inputs';
+import { Caption, DateField, Dropdown, useSave } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
 import { asRecord, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -31,7 +31,6 @@ const DATES = [
   ['end', 'To Date'],
 ] as const;
 
-/** The required fields, in the order they are checked, with their messages. */
 const REQUIRED: Requirement[] = [
   ['title', 'Please add title'],
   ['details', 'Please add details'],
@@ -97,7 +96,7 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
   // The programme shown; none chosen in this load shows the first one.
   const [chosen, setChosen] = useState<{ value: string; answer: object } | undefined>(undefined);
   const sheet = useSheet({ goBack: () => navigation.goBack() });
-  const { record, Set } = useKeptForm('calendar', sheet);
+  const { record, Set, textField } = useKeptForm(SECTION, 'calendar', sheet);
   const { busy, save } = useSave(SECTION);
 
   const programmes = optionsOf(listing.answer, 'Programme');
@@ -195,21 +194,8 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
       busy={busy}
       onSave={SaveCalendar}
     >
-      <TextField
-        caption={Label(SECTION, 'Title')}
-        value={text(record.title)}
-        onChangeText={(value) => Set('title', value)}
-        placeholder={Label(SECTION, 'Title')}
-        testID="calendar-title"
-      />
-      <TextField
-        caption={Label(SECTION, 'Details')}
-        value={text(record.details)}
-        onChangeText={(value) => Set('details', value)}
-        placeholder={Label(SECTION, 'Details')}
-        multiline
-        testID="calendar-details"
-      />
+      {textField('title', 'Title', 'Title', 'calendar-title')}
+      {textField('details', 'Details', 'Details', 'calendar-details', true)}
       <Caption>{Label(SECTION, 'Date')}</Caption>
       <View style={local.dates}>
         {DATES.map(([field, placeholder]) => (

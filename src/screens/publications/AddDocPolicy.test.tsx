@@ -1,10 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen, STAFF } from '../../../test/renderScreen';
-import { signInAs, startTestServer } from '../../../test/server';
+import { renderScreen, signedInStaff, STAFF } from '../../../test/renderScreen';
+import { startTestServer } from '../../../test/server';
 import { pickDocument } from '../../platform/documentPicker';
-import { AppConfig } from '../../session/AppConfig';
-import { UserStore } from '../../session/UserStore';
 import AddDocPolicy from './AddDocPolicy';
 
 // The picker hands back the files the test gives it; the editor is a text field holding the HTML.
@@ -14,17 +12,10 @@ const picker = jest.mocked(pickDocument);
 
 const server = startTestServer();
 
-beforeEach(async () => {
-  picker.mockReset();
-  await signInAs(server.current, STAFF.sid, STAFF.password);
-});
+signedInStaff(server);
 
-afterEach(async () => {
-  await server.current.resetState();
-  await UserStore.clear();
-  AppConfig.isLogin = false;
-  AppConfig.User = {};
-  AppConfig.Host = AppConfig.DefaultHost;
+beforeEach(() => {
+  picker.mockReset();
 });
 
 describe('the documents published', () => {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { HtmlEditor } from '../../Components/HtmlEditor';
-import { Caption, Dropdown, FileField, RemoveIcon, TextField, useSave } from '../../Components/inputs';
+import { Caption, Dropdown, FileField, RemoveIcon, useSave } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker';
 import { asRecord, orderedKeys, text, type StatusAnswer } from '../../session/answers';
@@ -30,7 +30,6 @@ import {
 
 const SECTION = 'AddDocPolicy';
 
-/** The required fields, in the order they are checked, with their messages. */
 const REQUIRED: Requirement[] = [
   ['category', 'Please select category'],
   ['title', 'Please add title'],
@@ -51,7 +50,7 @@ export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>
   // The files of this visit: a saved file stays listed, and is sent again by the next save.
   const [files, setFiles] = useState<PickedDocument[]>([]);
   const sheet = useSheet({ optionsTag: 'GetDocModuleParam', goBack: () => navigation.goBack() });
-  const { record, Set, HandleCheckBox } = useKeptForm('document', sheet, 'whocansee');
+  const { record, Set, HandleCheckBox, textField } = useKeptForm(SECTION, 'document', sheet, 'whocansee');
   const { busy, save } = useSave(SECTION);
   const GetDocumentList = listing.reload;
 
@@ -141,13 +140,7 @@ export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>
           testID="doc-category"
         />
       )}
-      <TextField
-        caption={Label(SECTION, 'Title')}
-        value={text(record.title)}
-        onChangeText={(value) => Set('title', value)}
-        placeholder={Label(SECTION, 'Policy Title')}
-        testID="doc-title"
-      />
+      {textField('title', 'Title', 'Policy Title', 'doc-title')}
       <Caption>{Label(SECTION, 'Purpose')}</Caption>
       <HtmlEditor initialContentHTML={text(record.purpose)} onChange={(html) => Set('purpose', html)} />
       <Caption>{Label(SECTION, 'Who can see ?')}</Caption>

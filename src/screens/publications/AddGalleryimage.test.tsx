@@ -1,10 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen, STAFF } from '../../../test/renderScreen';
-import { signInAs, startTestServer } from '../../../test/server';
+import { renderScreen, signedInStaff } from '../../../test/renderScreen';
+import { startTestServer } from '../../../test/server';
 import { pickPicture } from '../../platform/imagePicker';
-import { AppConfig } from '../../session/AppConfig';
-import { UserStore } from '../../session/UserStore';
 import AddGalleryimage from './AddGalleryimage';
 
 // The picker hands back the images the test gives it.
@@ -18,17 +16,10 @@ const gallery = (n: number) =>
     ? { respone: '0', message: '' }
     : { respone: 1, PhotoDetails: Array.from({ length: n }, (_, i) => ({ image: `SU1H${i}` })) };
 
-beforeEach(async () => {
-  picker.mockReset();
-  await signInAs(server.current, STAFF.sid, STAFF.password);
-});
+signedInStaff(server);
 
-afterEach(async () => {
-  await server.current.resetState();
-  await UserStore.clear();
-  AppConfig.isLogin = false;
-  AppConfig.User = {};
-  AppConfig.Host = AppConfig.DefaultHost;
+beforeEach(() => {
+  picker.mockReset();
 });
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());

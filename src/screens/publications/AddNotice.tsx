@@ -2,7 +2,7 @@ import dayjs from '../../session/dates';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { Caption, RemoveIcon, TextField, useSave } from '../../Components/inputs';
+import { Caption, RemoveIcon, useSave } from '../../Components/inputs';
 import { HtmlEditor } from '../../Components/HtmlEditor';
 import { HtmlView } from '../../Components/HtmlView';
 import { Alert } from '../../platform/alert';
@@ -26,7 +26,6 @@ import {
 
 const SECTION = 'AddNotice';
 
-/** The required fields, in the order they are checked, with their messages. */
 const REQUIRED: Requirement[] = [
   ['title', 'Please add title'],
   ['details', 'Please add description'],
@@ -57,7 +56,7 @@ export default function AddNotice({ navigation }: ScreenProps<'AddNotice'>) {
     optionsBody: userId,
     goBack: () => navigation.goBack(),
   });
-  const { record, Set, HandleCheckBox } = useKeptForm('notice', sheet, 'noticefor');
+  const { record, Set, HandleCheckBox, textField } = useKeptForm(SECTION, 'notice', sheet, 'noticefor');
   const { busy, save } = useSave(SECTION);
 
   const notices = recordList<NoticeRow>(listing.answer.NoticeDetails);
@@ -117,13 +116,7 @@ export default function AddNotice({ navigation }: ScreenProps<'AddNotice'>) {
       busy={busy}
       onSave={PreviewData}
     >
-      <TextField
-        caption={Label(SECTION, 'Title')}
-        value={text(record.title)}
-        onChangeText={(value) => Set('title', value)}
-        placeholder={Label(SECTION, 'Title')}
-        testID="notice-title"
-      />
+      {textField('title', 'Title', 'Title', 'notice-title')}
       <Caption>{Label(SECTION, 'Details')}</Caption>
       <HtmlEditor initialContentHTML={text(record.details)} onChange={(html) => Set('details', html)} />
       {includes(sheet.options, 'Viewer') && (

@@ -20,8 +20,8 @@ const SECTION = 'Blog';
 
 type BlogCategory = { id?: unknown; title?: unknown };
 
-type BlogPost = {
-  id?: unknown;
+/** What the blog's list and a post's page both read of a post. */
+export type PostHeading = {
   title?: unknown;
   category?: unknown;
   date?: unknown;
@@ -29,11 +29,22 @@ type BlogPost = {
   author_image?: unknown;
   author_name?: unknown;
   author_designation?: unknown;
-  DetailScreenName?: unknown;
 };
+
+type BlogPost = PostHeading & { id?: unknown; DetailScreenName?: unknown };
 
 /** The dropdown's first entry: the latest posts of every category. */
 const LATEST: BlogCategory = { id: 0, title: 'Dernier' };
+
+const local = StyleSheet.create({
+  list: { marginTop: 10 },
+  listContent: { paddingBottom: 15 },
+  card: { padding: 0, overflow: 'hidden' },
+  picture: { height: 200, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  texts: { paddingHorizontal: 10, paddingTop: 10 },
+  bottom: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  author: { flex: 1, marginLeft: 10 },
+});
 
 /** The school's blog: the posts of the category chosen in the dropdown, "Dernier" for the latest. */
 export default function Blog({ navigation }: ScreenProps<'Vignettes'>) {
@@ -150,13 +161,3 @@ export default function Blog({ navigation }: ScreenProps<'Vignettes'>) {
     </View>
   );
 }
-
-const local = StyleSheet.create({
-  list: { marginTop: 10 },
-  listContent: { paddingBottom: 15 },
-  card: { padding: 0, overflow: 'hidden' },
-  picture: { height: 200, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  texts: { paddingHorizontal: 10, paddingTop: 10 },
-  bottom: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  author: { flex: 1, marginLeft: 10 },
-});

@@ -15,19 +15,11 @@ import { Label } from '../../session/Label';
 import { UserStore } from '../../session/UserStore';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
+import type { PostHeading } from './Blog';
 
 const SECTION = 'BlogDetails';
 
-type BlogPost = {
-  title?: unknown;
-  category?: unknown;
-  date?: unknown;
-  image?: unknown;
-  author_image?: unknown;
-  author_name?: unknown;
-  author_designation?: unknown;
-  discription?: unknown;
-};
+type BlogPost = PostHeading & { discription?: unknown };
 
 /** One blog post: title, category, date, picture, author and its body. */
 export default function BlogDetails({ navigation, route }: ScreenProps<'BlogDetails'>) {

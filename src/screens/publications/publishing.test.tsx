@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderScreen, STAFF } from '../../../test/renderScreen';
-import { signInAs, startTestServer } from '../../../test/server';
+import { renderScreen, signedInStaff } from '../../../test/renderScreen';
+import { startTestServer } from '../../../test/server';
 import { pressBack } from '../../platform/backButton';
 import { AppConfig } from '../../session/AppConfig';
-import { UserStore } from '../../session/UserStore';
 import AddDocPolicy from './AddDocPolicy';
 import AddNotice from './AddNotice';
 
@@ -12,17 +11,7 @@ jest.mock('../../platform/richText', () => jest.requireActual('../../../test/fak
 
 const server = startTestServer();
 
-beforeEach(async () => {
-  await signInAs(server.current, STAFF.sid, STAFF.password);
-});
-
-afterEach(async () => {
-  await server.current.resetState();
-  await UserStore.clear();
-  AppConfig.isLogin = false;
-  AppConfig.User = {};
-  AppConfig.Host = AppConfig.DefaultHost;
-});
+signedInStaff(server);
 
 const openSheet = async () => {
   fireEvent(screen.getByTestId('publish-add'), 'pressIn');

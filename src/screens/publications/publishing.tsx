@@ -7,6 +7,7 @@ import {
   BottomSheet,
   OptionList,
   SubmitButton,
+  TextField,
   toggled,
   type Option,
 } from '../../Components/inputs';
@@ -173,8 +174,17 @@ export function useSheet({ optionsTag, optionsBody, usableWithoutOptions, onTogg
   return { open, options, optionsLoading, HandleAddDetails, close, redraw };
 }
 
-/** The sheet of a kind kept for the run of the app: `Set`, `HandleCheckBox` and the kept record. */
-export function useKeptForm(kind: FormKind, sheet: { redraw: () => void }, audienceField?: string) {
+/**
+ * The sheet of a kind kept for the run of the app: the kept record, `Set`, `HandleCheckBox`, and the
+ * text fields that show and write the record's texts (captions and placeholders are label keys of
+ * `section`).
+ */
+export function useKeptForm(
+  section: string,
+  kind: FormKind,
+  sheet: { redraw: () => void },
+  audienceField?: string,
+) {
   const Set = (field: string, value: unknown) => {
     records[kind][field] = value;
     sheet.redraw();
@@ -185,7 +195,23 @@ export function useKeptForm(kind: FormKind, sheet: { redraw: () => void }, audie
     records[kind][audienceField] = [...audiences[kind]];
     sheet.redraw();
   };
-  return { record: records[kind], Set, HandleCheckBox };
+  const textField = (
+    field: string,
+    caption: string,
+    placeholder: string,
+    testID: string,
+    multiline?: boolean,
+  ) => (
+    <TextField
+      caption={Label(section, caption)}
+      value={text(records[kind][field])}
+      onChangeText={(value) => Set(field, value)}
+      placeholder={Label(section, placeholder)}
+      multiline={multiline}
+      testID={testID}
+    />
+  );
+  return { record: records[kind], Set, HandleCheckBox, textField };
 }
 
 /** The back button closes the screen while it shows. */
