@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { AddButton, BottomSheet, IconButton, RemoveIcon, SubmitButton } from '../../Components/inputs';
+import { AddButton, IconButton, RemoveIcon, SubmitButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
@@ -14,6 +14,8 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import {
+  AuthoringSheet,
+  CardTitle,
   authoringStyles,
   blogProblem,
   ChecklistField,
@@ -149,14 +151,7 @@ export default function AddBlog({ navigation }: ScreenProps<'AddBlog'>) {
             renderItem={({ item }) => (
               <View style={authoringStyles.card} testID="blog-card">
                 <View style={authoringStyles.firstLine}>
-                  <Text
-                    style={[
-                      authoringStyles.title,
-                      { fontFamily: AppConfig.semibold, color: Colors.fontcolor },
-                    ]}
-                  >
-                    {text(item.BlogTitle)}
-                  </Text>
+                  <CardTitle>{text(item.BlogTitle)}</CardTitle>
                   <RemoveIcon
                     onPress={() => Delete(item.BlogID)}
                     tint={Colors.primarydark}
@@ -201,40 +196,25 @@ export default function AddBlog({ navigation }: ScreenProps<'AddBlog'>) {
           <AddButton onPress={HandleAddDetails} />
         </View>
       )}
-      {sheet.open && (
-        <BottomSheet
-          title={Label(SECTION, 'Add New Blog')}
-          onClose={HandleAddDetails}
-          closeTint={Colors.fontcolor}
-          loading={sheet.optionsLoading}
-          testID="form-sheet"
-        >
-          <PostHead {...shared} options={options} imageCaption={Label(SECTION, 'Add image')} />
-          <DescriptionField {...shared} form={form} height={300} />
-          <UrlField {...shared} />
-          <ChecklistField
-            section={SECTION}
-            options={options}
-            list="Viewer"
-            caption="Who can see ?"
-            ticked={record.whocansee}
-            onChange={(whocansee) => set({ whocansee })}
-          />
-          <SubmitButton
-            caption={Label(SECTION, 'Save Draft')}
-            outlined
-            onPress={SaveAsDraft}
-            style={local.draft}
-            testID="blog-draft"
-          />
-          <SubmitButton
-            caption={Label(SECTION, 'Preview')}
-            onPress={PreviewData}
-            style={authoringStyles.button}
-            testID="blog-preview"
-          />
-        </BottomSheet>
-      )}
+      <AuthoringSheet {...shared} sheet={sheet} title="Add New Blog" onPreview={PreviewData}>
+        <PostHead {...shared} options={options} imageCaption={Label(SECTION, 'Add image')} />
+        <DescriptionField {...shared} form={form} height={300} />
+        <UrlField {...shared} />
+        <ChecklistField
+          {...shared}
+          options={options}
+          list="Viewer"
+          field="whocansee"
+          caption="Who can see ?"
+        />
+        <SubmitButton
+          caption={Label(SECTION, 'Save Draft')}
+          outlined
+          onPress={SaveAsDraft}
+          style={local.draft}
+          testID="blog-draft"
+        />
+      </AuthoringSheet>
     </View>
   );
 }

@@ -5,11 +5,9 @@ import Svg, { Line } from 'react-native-svg';
 import type { ScreenProps } from '../../app/navigation';
 import {
   AddButton,
-  BottomSheet,
   Caption,
   DateField,
   RemoveIcon,
-  SubmitButton,
   TextField,
   TimeField,
   Toggle,
@@ -25,6 +23,8 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import {
+  AuthoringSheet,
+  CardTitle,
   authoringStyles,
   ChecklistField,
   DescriptionField,
@@ -37,6 +37,12 @@ import {
 import { confirmWithdrawal, MODULE, useListing, useSheet } from './publishing';
 
 const SECTION = 'AddEvent';
+
+/** The option lists of the form's check boxes: the server's list, the record's field, the caption. */
+const CHECKLISTS = [
+  ['InterState', 'institute', 'Which institute can participate ?'],
+  ['ParticipantType', 'participate', 'Who can participate ?'],
+] as const;
 
 type EventEntry = {
   EventID?: unknown;
@@ -150,14 +156,7 @@ export default function AddEvent({ navigation }: ScreenProps<'AddEvent'>) {
             renderItem={({ item }) => (
               <View style={authoringStyles.card} testID="event-card">
                 <View style={authoringStyles.firstLine}>
-                  <Text
-                    style={[
-                      authoringStyles.title,
-                      { fontFamily: AppConfig.semibold, color: Colors.fontcolor },
-                    ]}
-                  >
-                    {text(item.EventTitle)}
-                  </Text>
+                  <CardTitle>{text(item.EventTitle)}</CardTitle>
                   <RemoveIcon
                     onPress={() => Delete(item.EventID)}
                     tint={Colors.primarydark}
@@ -177,74 +176,48 @@ export default function AddEvent({ navigation }: ScreenProps<'AddEvent'>) {
           <AddButton onPress={HandleAddDetails} />
         </View>
       )}
-      {sheet.open && (
-        <BottomSheet
-          title={Label(SECTION, 'Add New Event')}
-          onClose={HandleAddDetails}
-          closeTint={Colors.darkgray}
-          loading={sheet.optionsLoading}
-          testID="form-sheet"
-        >
-          <PostHead {...shared} options={options} imageCaption={Label(SECTION, 'Add Image')} />
-          {dateTimePair('Start', 'start', 'StartTime')}
-          {dateTimePair('End', 'end', 'EndTime')}
-          <TextFieldLocation record={record} set={set} />
-          <DescriptionField {...shared} form={eventStore.emptyings()} />
+      <AuthoringSheet
+        {...shared}
+        sheet={sheet}
+        title="Add New Event"
+        closeTint={Colors.darkgray}
+        previewStyle={local.preview}
+        onPreview={PreviewData}
+      >
+        <PostHead {...shared} options={options} imageCaption={Label(SECTION, 'Add Image')} />
+        {dateTimePair('Start', 'start', 'StartTime')}
+        {dateTimePair('End', 'end', 'EndTime')}
+        <TextField
+          caption={Label(SECTION, 'Loaction')}
+          value={record.location}
+          onChangeText={(location) => set({ location })}
+          placeholder={Label(SECTION, 'Loaction')}
+          multiline
+          testID="event-location"
+        />
+        <DescriptionField {...shared} form={eventStore.emptyings()} />
+        {CHECKLISTS.map(([list, field, caption]) => (
           <ChecklistField
-            section={SECTION}
+            key={list}
+            {...shared}
             options={options}
-            list="InterState"
-            caption="Which institute can participate ?"
-            ticked={record.institute}
-            onChange={(institute) => set({ institute })}
+            list={list}
+            field={field}
+            caption={caption}
           />
-          <ChecklistField
-            section={SECTION}
-            options={options}
-            list="ParticipantType"
-            caption="Who can participate ?"
-            ticked={record.participate}
-            onChange={(participate) => set({ participate })}
+        ))}
+        <UrlField {...shared} />
+        <View style={local.register}>
+          <Toggle
+            value={record.requireReg === true}
+            caption={Label(SECTION, 'Required registration ?')}
+            captionStyle={local.registerText}
+            onChange={(requireReg) => set({ requireReg })}
+            testID="event-register"
           />
-          <UrlField {...shared} />
-          <View style={local.register}>
-            <Toggle
-              value={record.requireReg === true}
-              caption={Label(SECTION, 'Required registration ?')}
-              captionStyle={local.registerText}
-              onChange={(requireReg) => set({ requireReg })}
-              testID="event-register"
-            />
-          </View>
-          <SubmitButton
-            caption={Label(SECTION, 'Preview')}
-            onPress={PreviewData}
-            style={local.preview}
-            testID="event-preview"
-          />
-        </BottomSheet>
-      )}
+        </View>
+      </AuthoringSheet>
     </View>
-  );
-}
-
-/** The place, on several lines. */
-function TextFieldLocation({
-  record,
-  set,
-}: {
-  record: EventFormRecord;
-  set: (c: Partial<EventFormRecord>) => void;
-}) {
-  return (
-    <TextField
-      caption={Label(SECTION, 'Loaction')}
-      value={record.location}
-      onChangeText={(location) => set({ location })}
-      placeholder={Label(SECTION, 'Loaction')}
-      multiline
-      testID="event-location"
-    />
   );
 }
 
@@ -258,5 +231,5 @@ const local = StyleSheet.create({
   half: { flex: 1 },
   register: { marginTop: 20 },
   registerText: { fontSize: 16 },
-  preview: { marginTop: 30, marginBottom: 10 },
+  preview: { marginTop: 30 },
 });

@@ -1,9 +1,21 @@
-import { StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HtmlEditor } from '../../Components/HtmlEditor';
-import { Caption, Dropdown, ImageField, OptionList, TextField, toggled } from '../../Components/inputs';
+import {
+  BottomSheet,
+  Caption,
+  Dropdown,
+  ImageField,
+  OptionList,
+  SubmitButton,
+  TextField,
+  toggled,
+} from '../../Components/inputs';
+import { AppConfig } from '../../session/AppConfig';
 import dayjs from '../../session/dates';
 import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
 import { firstMissing, includes, optionsOf, raised, type FormOptions, type Requirement } from './publishing';
 
 /** The event being written; a field never set is absent. */
@@ -237,32 +249,83 @@ export function UrlField<R extends Shared>({
 }
 
 /**
- * The check boxes of one option list the server names, when it offers it; labels looked up in the
- * section. Toggling takes a value out of the list, or adds it at the end.
+ * The check boxes of one option list the server names, when it offers it, for one list field of the
+ * record; labels looked up in the section. Toggling takes a value out of the list, or adds it at the end.
  */
-export function ChecklistField({
+export function ChecklistField<R extends Shared>({
   section,
+  record,
+  set,
   options,
   list,
+  field,
   caption,
-  ticked,
-  onChange,
-}: {
-  section: string;
-  options: FormOptions | undefined;
+}: Pick<FieldsProps<R>, 'section' | 'record' | 'set' | 'options'> & {
   list: string;
+  field: keyof R & string;
   caption: string;
-  ticked: unknown[] | undefined;
-  onChange: (next: unknown[]) => void;
 }) {
   if (!includes(options, list)) return null;
+  const ticked = record[field] as unknown[] | undefined;
   return (
     <OptionList
       caption={Label(section, caption)}
       options={optionsOf(options, list, section)}
       chosen={ticked ?? []}
-      onToggle={(value) => onChange(toggled(ticked, value))}
+      onToggle={(value) => set({ [field]: toggled(ticked, value) } as Partial<R>)}
     />
+  );
+}
+
+/**
+ * The authoring form's sheet: its title, the loader while the options are asked, the fields, and
+ * "Preview" at the foot. Its close icon is in the text colour unless `closeTint` says otherwise.
+ */
+export function AuthoringSheet({
+  section,
+  title,
+  name,
+  closeTint,
+  sheet,
+  onPreview,
+  previewStyle,
+  children,
+}: {
+  section: string;
+  title: string;
+  name: string;
+  closeTint?: string;
+  sheet: { open: boolean; optionsLoading: boolean; HandleAddDetails: () => void };
+  onPreview: () => void;
+  previewStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  if (!sheet.open) return null;
+  return (
+    <BottomSheet
+      title={Label(section, title)}
+      onClose={sheet.HandleAddDetails}
+      closeTint={closeTint}
+      loading={sheet.optionsLoading}
+      testID="form-sheet"
+    >
+      {children}
+      <SubmitButton
+        caption={Label(section, 'Preview')}
+        onPress={onPreview}
+        style={[authoringStyles.button, previewStyle]}
+        testID={`${name}-preview`}
+      />
+    </BottomSheet>
+  );
+}
+
+/** The title of a card of the authors' lists, taking the free width of its first line. */
+export function CardTitle({ children }: { children: string }) {
+  return (
+    <Text style={[authoringStyles.title, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
+      {children}
+    </Text>
   );
 }
 
