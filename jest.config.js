@@ -12,8 +12,7 @@ module.exports = {
   // or to the stand-ins of test/platform/ where the phone or the browser would act (push, sharing,
   // the clipboard, downloads, closing the app, web and PDF views).
   moduleNameMapper: {
-    '^(?:.*/)?platform/(googleSignIn|imagePicker|galleryPicker|documentPicker)$':
-      '<rootDir>/src/platform/$1.ts',
+    '^(?:.*/)?platform/(googleSignIn|imagePicker|documentPicker)$': '<rootDir>/src/platform/$1.ts',
     '^(?:.*/)?platform/(alert|richText)$': '<rootDir>/src/platform/$1.tsx',
     '^(?:.*/)?platform/(labelFile|secureStore|device|backButton|exitApp|push|clipboard|share|download)$':
       '<rootDir>/test/platform/$1.ts',

@@ -175,3 +175,27 @@ test.describe('the school publications', () => {
     await expect(page.getByText('Téléchargement terminé !')).toBeVisible();
   });
 });
+
+test.describe('on a phone 390 wide', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('staff walk the notice tabs to the last one and open it', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await openFromDrawer(page, 'Avis et communiqués');
+    const tabs = page.getByTestId('notice-tabs').getByRole('tab');
+    await expect(tabs).toHaveText(['Général', 'Examens', 'Vie scolaire', 'Personnel', "Concours d'entrée"]);
+    for (const tab of await tabs.all()) {
+      // The row scrolls sideways: each tab is brought into the phone's width, then opened.
+      await tab.scrollIntoViewIfNeeded();
+      await expect(tab).toBeInViewport({ ratio: 0.9 });
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect(
+      page.getByTestId('notice-list').getByText("Liste des centres d'examen : Cocody, Yopougon et Bouaké"),
+    ).toBeVisible();
+    const asked = await server.requests({ tag: 'Notices' });
+    expect(asked.map((r) => r.body?.category)).toEqual([1, 1, 2, 3, 4, 5]);
+  });
+});

@@ -101,8 +101,9 @@ test.describe('publishing events and blog posts', () => {
 
     await page.getByTestId('form-image').click();
     // The gallery is the browser's file input: the test hands it a small picture of its own.
+    await expect(page.getByRole('alert').getByText('Ajouter une image depuis')).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Open Gallery' }).click();
+    await page.getByRole('button', { name: 'Galerie' }).click();
     await (
       await chooser
     ).setFiles({
@@ -176,7 +177,7 @@ test.describe('publishing events and blog posts', () => {
     await page.keyboard.type('Les 6èmes visitent le zoo national.');
     await page.getByTestId('blog-draft').click();
     await expect.poll(async () => (await server.requests({ tag: 'SaveBlog' })).length).toBe(1);
-    await page.getByTestId('form-close').click();
+    await page.getByTestId('form-sheet-close').click();
 
     // The draft is in the author's list; opened again, it is edited and published.
     await page.goBack({ waitUntil: 'commit' });
@@ -198,7 +199,8 @@ test.describe('publishing events and blog posts', () => {
     await expect(published).toHaveCount(1);
     await expect(published.getByText('Brouillon')).toHaveCount(0);
     const saves = await server.requests({ tag: 'SaveBlog' });
-    // The draft, then the publication of that same post under the identifier the draft was given.
+    // The draft (never with a blogId), then the publication of the draft opened from the list, under
+    // the identifier its list entry gives.
     expect(saves).toHaveLength(2);
     expect(saves[0].body).toMatchObject({ savedraft: 'YES', title: 'Sortie au zoo' });
     expect(saves[0].body).not.toHaveProperty('blogId');
@@ -218,7 +220,7 @@ test.describe('publishing events and blog posts', () => {
     await openAuthoring(page, server, 'Événements');
     const card = page.getByTestId('event-card').filter({ hasText: 'Kermesse de décembre' });
     await card.getByTestId('event-remove').click();
-    await expect(page.getByText('you want to remove this record ?')).toBeVisible();
+    await expect(page.getByText('Voulez-vous retirer cet événement ?')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(card).toHaveCount(1);
     await card.getByTestId('event-remove').click();

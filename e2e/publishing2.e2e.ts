@@ -73,9 +73,9 @@ test.describe('publishing from the console', () => {
     await openSheet(page);
     await sheet(page).getByTestId('doc-category').click();
     await page.getByRole('button', { name: 'Examens', exact: true }).last().click();
-    // The choice list's window gives the focus back to its field once it has gone.
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(sheet(page).getByTestId('doc-category')).toBeFocused();
+    // The list opens in place, under its field, and goes once a category is chosen.
+    await expect(sheet(page).getByTestId('doc-category-list')).toHaveCount(0);
+    await expect(sheet(page).getByTestId('doc-category')).toHaveText('Examens');
     await sheet(page).getByTestId('doc-title').fill('Horaires des examens blancs');
     await writeRichText(page, 'Les horaires de chaque classe');
     await sheet(page).getByRole('checkbox', { name: 'Parents' }).click();
@@ -103,10 +103,11 @@ test.describe('publishing from the console', () => {
       { field: 'attachment', filename: 'horaires.pdf', mimeType: 'application/pdf', size: PDF.length },
     ]);
 
-    // The next entry starts empty: no file, no title.
+    // The next entry offers what was kept: the record, the ticks, and this visit's file.
     await openSheet(page);
-    await expect(sheet(page).getByText('Fichier Joint')).toBeVisible();
-    await expect(sheet(page).getByTestId('doc-title')).toHaveValue('');
+    await expect(sheet(page).getByText('horaires.pdf')).toBeVisible();
+    await expect(sheet(page).getByTestId('doc-title')).toHaveValue('Horaires des examens blancs');
+    await expect(sheet(page).getByRole('checkbox', { name: 'Parents' })).toBeChecked();
     await sheet(page).getByTestId('publish-sheet-close').click();
 
     const row = page.getByTestId('doc-row').filter({ hasText: 'Horaires des examens blancs' });

@@ -14,7 +14,18 @@ import * as withdrawals from './withdrawals';
  * Every operation of the demo school, by tag. Each area file exports one handler per tag (and nothing
  * else); a new area is its file plus its name in the list below.
  */
-const areas: Record<string, HandlerArea> = { session, home, push, access, reports, payment, publications, publishing, publishing2, withdrawals };
+const areas: Record<string, HandlerArea> = {
+  session,
+  home,
+  push,
+  access,
+  reports,
+  payment,
+  publications,
+  publishing,
+  publishing2,
+  withdrawals,
+};
 
 function mergeAreas(all: Record<string, HandlerArea>): Map<string, Handler> {
   const merged = new Map<string, Handler>();

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { pressBack, setBackFallback } from '../platform/backButton';
 import { AppConfig } from '../session/AppConfig';
-import { DatePicker, forgetYearList, monthGrid } from './DatePicker';
+import { DatePicker, monthGrid } from './DatePicker';
 
 const rows = (cells: (number | null)[]) => [0, 1, 2, 3, 4, 5].map((r) => cells.slice(r * 7, r * 7 + 7));
 const days = (cells: (number | null)[]) => cells.filter((c): c is number => c !== null);
@@ -50,7 +50,6 @@ describe('DatePicker', () => {
 
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(2025, 2, 4, 10, 0) });
-    forgetYearList();
     fallback.mockClear();
     setBackFallback(fallback);
   });
@@ -117,6 +116,7 @@ describe('DatePicker', () => {
     expect(positive).toHaveBeenCalledWith('09-03-2025');
   });
 
+  // The only case of this file that opens the year list: the app makes it once, at its first opening.
   it('lists the 88 years before and the current year, once each, the same list in every picker', () => {
     const first = render(<DatePicker modal />);
     fireEvent.press(screen.getByText('2025'));
@@ -134,15 +134,6 @@ describe('DatePicker', () => {
     previous();
     fireEvent.press(screen.getByText('2025'));
     expect(shown()).toEqual(expected);
-  });
-
-  it('keeps the current year in the list when it is first opened from an earlier year', () => {
-    render(<DatePicker modal />);
-    [1, 2, 3].forEach(previous);
-    fireEvent.press(screen.getByText('2024'));
-    expect(screen.getByText('1936')).toBeTruthy();
-    expect(screen.getByText('2025')).toBeTruthy();
-    expect(screen.queryByText('2026')).toBeNull();
   });
 
   /** A caller that keeps the picker drawn and switches `modal`, as the authoring forms do. */

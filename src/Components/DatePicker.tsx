@@ -15,6 +15,7 @@ import { AppConfig } from '../session/AppConfig';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
 
+import { DialogFoot } from './inputs/DialogFoot';
 import { MONTH_NAMES as MONTHS } from './tables/shared';
 
 const SECTION = 'DatePicker';
@@ -90,11 +91,6 @@ function yearsFrom(activeYear: number): number[] {
     yearList = Array.from({ length: last - (activeYear - 88) + 1 }, (_, i) => activeYear - 88 + i);
   }
   return yearList;
-}
-
-/** Tests start each case without the app's year list. */
-export function forgetYearList(): void {
-  yearList = undefined;
 }
 
 type Props = {
@@ -260,18 +256,7 @@ export function DatePicker({ modal, positive, negative, modalclose }: Props) {
             </View>
           )}
 
-          <View style={styles.foot}>
-            <Pressable onPress={cancel} accessibilityRole="button" style={styles.footButton}>
-              <Text style={[styles.footText, { fontFamily: AppConfig.semibold, color: Colors.darkgray }]}>
-                {Label(SECTION, 'Cancel')}
-              </Text>
-            </Pressable>
-            <Pressable onPress={ok} accessibilityRole="button" style={styles.footButton}>
-              <Text style={[styles.footText, { fontFamily: AppConfig.semibold, color: Colors.primary }]}>
-                {Label(SECTION, 'OK')}
-              </Text>
-            </Pressable>
-          </View>
+          <DialogFoot section={SECTION} onCancel={cancel} onOk={ok} />
         </View>
       </View>
     </Modal>
@@ -306,7 +291,4 @@ const styles = StyleSheet.create({
   years: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   year: { width: '25%', paddingVertical: 12, alignItems: 'center' },
   yearText: { fontSize: 14 },
-  foot: { flexDirection: 'row', justifyContent: 'flex-end' },
-  footButton: { marginRight: 35, marginBottom: 15, marginTop: 10 },
-  footText: { fontSize: 14 },
 });

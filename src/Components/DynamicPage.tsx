@@ -11,7 +11,7 @@ import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';
 import { componentFor } from './ComponentRegistry';
-import { Dropdown, type DropdownItem } from './Dropdown';
+import { Dropdown, type DropdownItem } from './inputs';
 import { Loader } from './Loader';
 import { sectionEntries, sectionKeys } from './sections';
 import { Toolbar } from './Toolbar';

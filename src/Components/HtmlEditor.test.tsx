@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { recordedCommands } from '../platform/richText';
+import { recordedCommands } from '../../test/fakes/richText';
 import { AppConfig } from '../session/AppConfig';
 import { HtmlEditor } from './HtmlEditor';
 
-// The shared form of the editing surface: a text field holding the HTML.
-jest.mock('../platform/richText', () => jest.requireActual('../platform/richText.tsx'));
+// The editing surface is the browser's contentEditable element: here a text field holding the HTML.
+jest.mock('../platform/richText', () => jest.requireActual('../../test/fakes/richText'));
 
 const labels = AppConfig.Lable;
 beforeEach(() => {

@@ -21,7 +21,3 @@ export async function pickDocument(types: readonly string[]): Promise<PickedDocu
     size: asset.size,
   };
 }
-
-export function fakeNextDocument(): void {}
-
-export function resetDocumentPicks(): void {}

@@ -1,28 +1,21 @@
 import * as ImagePicker from 'expo-image-picker';
 
-export type PictureSource = 'camera' | 'gallery';
+import { pictureOptions, type PictureRequest, type PictureSource } from './imagePicker.shared';
 
-export const PICTURE_PICK = {
-  allowsEditing: true,
-  aspect: [1, 1] as [number, number],
-  base64: true,
-  quality: 0.5,
-};
+export type { PictureRequest, PictureSource };
 
 /**
- * The camera or the phone's pictures, with the square crop step; the picture's Base64 text, or null
- * when cancelled, refused the permission, or failed.
+ * The camera or the phone's pictures, with the crop step when the form asks for one; the picture's
+ * Base64 text, or null when cancelled, refused the permission, or failed (the failure goes to the console).
  */
-export async function pickPicture(source: PictureSource): Promise<string | null> {
+export async function pickPicture(source: PictureSource, request?: PictureRequest): Promise<string | null> {
   try {
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], ...PICTURE_PICK };
-    if (source === 'camera') {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) return null;
-    } else {
-      const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-      if (!permission.granted) return null;
-    }
+    const permission =
+      source === 'camera'
+        ? await ImagePicker.requestCameraPermissionsAsync()
+        : await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return null;
+    const options: ImagePicker.ImagePickerOptions = pictureOptions(request);
     const result =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(options)
@@ -34,13 +27,3 @@ export async function pickPicture(source: PictureSource): Promise<string | null>
     return null;
   }
 }
-
-export function fakeNextPicture(picture: string | null): void {
-  void picture;
-}
-
-export function askedPictureSources(): readonly PictureSource[] {
-  return [];
-}
-
-export function resetPictures(): void {}

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   makeInert,
@@ -10,14 +10,6 @@ import {
 } from './richText.shared';
 
 export { STATEFUL_COMMANDS, type RichCommand, type RichTextHandle, type RichTextProps };
-
-/**
- * The rich-text editing surface of the browser and of tests. The browser edits in a contentEditable
- * element with the document's own formatting commands; tests get a stand-in (see TestRichText).
- */
-export function RichText(props: RichTextProps) {
-  return Platform.OS === 'web' ? <BrowserRichText {...props} /> : <TestRichText {...props} />;
-}
 
 /** What the document's formatting commands are called, for the actions that differ from ours. */
 function execute(name: RichCommand): void {
@@ -35,7 +27,11 @@ function isEmpty(el: HTMLElement): boolean {
   return el.innerHTML === '' || el.innerHTML === '<br>';
 }
 
-function BrowserRichText({ ref, initialHTML, height, onChange, placeholder, onActiveChange }: RichTextProps) {
+/**
+ * The rich-text editing surface of the browser: a contentEditable element edited with the document's
+ * own formatting commands.
+ */
+export function RichText({ ref, initialHTML, height, onChange, placeholder, onActiveChange }: RichTextProps) {
   const area = useRef<HTMLDivElement>(null);
   const [startHeight] = useState(height);
   const [empty, setEmpty] = useState(!initialHTML);
@@ -128,59 +124,6 @@ function BrowserRichText({ ref, initialHTML, height, onChange, placeholder, onAc
         }}
       />
     </View>
-  );
-}
-
-/** What the stand-in does with its content for the actions that wrap it in an element. */
-const WRAPS: Partial<Record<RichCommand, [string, string]>> = {
-  bold: ['<b>', '</b>'],
-  italic: ['<i>', '</i>'],
-  underline: ['<u>', '</u>'],
-  strikeThrough: ['<strike>', '</strike>'],
-  heading1: ['<h1>', '</h1>'],
-  insertUnorderedList: ['<ul><li>', '</li></ul>'],
-  insertOrderedList: ['<ol><li>', '</li></ol>'],
-};
-
-/** The commands the stand-in received, oldest first (tests read and clear it). */
-export const recordedCommands: RichCommand[] = [];
-
-/**
- * The tests' stand-in: a text field holding the HTML (typing in it is an edit of the whole content);
- * a command is recorded and applied to the whole content, as if all of it were selected.
- */
-function TestRichText({ ref, initialHTML, height, onChange, placeholder, onActiveChange }: RichTextProps) {
-  const [html, setHtml] = useState(initialHTML ?? '');
-  const [startHeight] = useState(height);
-  const active = useRef(new Set<RichCommand>());
-
-  const change = (next: string) => {
-    setHtml(next);
-    onChange?.(next);
-  };
-
-  useImperativeHandle(ref, () => ({
-    command(name) {
-      recordedCommands.push(name);
-      const wrap = WRAPS[name];
-      if (!wrap) return;
-      if (active.current.has(name)) active.current.delete(name);
-      else active.current.add(name);
-      change(wrap[0] + html + wrap[1]);
-      onActiveChange?.([...active.current]);
-    },
-    setHtml,
-  }));
-
-  return (
-    <TextInput
-      testID="rich-text"
-      multiline
-      value={html}
-      onChangeText={change}
-      placeholder={placeholder}
-      style={{ height: startHeight }}
-    />
   );
 }
 

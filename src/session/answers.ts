@@ -124,3 +124,14 @@ export function recordsIn<Row extends object = Record<string, unknown>>(list: un
     (entry): entry is Row => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
   );
 }
+
+/** The records of a list member; a missing list, or an entry that is no record, gives nothing. */
+export const recordList = <Row extends object = Record<string, unknown>>(value: unknown): Row[] =>
+  recordsIn<Row>(value) ?? [];
+
+/** Identifiers and option values come as numbers or texts for the same thing (3 and "3"). */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  if (typeof a === 'object' || typeof b === 'object') return a === b;
+  return String(a) === String(b);
+}

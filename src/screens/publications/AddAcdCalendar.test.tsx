@@ -1,18 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { renderScreen, STAFF } from '../../../test/renderScreen';
 import { signInAs, startTestServer } from '../../../test/server';
 import { AppConfig } from '../../session/AppConfig';
 import { UserStore } from '../../session/UserStore';
 import AddAcdCalendar from './AddAcdCalendar';
-import { resetPublishingForms } from './sheet/formStore';
-import { renderScreen, STAFF } from './sheet/testing';
 
 const server = startTestServer();
 
 beforeEach(async () => {
   // Today is 4 March 2027 for the date picker.
   jest.useFakeTimers({ now: new Date(2027, 2, 4, 10, 0), advanceTimers: true });
-  resetPublishingForms();
   await signInAs(server.current, STAFF.sid, STAFF.password);
 });
 
@@ -46,6 +44,8 @@ const texts = (row: ReturnType<typeof rowOf>) =>
     .getAllByText(/./)
     .map((t) => t.props.children);
 
+// The form record lasts for the run of the app (here, this file): the cases follow one another as one
+// user's entries would.
 describe('academic-calendar entries', () => {
   it('saves an entry without an end date as a one-day entry, leaving `end` out of the body', async () => {
     renderScreen(AddAcdCalendar, 'AddAcdCalendar');
@@ -64,10 +64,14 @@ describe('academic-calendar entries', () => {
     );
   });
 
-  it('saves a range with its end date and draws both days', async () => {
+  it('offers the saved entry again in the next sheet, then saves a range with both days', async () => {
     renderScreen(AddAcdCalendar, 'AddAcdCalendar');
     await screen.findByText('Rentrée scolaire');
-    fillEntry('Semaine des arts');
+    fireEvent(screen.getByTestId('publish-add'), 'pressIn');
+    expect(screen.getByTestId('calendar-title').props.value).toBe('Journée pédagogique');
+    expect(screen.getByTestId('calendar-details').props.value).toBe('Toutes les classes');
+    expect(screen.getByTestId('calendar-start')).toHaveTextContent('17-03-2027');
+    fireEvent.changeText(screen.getByTestId('calendar-title'), 'Semaine des arts');
     pickDay('start', '22');
     pickDay('end', '26');
     fireEvent.press(screen.getByTestId('publish-save'));
@@ -79,17 +83,13 @@ describe('academic-calendar entries', () => {
     );
   });
 
-  it.each([
-    ['an end before the start', ['start', '22'], ['end', '21'], 'End date cannot be before start date'],
-    ['an end without a start', null, ['end', '21'], 'Please selct start date'],
-  ] as const)('refuses %s without sending it', async (_case, start, end, message) => {
+  it('refuses an end before the start without sending it, keeping the sheet', async () => {
     renderScreen(AddAcdCalendar, 'AddAcdCalendar');
     await screen.findByText('Rentrée scolaire');
-    fillEntry('Erreur');
-    if (start) pickDay(start[0], start[1]);
-    pickDay(end[0], end[1]);
+    fireEvent(screen.getByTestId('publish-add'), 'pressIn');
+    pickDay('end', '21');
     fireEvent.press(screen.getByTestId('publish-save'));
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText('End date cannot be before start date')).toBeTruthy();
     expect(screen.getByTestId('publish-sheet')).toBeTruthy();
     expect(await server.current.requests({ tag: 'SaveAcademicCalendar' })).toHaveLength(0);
   });

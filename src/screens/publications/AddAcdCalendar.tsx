@@ -1,35 +1,41 @@
 import dayjs from '../../session/dates';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { DatePicker } from '../../Components/DatePicker';
-import { Dropdown } from '../../Components/Dropdown';
-import { Loader } from '../../Components/Loader';
-import { Toolbar } from '../../Components/Toolbar';
+import { Caption, DateField, Dropdown, useSave } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
-import { isSuccess, type StatusAnswer } from '../../session/answers';
+import { asRecord, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { makeStyle } from '../../theme/makeStyle';
-import { emptyForm, formRecord, setFormField } from './sheet/formStore';
-import { optionsOf, type FormOption } from './sheet/options';
 import {
-  AddButton,
-  AddSheet,
-  Caption,
-  confirmWithdrawal,
-  inputStyle,
   MODULE,
-  validateForm,
-} from './sheet/PublishingSheet';
-import { useSheet } from './sheet/useSheet';
+  optionsOf,
+  PublishingScreen,
+  type Requirement,
+  useKeptForm,
+  useListing,
+  useSheet,
+  ValidateForm,
+  withdrawal,
+} from './publishing';
 
 const SECTION = 'AddAcdCalendar';
-const KIND = 'calendar';
+
+/** The two date buttons: the field each writes and its placeholder. */
+const DATES = [
+  ['start', 'From Date'],
+  ['end', 'To Date'],
+] as const;
+
+const REQUIRED: Requirement[] = [
+  ['title', 'Please add title'],
+  ['details', 'Please add details'],
+  ['start', 'Please selct start date'],
+];
 
 type CalendarLists = {
   Date?: unknown;
@@ -40,12 +46,6 @@ type CalendarLists = {
   ActivityID?: unknown;
 };
 type CalendarAnswer = { Programme?: unknown; Calendar?: unknown };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const at = (list: unknown, i: number): unknown => (Array.isArray(list) ? list[i] : undefined);
 
@@ -92,110 +92,63 @@ function DateBlock({ lists, index }: { lists: CalendarLists; index: number }) {
 
 /** Staff keep the academic calendar of each programme: one-day entries and ranges. */
 export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalendar'>) {
-  const styles = makeStyle(Colors);
-  const [listing, setListing] = useState<CalendarAnswer>({});
-  const [programme, setProgramme] = useState<string>('');
-  const [loading, setLoading] = useState(true);
-  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  const saving = useRef(false);
+  const listing = useListing(askCalendar);
+  // The programme shown; none chosen in this load shows the first one.
+  const [chosen, setChosen] = useState<{ value: string; answer: object } | undefined>(undefined);
   const sheet = useSheet({ goBack: () => navigation.goBack() });
-  const record = formRecord(KIND);
+  const { record, Set, textField } = useKeptForm(SECTION, 'calendar', sheet);
+  const { busy, save } = useSave(SECTION);
 
-  const showCalendar = useCallback((answer: CalendarAnswer | undefined) => {
-    if (answer === undefined) return;
-    const next = isRecord(answer) ? answer : {};
-    setListing(next);
-    setProgramme(optionsOf({ Viewer: next.Programme }, 'Viewer')[0]?.value ?? '');
-    setLoading(false);
-  }, []);
+  const programmes = optionsOf(listing.answer, 'Programme');
+  // Every load selects the first programme again.
+  const programme = chosen && chosen.answer === listing.answer ? chosen.value : text(programmes[0]?.value);
+  const GetCalendar = listing.reload;
 
-  const GetCalendar = useCallback(async () => showCalendar(await askCalendar()), [showCalendar]);
+  const Delete = withdrawal(SECTION, 'Calendar', GetCalendar);
 
-  useEffect(() => {
-    void (async () => showCalendar(await askCalendar()))();
-  }, [showCalendar]);
-
-  const reload = () => {
-    setLoading(true);
-    void GetCalendar();
-  };
-
-  const Set = (field: string, value: unknown) => {
-    setFormField(KIND, field, value);
-    sheet.redraw();
-  };
-
-  const setDate = (date: string) => {
-    if (picking) Set(picking, date);
-    setPicking(null);
-  };
-
-  const Delete = (id: unknown) => confirmWithdrawal(SECTION, 'Calendar', id, reload);
-
-  const SaveCalendar = async () => {
-    if (saving.current) return;
-    const ok = validateForm(SECTION, record, [
-      ['title', 'Please add title'],
-      ['details', 'Please add details'],
-      ['start', 'Please selct start date'],
-    ]);
-    if (!ok) return;
+  const SaveCalendar = () => {
+    if (!ValidateForm(SECTION, record, REQUIRED)) return;
     if (endsBeforeStart(record.start, record.end)) {
       Alert.alert('', Label(SECTION, 'End date cannot be before start date'));
       return;
     }
-    saving.current = true;
-    const answer = await Fetcher<StatusAnswer>(
-      'SaveAcademicCalendar',
-      { Prg: programme, title: record.title, details: record.details, start: record.start, end: record.end },
-      MODULE,
-    );
-    saving.current = false;
-    if (answer === undefined) return;
-    if (!isSuccess(answer)) {
-      Alert.alert('', text(isRecord(answer) ? answer.message : ''));
-      return;
-    }
-    emptyForm(KIND);
-    sheet.close();
-    reload();
+    void save({
+      send: () =>
+        Fetcher<StatusAnswer>(
+          'SaveAcademicCalendar',
+          {
+            Prg: programme,
+            title: record.title,
+            details: record.details,
+            start: record.start,
+            end: record.end,
+          },
+          MODULE,
+        ),
+      saved: () => {
+        sheet.close();
+        GetCalendar();
+      },
+    });
   };
 
-  const programmes: FormOption[] = optionsOf({ Viewer: listing.Programme }, 'Viewer');
-  const calendar = isRecord(listing.Calendar) ? listing.Calendar : {};
-  const lists = (isRecord(calendar[programme]) ? calendar[programme] : {}) as CalendarLists;
+  const lists = asRecord(asRecord(listing.answer.Calendar)[programme]) as CalendarLists;
   const dates = Array.isArray(lists.Date) ? lists.Date : [];
 
-  const dateButton = (field: 'start' | 'end', placeholder: string) => {
-    const value = text(record[field]);
-    return (
-      <Pressable
-        onPress={() => setPicking(field)}
-        style={[inputStyle, local.dateButton]}
-        accessibilityRole="button"
-        testID={`calendar-${field}`}
-      >
-        <Text
-          style={{ fontFamily: AppConfig.regular, color: value === '' ? Colors.darkgray : Colors.fontcolor }}
-        >
-          {value === '' ? Label(SECTION, placeholder) : value}
-        </Text>
-      </Pressable>
-    );
-  };
-
   return (
-    <View style={styles.body}>
-      <Toolbar title={Label(SECTION, 'Academic Calendar')} back={() => navigation.goBack()} />
-      {loading ? (
-        Loader()
-      ) : (
+    <PublishingScreen
+      section={SECTION}
+      title="Academic Calendar"
+      sheetTitle="Add New Academic Schedule"
+      navigation={navigation}
+      loading={listing.loading}
+      list={() => (
         <ScrollView contentContainerStyle={local.list} testID="calendar-list">
           <Dropdown
             items={programmes}
             value={programme}
             placeholder={Label(SECTION, 'Term')}
-            onChange={(item) => setProgramme(text(item.value))}
+            onChange={(item) => setChosen({ value: text(item.value), answer: listing.answer })}
             testID="calendar-programme"
           />
           <View style={local.rows}>
@@ -237,46 +190,26 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
           </View>
         </ScrollView>
       )}
-      <AddButton onPress={sheet.HandleAddDetails} />
-      <AddSheet
-        visible={sheet.open}
-        title={Label(SECTION, 'Add New Academic Schedule')}
-        section={SECTION}
-        onClose={sheet.close}
-        onSave={() => void SaveCalendar()}
-      >
-        <Caption>{Label(SECTION, 'Title')}</Caption>
-        <TextInput
-          value={text(record.title)}
-          onChangeText={(value) => Set('title', value)}
-          placeholder={Label(SECTION, 'Title')}
-          placeholderTextColor={Colors.darkgray}
-          style={[inputStyle, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
-          testID="calendar-title"
-        />
-        <Caption>{Label(SECTION, 'Details')}</Caption>
-        <TextInput
-          value={text(record.details)}
-          onChangeText={(value) => Set('details', value)}
-          placeholder={Label(SECTION, 'Details')}
-          placeholderTextColor={Colors.darkgray}
-          multiline
-          style={[inputStyle, local.details, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
-          testID="calendar-details"
-        />
-        <Caption>{Label(SECTION, 'Date')}</Caption>
-        <View style={local.dates}>
-          {dateButton('start', 'From Date')}
-          {dateButton('end', 'To Date')}
-        </View>
-        <DatePicker
-          modal={picking !== null}
-          positive={setDate}
-          negative={() => setPicking(null)}
-          modalclose={() => setPicking(null)}
-        />
-      </AddSheet>
-    </View>
+      sheet={sheet}
+      busy={busy}
+      onSave={SaveCalendar}
+    >
+      {textField('title', 'Title', 'Title', 'calendar-title')}
+      {textField('details', 'Details', 'Details', 'calendar-details', true)}
+      <Caption>{Label(SECTION, 'Date')}</Caption>
+      <View style={local.dates}>
+        {DATES.map(([field, placeholder]) => (
+          <DateField
+            key={field}
+            value={text(record[field])}
+            placeholder={Label(SECTION, placeholder)}
+            onChange={(date) => Set(field, date)}
+            style={local.date}
+            testID={`calendar-${field}`}
+          />
+        ))}
+      </View>
+    </PublishingScreen>
   );
 }
 
@@ -298,7 +231,6 @@ const local = StyleSheet.create({
   entryTitle: { fontSize: 14 },
   infoText: { fontSize: 12, color: '#777', marginTop: 2 },
   remove: { color: '#e74c3c', fontSize: 13, marginTop: 6 },
-  details: { minHeight: 80, textAlignVertical: 'top', paddingTop: 8 },
   dates: { flexDirection: 'row', gap: 10 },
-  dateButton: { flex: 1, justifyContent: 'center' },
+  date: { flex: 1 },
 });

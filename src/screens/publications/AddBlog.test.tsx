@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { renderScreen as render, STAFF } from '../../../test/renderScreen';
 import { signInAs, startTestServer } from '../../../test/server';
-import type { ScreenProps } from '../../app/navigation';
-import { AlertHost } from '../../platform/alert';
 import { pressBack } from '../../platform/backButton';
 import { AppConfig } from '../../session/AppConfig';
 import { requestEnvelope } from '../../session/Fetcher';
@@ -11,19 +9,11 @@ import { UserStore } from '../../session/UserStore';
 import AddBlog, { postDate } from './AddBlog';
 import Config from './Config';
 
+jest.mock('../../platform/richText', () => jest.requireActual('../../../test/fakes/richText'));
+
 const server = startTestServer();
 
-function renderScreen(Screen: ComponentType<ScreenProps<never>>, name: string) {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
-  const props = { navigation, route: { key: `${name}-1`, name, params: undefined } };
-  render(
-    <>
-      <Screen {...(props as unknown as ScreenProps<never>)} />
-      <AlertHost />
-    </>,
-  );
-  return navigation;
-}
+const renderScreen = (Screen: Parameters<typeof render>[0], name: string) => render(Screen, name).navigation;
 
 const cardOf = async (title: string) =>
   (await screen.findAllByTestId('blog-card')).find((card) => within(card).queryByText(title))!;
@@ -33,7 +23,7 @@ const drafts = async () => (await server.current.requests({ tag: 'SaveBlog' })).
 beforeEach(async () => {
   // Drafts of one test must not reach the next (a reset also ends the sessions, so it comes first).
   await server.current.resetState();
-  await signInAs(server.current, 'm.kone', 'Ecole2024!');
+  await signInAs(server.current, STAFF.sid, STAFF.password);
 });
 afterEach(async () => {
   await UserStore.clear();
@@ -42,51 +32,55 @@ afterEach(async () => {
 });
 
 describe('writing blog posts', () => {
-  it('saves an empty draft with nothing but its flag, and keeps later drafts to one post', async () => {
+  it('saves an empty draft with nothing but its flag, and no draft ever names a blogId', async () => {
     renderScreen(AddBlog, 'AddBlog');
     fireEvent(await screen.findByTestId('add-button'), 'pressIn');
-    await screen.findByTestId('blog-form');
+    await screen.findByTestId('form-sheet-form');
     fireEvent.press(screen.getByTestId('blog-draft'));
     await waitFor(async () => expect(await drafts()).toHaveLength(1));
     fireEvent.changeText(screen.getByTestId('blog-title'), 'Sortie au zoo');
-    // The first draft's answer gave the post its identifier; the second draft names it.
-    await waitFor(async () => {
-      fireEvent.press(screen.getByTestId('blog-draft'));
-      expect((await drafts()).at(-1)).toHaveProperty('blogId');
-    });
-    const [first, ...later] = await drafts();
+    fireEvent.press(screen.getByTestId('blog-draft'));
+    await waitFor(async () => expect(await drafts()).toHaveLength(2));
+    const [first, second] = await drafts();
     const envelope = Object.keys(await requestEnvelope());
     expect(Object.keys(first).filter((k) => !envelope.includes(k))).toEqual(['savedraft']);
-    expect(new Set(later.map((b) => b.blogId)).size).toBe(1);
+    expect(second).toMatchObject({ title: 'Sortie au zoo', savedraft: 'YES' });
+    expect(second).not.toHaveProperty('blogId');
+    // Nothing is shown after a draft: the sheet stays open with its values.
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('blog-title').props.value).toBe('Sortie au zoo');
 
     act(() => pressBack());
-    await waitFor(() => expect(screen.queryByTestId('blog-form')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('form-sheet-form')).toBeNull());
     const listing = await server.current.requests({ tag: 'BlogListing' });
-    expect(listing[0].body).not.toHaveProperty('userid');
+    expect(listing[0].body).toMatchObject({ userid: '0101110' });
   });
 
-  it('edits a post: its draft stays the same post, and its audience comes back ticked', async () => {
+  it('edits a post: its draft carries no blogId, and its audience comes back ticked', async () => {
     const title = "Nos élèves de 3ème B champions du concours inter-écoles d'orthographe de Cocody";
     renderScreen(AddBlog, 'AddBlog');
     const card = await cardOf(title);
     expect(within(card).getByText('16 Jan 2027')).toBeTruthy();
     fireEvent.press(within(card).getByTestId('blog-edit'));
-    await screen.findByTestId('blog-form');
+    await screen.findByTestId('form-sheet-form');
     expect(screen.getByTestId('blog-title').props.value).toBe(title);
     fireEvent.press(screen.getByLabelText('Students'));
     fireEvent.press(screen.getByLabelText('Staff'));
     fireEvent.press(screen.getByTestId('blog-draft'));
     await waitFor(async () => expect(await drafts()).toHaveLength(1));
-    expect((await drafts())[0]).toMatchObject({ blogId: '38', whocansee: ['1', '3'], savedraft: 'YES' });
+    const [draft] = await drafts();
+    expect(draft).toMatchObject({ title, whocansee: ['1', '3'], savedraft: 'YES' });
+    expect(draft).not.toHaveProperty('blogId');
     screen.unmount();
 
-    // Opened again, the list shows the draft in the post's place, once.
+    // Opened again, the list shows the draft as a post of its own beside the published one.
     renderScreen(AddBlog, 'AddBlog');
-    const again = await cardOf(title);
-    expect(within(again).getByTestId('blog-draft-mark')).toBeTruthy();
-    expect(screen.getAllByText(title)).toHaveLength(1);
+    await cardOf(title);
+    const withTitle = screen.getAllByTestId('blog-card').filter((c) => within(c).queryByText(title));
+    expect(withTitle).toHaveLength(2);
+    const again = withTitle.find((c) => within(c).queryByTestId('blog-draft-mark'))!;
     fireEvent.press(within(again).getByTestId('blog-edit'));
-    await screen.findByTestId('blog-form');
+    await screen.findByTestId('form-sheet-form');
     const ticked = screen
       .getAllByRole('checkbox')
       .filter((box) => box.props.accessibilityState?.checked)
@@ -98,7 +92,7 @@ describe('writing blog posts', () => {
     await server.current.fault({ tag: 'GetBlogModuleParam', kind: 'answer', body: { ParamInclude: [] } });
     const navigation = renderScreen(AddBlog, 'AddBlog');
     fireEvent(await screen.findByTestId('add-button'), 'pressIn');
-    await screen.findByTestId('blog-form');
+    await screen.findByTestId('form-sheet-form');
     expect(screen.queryByTestId('blog-category')).toBeNull();
     fireEvent.changeText(screen.getByTestId('blog-title'), 'Titre');
     fireEvent.changeText(screen.getByTestId('rich-text'), '<p>Texte</p>');

@@ -1,30 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { signInAs, startTestServer } from '../../../test/server';
-import { fakeNextDocument, resetDocumentPicks } from '../../platform/documentPicker';
-import { AppConfig } from '../../session/AppConfig';
-import { UserStore } from '../../session/UserStore';
+import { renderScreen, signedInStaff, STAFF } from '../../../test/renderScreen';
+import { startTestServer } from '../../../test/server';
+import { pickDocument } from '../../platform/documentPicker';
 import AddDocPolicy from './AddDocPolicy';
-import { resetPublishingForms } from './sheet/formStore';
-import { renderScreen, STAFF } from './sheet/testing';
 
-// The picker's tests form, which hands back the files given to fakeNextDocument.
-jest.mock('../../platform/documentPicker', () => jest.requireActual('../../platform/documentPicker.ts'));
+// The picker hands back the files the test gives it; the editor is a text field holding the HTML.
+jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
+jest.mock('../../platform/richText', () => jest.requireActual('../../../test/fakes/richText'));
+const picker = jest.mocked(pickDocument);
 
 const server = startTestServer();
 
-beforeEach(async () => {
-  resetPublishingForms();
-  resetDocumentPicks();
-  await signInAs(server.current, STAFF.sid, STAFF.password);
-});
+signedInStaff(server);
 
-afterEach(async () => {
-  await server.current.resetState();
-  await UserStore.clear();
-  AppConfig.isLogin = false;
-  AppConfig.User = {};
-  AppConfig.Host = AppConfig.DefaultHost;
+beforeEach(() => {
+  picker.mockReset();
 });
 
 describe('the documents published', () => {
@@ -56,10 +47,10 @@ describe('the documents published', () => {
     await screen.findAllByTestId('doc-row');
     fireEvent(screen.getByTestId('publish-add'), 'pressIn');
     await screen.findByTestId('publish-save');
-    fakeNextDocument(null);
+    picker.mockResolvedValueOnce(null);
     fireEvent.press(screen.getByText('Fichier Joint'));
     await screen.findByText('.pdf .jpg .png');
-    fakeNextDocument({ uri: 'file:///tmp/plan.pdf', name: 'plan.pdf', type: 'application/pdf' });
+    picker.mockResolvedValueOnce({ uri: 'file:///tmp/plan.pdf', name: 'plan.pdf', type: 'application/pdf' });
     fireEvent.press(screen.getByText('Fichier Joint'));
     expect(await screen.findByText('plan.pdf')).toBeTruthy();
     expect(screen.queryByText('Fichier Joint')).toBeNull();
@@ -80,5 +71,28 @@ describe('the documents published', () => {
       sid: STAFF.sid,
     });
     expect(request.body).not.toHaveProperty('attachment');
+    expect(picker).toHaveBeenCalledWith(['application/pdf', 'image/*']);
+
+    // The record outlives the save: the next sheet shows the kept category and title.
+    fireEvent(screen.getByTestId('publish-add'), 'pressIn');
+    expect(screen.getByTestId('doc-category')).toHaveTextContent('Vie scolaire');
+    expect(screen.getByTestId('doc-title').props.value).toBe('Plan');
+    expect(screen.getByTestId('rich-text').props.value).toBe('<p>Le plan</p>');
+  });
+
+  it('keeps everything typed when the upload gets no answer, and says so', async () => {
+    renderScreen(AddDocPolicy, 'AddDocPolicy');
+    await screen.findAllByTestId('doc-row');
+    fireEvent(screen.getByTestId('publish-add'), 'pressIn');
+    await screen.findByTestId('publish-save');
+    picker.mockResolvedValueOnce({ uri: 'file:///tmp/plan.pdf', name: 'plan.pdf', type: 'application/pdf' });
+    fireEvent.press(screen.getByText('Fichier Joint'));
+    await screen.findByText('plan.pdf');
+    await server.current.fault({ tag: 'SaveDoc', kind: 'refuse' });
+    fireEvent.press(screen.getByTestId('publish-save'));
+    expect(await screen.findByText('The server did not answer: nothing was saved. Try again.')).toBeTruthy();
+    expect(screen.getByTestId('publish-sheet')).toBeTruthy();
+    expect(screen.getByText('plan.pdf')).toBeTruthy();
+    expect(screen.getByTestId('doc-title').props.value).toBe('Plan');
   });
 });

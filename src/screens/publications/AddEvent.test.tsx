@@ -1,39 +1,28 @@
-import type { ComponentType } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { renderScreen as render, STAFF } from '../../../test/renderScreen';
 import { signInAs, startTestServer } from '../../../test/server';
-import type { ScreenProps } from '../../app/navigation';
-import { AlertHost } from '../../platform/alert';
 import { pressBack } from '../../platform/backButton';
+import { pickPicture } from '../../platform/imagePicker';
 import { AppConfig } from '../../session/AppConfig';
 import { UserStore } from '../../session/UserStore';
 import AddEvent from './AddEvent';
 
-// The phone's picker module is the shared form's in tests (its fake hands back a given picture).
-jest.mock('../../platform/imagePicker', () => jest.requireActual('../../platform/imagePicker.ts'));
-// eslint-disable-next-line import/first -- after the mock above
-import { askedPictureSources, fakeNextPicture, resetPictures } from '../../platform/imagePicker';
+// The picker hands back the picture the test gives it; the editor is a text field holding the HTML.
+jest.mock('../../platform/imagePicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('../../platform/richText', () => jest.requireActual('../../../test/fakes/richText'));
+const picker = jest.mocked(pickPicture);
 
 const server = startTestServer();
 
-function renderScreen(Screen: ComponentType<ScreenProps<never>>) {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
-  const props = { navigation, route: { key: 'AddEvent-1', name: 'AddEvent', params: undefined } };
-  const view = render(
-    <>
-      <Screen {...(props as unknown as ScreenProps<never>)} />
-      <AlertHost />
-    </>,
-  );
-  return { navigation, view };
-}
+const renderScreen = (Screen: typeof AddEvent) => render(Screen, 'AddEvent');
 
 const alertText = () => within(screen.getByRole('alert')).getAllByText(/./)[0].props.children;
 const closeAlert = () => fireEvent.press(within(screen.getByRole('alert')).getByRole('button'));
 
 async function openForm() {
   fireEvent(await screen.findByTestId('add-button'), 'pressIn');
-  return screen.findByTestId('event-form');
+  return screen.findByTestId('form-sheet-form');
 }
 
 /** Picks a day of the shown month in the date picker (two digits are unambiguous past the 12th). */
@@ -50,11 +39,13 @@ function pickTime(box: string, hour: string, minute: string) {
   fireEvent.press(within(screen.getByTestId('time-dialog')).getByText('OK'));
 }
 
+const labels = AppConfig.Lable;
 beforeEach(async () => {
-  resetPictures();
-  await signInAs(server.current, 'm.kone', 'Ecole2024!');
+  picker.mockReset();
+  await signInAs(server.current, STAFF.sid, STAFF.password);
 });
 afterEach(async () => {
+  AppConfig.Lable = labels;
   await UserStore.clear();
   AppConfig.isLogin = false;
   AppConfig.User = {};
@@ -109,24 +100,25 @@ describe('writing an event', () => {
     });
     // Both options lists come from the server, and the sheet stays open beneath the preview.
     expect(screen.getByText('Which institute can participate ?')).toBeTruthy();
-    expect(screen.getByTestId('event-form')).toBeTruthy();
+    expect(screen.getByTestId('form-sheet-form')).toBeTruthy();
   });
 
   it('keeps what was written, ticks and picture too, when the sheet closes and opens again', async () => {
     renderScreen(AddEvent);
     await openForm();
-    fakeNextPicture('iVBORw0KGgo=');
+    picker.mockResolvedValueOnce('iVBORw0KGgo=');
     fireEvent.press(screen.getByTestId('form-image'));
     fireEvent.press(within(screen.getByRole('alert')).getByText('Open Gallery'));
     await screen.findByTestId('form-picture');
-    expect(askedPictureSources()).toEqual(['gallery']);
+    // A crop step, with no fixed aspect ratio.
+    expect(picker.mock.calls).toEqual([['gallery', { crop: true }]]);
     fireEvent.changeText(screen.getByTestId('event-title'), 'Kermesse');
     fireEvent.press(screen.getByLabelText('Students'));
     fireEvent.press(screen.getByLabelText('Staff'));
     fireEvent.press(screen.getByLabelText('Students'));
 
     act(() => pressBack());
-    expect(screen.queryByTestId('event-form')).toBeNull();
+    expect(screen.queryByTestId('form-sheet-form')).toBeNull();
     await openForm();
     expect(screen.getByTestId('event-title').props.value).toBe('Kermesse');
     expect(screen.getByTestId('form-picture').props.source).toEqual({
@@ -158,5 +150,35 @@ describe('writing an event', () => {
     expect(listings).toHaveLength(2);
     // The server takes the user from the session: the listing names none of its own.
     expect(listings[0].body).not.toHaveProperty('userid');
+  });
+
+  it('looks up its fixed texts in its section: the captions, the picture question, the withdrawal', async () => {
+    AppConfig.Lable = {
+      AddEvent: {
+        Start: 'Début',
+        End: 'Fin',
+        'Add Image': 'Ajouter une image',
+        'Add image with': 'Ajouter une image depuis',
+        'Open Gallery': 'Galerie',
+        'Are you sure': 'Êtes-vous sûr',
+        'you want to remove this record ?': 'de vouloir retirer cet élément ?',
+      },
+    };
+    renderScreen(AddEvent);
+    const [card] = await screen.findAllByTestId('event-card');
+    expect(within(card).getByText('Début')).toBeTruthy();
+    expect(within(card).getByText('Fin')).toBeTruthy();
+    fireEvent.press(within(card).getByTestId('event-remove'));
+    const confirm = screen.getByRole('alert');
+    expect(within(confirm).getByText('Êtes-vous sûr')).toBeTruthy();
+    expect(within(confirm).getByText('de vouloir retirer cet élément ?')).toBeTruthy();
+    fireEvent.press(within(confirm).getByText('Cancel'));
+
+    await openForm();
+    expect(screen.getByText('Ajouter une image')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('form-image'));
+    const question = screen.getByRole('alert');
+    expect(within(question).getByText('Ajouter une image depuis')).toBeTruthy();
+    expect(within(question).getByText('Galerie')).toBeTruthy();
   });
 });

@@ -1,47 +1,48 @@
-import dayjs from '../../session/dates';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
 
 import type { ScreenProps } from '../../app/navigation';
-import { DatePicker } from '../../Components/DatePicker';
-import { HtmlEditor } from '../../Components/HtmlEditor';
+import {
+  AddButton,
+  Caption,
+  DateField,
+  RemoveIcon,
+  TextField,
+  TimeField,
+  Toggle,
+} from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { subscribeBack } from '../../platform/backButton';
+import { recordList, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
+import dayjs from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
-import { ModuleCodes } from '../../session/ModuleCodes';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { askForPicture } from './authoring/addImage';
-import { confirmWithdrawal } from './sheet/PublishingSheet';
 import {
-  CheckRow,
-  DashedConnector,
-  FieldHeading,
-  fieldBox,
-  FormButton,
-  FormSheet,
-  ImageBox,
-  InlineDropdown,
-  PLACEHOLDER,
-  PlusButton,
-} from './authoring/parts';
-import {
+  AuthoringSheet,
+  CardTitle,
+  authoringStyles,
+  ChecklistField,
+  DescriptionField,
   eventProblem,
   eventStore,
-  includes,
-  optionList,
-  text,
-  toggled,
+  PostHead,
+  UrlField,
   type EventFormRecord,
-  type ModuleParamAnswer,
-} from './authoring/records';
-import { TimeDialog } from './authoring/TimeDialog';
+} from './authoring';
+import { confirmWithdrawal, MODULE, useListing, useSheet } from './publishing';
 
 const SECTION = 'AddEvent';
+
+/** The option lists of the form's check boxes: the server's list, the record's field, the caption. */
+const CHECKLISTS = [
+  ['InterState', 'institute', 'Which institute can participate ?'],
+  ['ParticipantType', 'participate', 'Who can participate ?'],
+] as const;
 
 type EventEntry = {
   EventID?: unknown;
@@ -58,76 +59,36 @@ export function listTime(value: unknown): string {
   return time.isValid() ? time.format('H:mm') : text(value);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const askEvents = () => Fetcher<{ EventDetails?: unknown }>('GetEventListing', {}, MODULE);
+
+/** The vertical dashed connector between an event's start and end. */
+function DashedConnector() {
+  return (
+    <Svg width={10} height={20} style={local.connector}>
+      <Line x1={5} y1={0} x2={5} y2={20} stroke={Colors.darkgray} strokeWidth={1} strokeDasharray="2,2" />
+    </Svg>
+  );
+}
 
 /** The staff's events: the list, withdrawals, and the form in which a new event is written. */
 export default function AddEvent({ navigation }: ScreenProps<'AddEvent'>) {
   const styles = makeStyle(Colors);
   const record = useSyncExternalStore(eventStore.subscribe, eventStore.get);
-  const [events, setEvents] = useState<EventEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [sheet, setSheet] = useState(false);
-  const [paramsLoading, setParamsLoading] = useState(false);
-  const [params, setParams] = useState<ModuleParamAnswer | undefined>(undefined);
-  const [dateField, setDateField] = useState<'start' | 'end' | null>(null);
-  const [timeField, setTimeField] = useState<'StartTime' | 'EndTime' | null>(null);
-  const [dropOpen, setDropOpen] = useState(false);
-  const asked = useRef(false);
-  const sheetShown = useRef(false);
+  // Without an answer the list stays empty, with its plus button, so the form can still be written.
+  const listing = useListing(askEvents, true);
+  const events = recordList<EventEntry>(listing.answer.EventDetails);
+  const sheet = useSheet({
+    optionsTag: 'GetEventModuleParam',
+    usableWithoutOptions: true,
+    goBack: () => navigation.goBack(),
+  });
+  const { options, HandleAddDetails } = sheet;
+  const GetEvent = listing.reload;
 
-  const GetEvent = useCallback(async () => {
-    const answer = await Fetcher<{ EventDetails?: unknown }>(
-      'GetEventListing',
-      {},
-      ModuleCodes.Configuration,
-    );
-    // Without an answer the list stays empty, with its plus button, so the form can still be written.
-    const list = answer?.EventDetails;
-    setEvents(Array.isArray(list) ? list.filter(isRecord) : []);
-    setLoading(false);
-  }, []);
+  // The one event record is emptied when the screen opens, and only then.
+  useEffect(() => eventStore.empty(), []);
 
-  const HandleAddDetails = useCallback(() => {
-    const opening = !sheetShown.current;
-    sheetShown.current = opening;
-    setSheet(opening);
-    setDropOpen(false);
-    if (opening && !asked.current) {
-      asked.current = true;
-      setParamsLoading(true);
-      void (async () => {
-        const answer = await Fetcher<ModuleParamAnswer>('GetEventModuleParam', {}, ModuleCodes.Configuration);
-        // No answer, or one without options, leaves a form of the fields every event has.
-        setParams(isRecord(answer) ? answer : {});
-        setParamsLoading(false);
-      })();
-    }
-  }, []);
-
-  useEffect(() => {
-    eventStore.empty();
-    void (async () => {
-      await GetEvent();
-    })();
-    return subscribeBack(() => {
-      if (sheetShown.current) HandleAddDetails();
-      else navigation.goBack();
-      return true;
-    });
-  }, [GetEvent, HandleAddDetails, navigation]);
-
-  const Delete = (id: unknown) =>
-    confirmWithdrawal(
-      SECTION,
-      'Event',
-      id,
-      () => {
-        setLoading(true);
-        void GetEvent();
-      },
-      { title: 'Are you sure', message: 'you want to remove this record ?', cancel: 'Cancel', ok: 'Ok' },
-    );
+  const Delete = (id: unknown) => confirmWithdrawal(SECTION, 'Event', id, GetEvent);
 
   const set = (change: Partial<EventFormRecord>) => eventStore.set(change);
 
@@ -141,258 +102,134 @@ export default function AddEvent({ navigation }: ScreenProps<'AddEvent'>) {
   };
 
   const ink = { color: Colors.fontcolor, fontFamily: AppConfig.regular };
-  const pickerText = (value: string | undefined, placeholder: string) => (
-    <Text style={[local.centred, value ? ink : { color: '#9e9e9e', fontFamily: AppConfig.regular }]}>
-      {value ? value : Label(SECTION, placeholder)}
-    </Text>
-  );
+  const shared = { section: SECTION, record, set, name: 'event' };
 
   const dateTimePair = (
+    side: 'Start' | 'End',
     dateKey: 'start' | 'end',
     timeKey: 'StartTime' | 'EndTime',
-    datePlaceholder: string,
-    timePlaceholder: string,
   ) => (
-    <View style={local.pair}>
-      <Pressable
-        style={[fieldBox, local.half]}
-        onPress={() => setDateField(dateKey)}
-        accessibilityRole="button"
-        testID={`event-${dateKey}-date`}
-      >
-        {pickerText(record[dateKey], datePlaceholder)}
-      </Pressable>
-      <View style={local.gap} />
-      <Pressable
-        style={[fieldBox, local.half]}
-        onPress={() => setTimeField(timeKey)}
-        accessibilityRole="button"
-        testID={`event-${dateKey}-time`}
-      >
-        {pickerText(record[timeKey], timePlaceholder)}
-      </Pressable>
-    </View>
-  );
-
-  const form = () => (
-    <ScrollView contentContainerStyle={local.form} keyboardShouldPersistTaps="handled" testID="event-form">
-      <ImageBox
-        photo={record.photo}
-        caption="Add Image"
-        onPress={() => askForPicture((photo) => set({ photo }))}
-      />
-      {includes(params, 'Catagory') && (
-        <>
-          <FieldHeading>{Label(SECTION, 'Category')}</FieldHeading>
-          <InlineDropdown
-            options={optionList(params?.Catagory)}
-            value={record.category}
-            placeholder={Label(SECTION, 'Term')}
-            open={dropOpen}
-            onToggle={() => setDropOpen((open) => !open)}
-            onChoose={(option) => {
-              set({ category: option.value });
-              setDropOpen(false);
-            }}
-            testID="event-category"
-          />
-        </>
-      )}
-      <FieldHeading>{Label(SECTION, 'Title')}</FieldHeading>
-      <TextInput
-        style={[fieldBox, ink]}
-        value={record.title ?? ''}
-        onChangeText={(title) => set({ title })}
-        placeholder={Label(SECTION, 'Title')}
-        placeholderTextColor={PLACEHOLDER}
-        testID="event-title"
-      />
-      <FieldHeading>{Label(SECTION, 'Start')}</FieldHeading>
-      {dateTimePair('start', 'StartTime', 'Start Date', 'Start Time')}
-      <FieldHeading>{Label(SECTION, 'End')}</FieldHeading>
-      {dateTimePair('end', 'EndTime', 'End Date', 'End Time')}
-      <FieldHeading>{Label(SECTION, 'Loaction')}</FieldHeading>
-      <TextInput
-        style={[fieldBox, ink, local.multiline]}
-        value={record.location ?? ''}
-        onChangeText={(location) => set({ location })}
-        placeholder={Label(SECTION, 'Loaction')}
-        placeholderTextColor={PLACEHOLDER}
-        multiline
-        testID="event-location"
-      />
-      <FieldHeading>{Label(SECTION, 'Description')}</FieldHeading>
-      <HtmlEditor
-        key={eventStore.emptyings()}
-        initialContentHTML={record.description}
-        onChange={(description) => set({ description })}
-      />
-      {includes(params, 'InterState') && (
-        <>
-          <FieldHeading>{Label(SECTION, 'Which institute can participate ?')}</FieldHeading>
-          {optionList(params?.InterState).map((option, i) => (
-            <CheckRow
-              key={`${text(option.value)}-${i}`}
-              checked={(record.institute ?? []).some((v) => text(v) === text(option.value))}
-              caption={Label(SECTION, text(option.label))}
-              onToggle={() => set({ institute: toggled(eventStore.get().institute, option.value) })}
-            />
-          ))}
-        </>
-      )}
-      {includes(params, 'ParticipantType') && (
-        <>
-          <FieldHeading>{Label(SECTION, 'Who can participate ?')}</FieldHeading>
-          {optionList(params?.ParticipantType).map((option, i) => (
-            <CheckRow
-              key={`${text(option.value)}-${i}`}
-              checked={(record.participate ?? []).some((v) => text(v) === text(option.value))}
-              caption={Label(SECTION, text(option.label))}
-              onToggle={() => set({ participate: toggled(eventStore.get().participate, option.value) })}
-            />
-          ))}
-        </>
-      )}
-      <FieldHeading>{Label(SECTION, 'URL if Any')}</FieldHeading>
-      <TextInput
-        style={[fieldBox, ink]}
-        value={record.url ?? ''}
-        onChangeText={(url) => set({ url })}
-        placeholder={Label(SECTION, 'URL')}
-        placeholderTextColor={PLACEHOLDER}
-        autoCapitalize="none"
-        testID="event-url"
-      />
-      <View style={local.register}>
-        <CheckRow
-          checked={record.requireReg === true}
-          caption={Label(SECTION, 'Required registration ?')}
-          captionStyle={local.registerText}
-          onToggle={() => set({ requireReg: !eventStore.get().requireReg })}
-          testID="event-register"
+    <>
+      <Caption>{Label(SECTION, side)}</Caption>
+      <View style={local.pair}>
+        <DateField
+          value={record[dateKey]}
+          placeholder={Label(SECTION, `${side} Date`)}
+          onChange={(date) => set({ [dateKey]: date })}
+          style={local.half}
+          testID={`event-${dateKey}-date`}
+        />
+        <TimeField
+          value={record[timeKey]}
+          placeholder={Label(SECTION, `${side} Time`)}
+          onChange={(time) => set({ [timeKey]: time })}
+          style={local.half}
+          testID={`event-${dateKey}-time`}
         />
       </View>
-      <FormButton
-        caption={Label(SECTION, 'Preview')}
-        onPress={PreviewData}
-        style={local.preview}
-        testID="event-preview"
-      />
-    </ScrollView>
+    </>
+  );
+
+  const badge = (side: 'Start' | 'End', color: string | undefined, when: string) => (
+    <View style={local.when}>
+      <View style={[local.badge, { backgroundColor: color }]}>
+        <Text style={[local.badgeText, { fontFamily: AppConfig.semibold }]}>{Label(SECTION, side)}</Text>
+      </View>
+      <Text style={ink} testID={`event-${side === 'Start' ? 'starts' : 'ends'}`}>
+        {when}
+      </Text>
+    </View>
   );
 
   return (
     <View style={styles.body}>
       <Toolbar title={Label(SECTION, 'Event')} back={() => navigation.goBack()} />
-      {loading ? (
+      {listing.loading ? (
         Loader()
       ) : (
         <View style={local.fill}>
           <FlatList
             data={events}
             keyExtractor={(item, i) => `${text(item.EventID)}-${i}`}
-            contentContainerStyle={local.list}
+            contentContainerStyle={authoringStyles.list}
             testID="event-list"
             renderItem={({ item }) => (
-              <View style={local.card} testID="event-card">
-                <View style={local.firstLine}>
-                  <Text style={[local.title, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-                    {text(item.EventTitle)}
-                  </Text>
-                  <Pressable
+              <View style={authoringStyles.card} testID="event-card">
+                <View style={authoringStyles.firstLine}>
+                  <CardTitle>{text(item.EventTitle)}</CardTitle>
+                  <RemoveIcon
                     onPress={() => Delete(item.EventID)}
-                    accessibilityRole="button"
-                    accessibilityLabel="remove"
+                    tint={Colors.primarydark}
                     testID="event-remove"
-                  >
-                    <Image
-                      source={require('../../../assets/Icons/ic_delete.png')}
-                      style={[local.icon, { tintColor: Colors.primarydark }]}
-                    />
-                  </Pressable>
+                  />
                 </View>
-                <View style={local.when}>
-                  <View style={[local.badge, { backgroundColor: Colors.primarylight }]}>
-                    <Text style={[local.badgeText, { fontFamily: AppConfig.semibold }]}>Start</Text>
-                  </View>
-                  <Text
-                    style={ink}
-                    testID="event-starts"
-                  >{`${text(item.EventDate)} ${listTime(item.EventStartTime)}`}</Text>
-                </View>
+                {badge(
+                  'Start',
+                  Colors.primarylight,
+                  `${text(item.EventDate)} ${listTime(item.EventStartTime)}`,
+                )}
                 <DashedConnector />
-                <View style={local.when}>
-                  <View style={[local.badge, { backgroundColor: Colors.red }]}>
-                    <Text style={[local.badgeText, { fontFamily: AppConfig.semibold }]}>End</Text>
-                  </View>
-                  <Text
-                    style={ink}
-                    testID="event-ends"
-                  >{`${text(item.EventEndDate)} ${listTime(item.EventEndTime)}`}</Text>
-                </View>
+                {badge('End', Colors.red, `${text(item.EventEndDate)} ${listTime(item.EventEndTime)}`)}
               </View>
             )}
           />
-          <PlusButton onPressIn={HandleAddDetails} />
+          <AddButton onPress={HandleAddDetails} />
         </View>
       )}
-      {sheet && (
-        <FormSheet
-          title={Label(SECTION, 'Add New Event')}
-          onClose={HandleAddDetails}
-          closeTint={Colors.darkgray}
-        >
-          {paramsLoading ? Loader() : form()}
-        </FormSheet>
-      )}
-      <DatePicker
-        modal={dateField !== null}
-        positive={(date) => {
-          if (dateField) set({ [dateField]: date });
-          setDateField(null);
-        }}
-        negative={() => setDateField(null)}
-        modalclose={() => setDateField(null)}
-      />
-      <TimeDialog
-        visible={timeField !== null}
-        onChoose={(time) => {
-          if (timeField) set({ [timeField]: time });
-          setTimeField(null);
-        }}
-        onCancel={() => setTimeField(null)}
-      />
+      <AuthoringSheet
+        {...shared}
+        sheet={sheet}
+        title="Add New Event"
+        closeTint={Colors.darkgray}
+        previewStyle={local.preview}
+        onPreview={PreviewData}
+      >
+        <PostHead {...shared} options={options} imageCaption={Label(SECTION, 'Add Image')} />
+        {dateTimePair('Start', 'start', 'StartTime')}
+        {dateTimePair('End', 'end', 'EndTime')}
+        <TextField
+          caption={Label(SECTION, 'Loaction')}
+          value={record.location}
+          onChangeText={(location) => set({ location })}
+          placeholder={Label(SECTION, 'Loaction')}
+          multiline
+          testID="event-location"
+        />
+        <DescriptionField {...shared} form={eventStore.emptyings()} />
+        {CHECKLISTS.map(([list, field, caption]) => (
+          <ChecklistField
+            key={list}
+            {...shared}
+            options={options}
+            list={list}
+            field={field}
+            caption={caption}
+          />
+        ))}
+        <UrlField {...shared} />
+        <View style={local.register}>
+          <Toggle
+            value={record.requireReg === true}
+            caption={Label(SECTION, 'Required registration ?')}
+            captionStyle={local.registerText}
+            onChange={(requireReg) => set({ requireReg })}
+            testID="event-register"
+          />
+        </View>
+      </AuthoringSheet>
     </View>
   );
 }
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingBottom: 90, paddingTop: 5 },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    margin: 5,
-    padding: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
-  },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 16 },
-  icon: { width: 20, height: 20, marginHorizontal: 5 },
   when: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   badge: { borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2, marginRight: 8 },
   badgeText: { color: '#fff', fontSize: 12 },
-  form: { padding: 10, paddingBottom: 30 },
-  pair: { flexDirection: 'row' },
-  half: { flex: 1, justifyContent: 'center' },
-  gap: { width: 10 },
-  centred: { textAlign: 'center' },
-  multiline: { height: 80, textAlignVertical: 'top', paddingTop: 10 },
+  connector: { marginLeft: 12 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
   register: { marginTop: 20 },
   registerText: { fontSize: 16 },
-  preview: { marginTop: 30, marginBottom: 10 },
+  preview: { marginTop: 30 },
 });

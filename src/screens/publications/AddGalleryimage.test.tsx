@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signInAs, startTestServer } from '../../../test/server';
-import { askedImageSources, fakeNextImage, resetImagePicks } from '../../platform/galleryPicker';
-import { AppConfig } from '../../session/AppConfig';
-import { UserStore } from '../../session/UserStore';
-import AddGalleryimage, { resetGalleryList } from './AddGalleryimage';
-import { renderScreen, STAFF } from './sheet/testing';
+import { renderScreen, signedInStaff } from '../../../test/renderScreen';
+import { startTestServer } from '../../../test/server';
+import { pickPicture } from '../../platform/imagePicker';
+import AddGalleryimage from './AddGalleryimage';
 
-// The pickers' tests form, which hands back the images given to fakeNextImage.
-jest.mock('../../platform/galleryPicker', () => jest.requireActual('../../platform/galleryPicker.ts'));
+// The picker hands back the images the test gives it.
+jest.mock('../../platform/imagePicker', () => ({ pickPicture: jest.fn() }));
+const picker = jest.mocked(pickPicture);
 
 const server = startTestServer();
 
@@ -17,18 +16,10 @@ const gallery = (n: number) =>
     ? { respone: '0', message: '' }
     : { respone: 1, PhotoDetails: Array.from({ length: n }, (_, i) => ({ image: `SU1H${i}` })) };
 
-beforeEach(async () => {
-  resetGalleryList();
-  resetImagePicks();
-  await signInAs(server.current, STAFF.sid, STAFF.password);
-});
+signedInStaff(server);
 
-afterEach(async () => {
-  await server.current.resetState();
-  await UserStore.clear();
-  AppConfig.isLogin = false;
-  AppConfig.User = {};
-  AppConfig.Host = AppConfig.DefaultHost;
+beforeEach(() => {
+  picker.mockReset();
 });
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
@@ -36,7 +27,7 @@ const addButton = () => screen.queryByTestId('gallery-add');
 
 /** Adds (or replaces, from a card's button) an image through the alert's "Open Gallery". */
 const addFromGallery = async (image: string, button = () => screen.getByTestId('gallery-add')) => {
-  fakeNextImage(image);
+  picker.mockResolvedValueOnce(image);
   fireEvent.press(button());
   fireEvent.press(screen.getByText('Open Gallery'));
   await waitFor(() => expect(screen.queryByText('Open Gallery')).toBeNull());
@@ -67,7 +58,8 @@ describe('the gallery', () => {
     expect(addButton()).toHaveTextContent('Add image 1/5');
     await addFromGallery('TkVX');
     expect(addButton()).toBeNull();
-    expect(askedImageSources()).toEqual(['gallery']);
+    // The crop step asks no fixed aspect ratio.
+    expect(picker.mock.calls).toEqual([['gallery', { crop: true }]]);
   });
 
   it('replaces one image in place and publishes the whole list, confirming the success', async () => {

@@ -1,19 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { Alert } from '../../platform/alert';
-import { subscribeBack } from '../../platform/backButton';
-import { pickGalleryImage, type ImageSource } from '../../platform/galleryPicker';
-import { flagIs, isSuccess, type StatusAnswer } from '../../session/answers';
-import { AppConfig } from '../../session/AppConfig';
+import { choosePicture, IconButton, SubmitButton, useSave } from '../../Components/inputs';
+import { flagIs, isRecord, recordList, type StatusAnswer } from '../../session/answers';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { MODULE } from './sheet/PublishingSheet';
+import { MODULE, useBackCloses } from './publishing';
 
 const SECTION = 'AddGalleryimage';
 export const GALLERY_LIMIT = 5;
@@ -23,11 +20,6 @@ type PhotoAnswer = { respone?: unknown; PhotoDetails?: unknown; message?: unknow
 /** The gallery as the phone holds it between listings, in display order (Base64 texts). */
 let working: string[] = [];
 
-/** Tests only: the working list as when the app starts. */
-export function resetGalleryList(): void {
-  working = [];
-}
-
 function keepWorking(next: string[]): void {
   working = next;
 }
@@ -36,13 +28,10 @@ function workingList(): string[] {
   return working;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The images of a listing answer: none for `respone` "0" or a missing list. */
 function imagesOf(answer: PhotoAnswer): string[] {
   if (flagIs(answer.respone, 0) || !Array.isArray(answer.PhotoDetails)) return [];
-  return answer.PhotoDetails.filter(isRecord)
+  return recordList(answer.PhotoDetails)
     .map((p) => p.image)
     .filter((image): image is string => typeof image === 'string');
 }
@@ -54,7 +43,8 @@ export default function AddGalleryimage({ navigation }: ScreenProps<'AddGalleryi
   const [loadedCount, setLoadedCount] = useState(0);
   const [loading, setLoading] = useState(true);
   const list = useRef<FlatList<string>>(null);
-  const publishing = useRef(false);
+  const { busy, save } = useSave(SECTION);
+  useBackCloses(navigation);
 
   const change = (next: string[]) => {
     keepWorking(next);
@@ -62,10 +52,6 @@ export default function AddGalleryimage({ navigation }: ScreenProps<'AddGalleryi
   };
 
   useEffect(() => {
-    const unsubscribe = subscribeBack(() => {
-      navigation.goBack();
-      return true;
-    });
     void (async () => {
       const answer = await Fetcher<PhotoAnswer>('PhotoListing', {}, MODULE);
       if (answer === undefined || !isRecord(answer)) return;
@@ -75,22 +61,10 @@ export default function AddGalleryimage({ navigation }: ScreenProps<'AddGalleryi
       setLoadedCount(loaded.length);
       setLoading(false);
     })();
-    return unsubscribe;
-  }, [navigation]);
+  }, []);
 
-  const take = async (source: ImageSource, place?: number) => {
-    let image: string | null;
-    try {
-      image = await pickGalleryImage(source);
-    } catch (error) {
-      console.log('Error--->', error);
-      return;
-    }
-    if (!image) {
-      console.log('Error--->', 'no image taken');
-      return;
-    }
-    const picked = image;
+  /** The picked image at the end of the list, or in the place of the image at `place`. */
+  const take = (picked: string, place?: number) => {
     const next =
       place === undefined
         ? [...workingList(), picked]
@@ -99,28 +73,19 @@ export default function AddGalleryimage({ navigation }: ScreenProps<'AddGalleryi
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false }));
   };
 
+  // Cropped with the picker's own frame: no size and no aspect ratio are asked for.
   const AddImage = (place?: number) =>
-    Alert.alert('', Label(SECTION, 'Add image with'), [
-      { text: Label(SECTION, 'CANCEL'), style: 'cancel' },
-      { text: Label(SECTION, 'Open Camera'), onPress: () => void take('camera', place) },
-      { text: Label(SECTION, 'Open Gallery'), onPress: () => void take('gallery', place) },
-    ]);
+    choosePicture(SECTION, (picked) => take(picked, place), { crop: true });
 
   const Delete = (place: number) => change(workingList().filter((_, i) => i !== place));
 
-  const Publish = async () => {
-    if (publishing.current) return;
-    publishing.current = true;
+  const Publish = () => {
     const photos = [...workingList()];
-    const answer = await Fetcher<StatusAnswer>('SavePhoto', { photos }, MODULE);
-    publishing.current = false;
-    if (answer === undefined) return;
-    if (!isSuccess(answer)) {
-      Alert.alert('', typeof answer?.message === 'string' ? answer.message : '');
-      return;
-    }
-    setLoadedCount(photos.length);
-    Alert.alert('', Label(SECTION, 'Gallery published'));
+    void save({
+      send: () => Fetcher<StatusAnswer>('SavePhoto', { photos }, MODULE),
+      saved: () => setLoadedCount(photos.length),
+      done: Label(SECTION, 'Gallery published'),
+    });
   };
 
   const free = GALLERY_LIMIT - images.length;
@@ -147,58 +112,45 @@ export default function AddGalleryimage({ navigation }: ScreenProps<'AddGalleryi
                   testID="gallery-image"
                 />
                 <View style={local.buttons}>
-                  <Pressable
+                  <IconButton
+                    icon={require('../../../assets/Icons/ic_edit.png')}
                     onPress={() => AddImage(index)}
+                    label="replace"
+                    tint={Colors.primary}
                     style={GalleryBoxStyles.box}
-                    accessibilityRole="button"
-                    accessibilityLabel="replace"
+                    iconStyle={local.icon}
                     testID="gallery-replace"
-                  >
-                    <Image
-                      source={require('../../../assets/Icons/ic_edit.png')}
-                      style={[local.icon, { tintColor: Colors.primary }]}
-                    />
-                  </Pressable>
-                  <Pressable
+                  />
+                  <IconButton
+                    icon={require('../../../assets/Icons/ic_delete.png')}
                     onPress={() => Delete(index)}
+                    label="delete"
+                    tint={Colors.red}
                     style={GalleryBoxStyles.box}
-                    accessibilityRole="button"
-                    accessibilityLabel="delete"
+                    iconStyle={local.icon}
                     testID="gallery-delete"
-                  >
-                    <Image
-                      source={require('../../../assets/Icons/ic_delete.png')}
-                      style={[local.icon, { tintColor: Colors.red }]}
-                    />
-                  </Pressable>
+                  />
                 </View>
               </View>
             )}
           />
           <View style={local.foot}>
             {images.length < GALLERY_LIMIT && (
-              <Pressable
+              <SubmitButton
+                caption={`${Label(SECTION, 'Add image')} ${free}/${GALLERY_LIMIT}`}
                 onPress={() => AddImage()}
                 style={[local.footButton, { backgroundColor: Colors.primary }]}
-                accessibilityRole="button"
                 testID="gallery-add"
-              >
-                <Text style={[local.footText, { fontFamily: AppConfig.bold }]}>
-                  {`${Label(SECTION, 'Add image')} ${free}/${GALLERY_LIMIT}`}
-                </Text>
-              </Pressable>
+              />
             )}
             {(loadedCount > 0 || images.length > 0) && (
-              <Pressable
-                onPress={() => void Publish()}
-                style={[local.footButton, { backgroundColor: Colors.primarydark }]}
-                accessibilityRole="button"
+              <SubmitButton
+                caption={Label(SECTION, 'Save and Publish')}
+                onPress={Publish}
+                busy={busy}
+                style={local.footButton}
                 testID="gallery-publish"
-              >
-                <Text style={[local.footText, { fontFamily: AppConfig.bold }]}>
-                  {Label(SECTION, 'Save and Publish')}
-                </Text>
-              </Pressable>
+              />
             )}
           </View>
         </>
@@ -218,6 +170,5 @@ const local = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   icon: { width: 22, height: 22 },
   foot: { flexDirection: 'row', gap: 10, padding: 10 },
-  footButton: { flex: 1, height: 45, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  footText: { fontSize: 14, color: '#fff' },
+  footButton: { flex: 1 },
 });

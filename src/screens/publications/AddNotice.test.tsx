@@ -1,26 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { signInAs, startTestServer } from '../../../test/server';
-import { AppConfig } from '../../session/AppConfig';
-import { UserStore } from '../../session/UserStore';
+import { renderScreen, signedInStaff, STAFF } from '../../../test/renderScreen';
+import { startTestServer } from '../../../test/server';
 import AddNotice from './AddNotice';
-import { resetPublishingForms } from './sheet/formStore';
-import { renderScreen, STAFF } from './sheet/testing';
+
+jest.mock('../../platform/richText', () => jest.requireActual('../../../test/fakes/richText'));
 
 const server = startTestServer();
 
-beforeEach(async () => {
-  resetPublishingForms();
-  await signInAs(server.current, STAFF.sid, STAFF.password);
-});
-
-afterEach(async () => {
-  await server.current.resetState();
-  await UserStore.clear();
-  AppConfig.isLogin = false;
-  AppConfig.User = {};
-  AppConfig.Host = AppConfig.DefaultHost;
-});
+signedInStaff(server);
 
 describe('the notices published', () => {
   it('joins title and number and reads one-digit times in the entry date', async () => {

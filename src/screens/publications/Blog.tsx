@@ -6,6 +6,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
+import { isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -19,8 +20,8 @@ const SECTION = 'Blog';
 
 type BlogCategory = { id?: unknown; title?: unknown };
 
-type BlogPost = {
-  id?: unknown;
+/** What the blog's list and a post's page both read of a post. */
+export type PostHeading = {
   title?: unknown;
   category?: unknown;
   date?: unknown;
@@ -28,17 +29,22 @@ type BlogPost = {
   author_image?: unknown;
   author_name?: unknown;
   author_designation?: unknown;
-  DetailScreenName?: unknown;
 };
+
+type BlogPost = PostHeading & { id?: unknown; DetailScreenName?: unknown };
 
 /** The dropdown's first entry: the latest posts of every category. */
 const LATEST: BlogCategory = { id: 0, title: 'Dernier' };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const local = StyleSheet.create({
+  list: { marginTop: 10 },
+  listContent: { paddingBottom: 15 },
+  card: { padding: 0, overflow: 'hidden' },
+  picture: { height: 200, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  texts: { paddingHorizontal: 10, paddingTop: 10 },
+  bottom: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  author: { flex: 1, marginLeft: 10 },
+});
 
 /** The school's blog: the posts of the category chosen in the dropdown, "Dernier" for the latest. */
 export default function Blog({ navigation }: ScreenProps<'Vignettes'>) {
@@ -155,13 +161,3 @@ export default function Blog({ navigation }: ScreenProps<'Vignettes'>) {
     </View>
   );
 }
-
-const local = StyleSheet.create({
-  list: { marginTop: 10 },
-  listContent: { paddingBottom: 15 },
-  card: { padding: 0, overflow: 'hidden' },
-  picture: { height: 200, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  texts: { paddingHorizontal: 10, paddingTop: 10 },
-  bottom: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  author: { flex: 1, marginLeft: 10 },
-});

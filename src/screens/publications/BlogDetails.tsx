@@ -7,6 +7,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
+import { isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -14,25 +15,11 @@ import { Label } from '../../session/Label';
 import { UserStore } from '../../session/UserStore';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
+import type { PostHeading } from './Blog';
 
 const SECTION = 'BlogDetails';
 
-type BlogPost = {
-  title?: unknown;
-  category?: unknown;
-  date?: unknown;
-  image?: unknown;
-  author_image?: unknown;
-  author_name?: unknown;
-  author_designation?: unknown;
-  discription?: unknown;
-};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type BlogPost = PostHeading & { discription?: unknown };
 
 /** One blog post: title, category, date, picture, author and its body. */
 export default function BlogDetails({ navigation, route }: ScreenProps<'BlogDetails'>) {

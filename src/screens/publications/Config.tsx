@@ -5,21 +5,19 @@ import type { ScreenProps } from '../../app/navigation';
 import { openRoute } from '../../app/navigation';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { subscribeBack } from '../../platform/backButton';
+import { PRESS_AT_ONCE } from '../../Components/inputs';
+import { recordList, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { ModuleCodes } from '../../session/ModuleCodes';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { PRESS_AT_ONCE } from './authoring/parts';
+import { raised, useBackCloses } from './publishing';
 
 const SECTION = 'Config';
 
 type ConfigurationItem = { title?: unknown; navigateTo?: unknown };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 /** The publishing console: one row per authoring screen the server lets this user open. */
 export default function Config({ navigation }: ScreenProps<'Config'>) {
@@ -32,22 +30,14 @@ export default function Config({ navigation }: ScreenProps<'Config'>) {
     void (async () => {
       const answer = await Fetcher<unknown>('ConfigurationList', {}, ModuleCodes.Configuration);
       if (!live) return;
-      setEntries(
-        Array.isArray(answer)
-          ? answer.filter((e): e is ConfigurationItem => typeof e === 'object' && e !== null)
-          : [],
-      );
+      setEntries(recordList<ConfigurationItem>(answer));
       setLoading(false);
     })();
-    const unsubscribe = subscribeBack(() => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       live = false;
-      unsubscribe();
     };
-  }, [navigation]);
+  }, []);
+  useBackCloses(navigation);
 
   return (
     <View style={styles.body}>
@@ -96,11 +86,7 @@ const local = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
     borderRadius: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
+    ...raised,
     margin: 5,
     paddingVertical: 15,
     paddingHorizontal: 10,

@@ -1,27 +1,18 @@
 import { decodeHTML } from 'entities';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { HtmlView } from '../../Components/HtmlView';
+import { IconButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
-import { subscribeBack } from '../../platform/backButton';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
+import { PullToRefresh, raised, useBackCloses } from './publishing';
 
 const SECTION = 'DocumentPolicy';
 const LINK_BLUE = '#337AB7';
@@ -84,14 +75,7 @@ export default function DocumentPolicy({ navigation }: ScreenProps<'DocumentPoli
     })();
   }, [load]);
 
-  useEffect(
-    () =>
-      subscribeBack(() => {
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackCloses(navigation);
 
   const toggleSearch = (show: boolean) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
@@ -115,33 +99,28 @@ export default function DocumentPolicy({ navigation }: ScreenProps<'DocumentPoli
     <View style={styles.body}>
       <CustomAppStatusBar />
       <View style={[local.header, { backgroundColor: Colors.primary }]}>
-        <Pressable
+        <IconButton
+          icon={require('../../../assets/Icons/ic_back_android.png')}
           onPress={() => navigation.goBack()}
+          label="back"
           style={styles.icBackBox}
-          accessibilityRole="button"
-          accessibilityLabel="back"
+          iconStyle={styles.backImageStyle}
           testID="toolbar-back"
-        >
-          <Image
-            source={require('../../../assets/Icons/ic_back_android.png')}
-            style={styles.backImageStyle}
-          />
-        </Pressable>
+        />
         <Text
           style={[local.headerTitle, { fontFamily: AppConfig.bold, color: Colors.white }]}
           numberOfLines={1}
         >
           {Label(SECTION, 'Document and Policy')}
         </Text>
-        <Pressable
+        <IconButton
+          icon={require('../../../assets/Icons/ic_search.png')}
           onPress={() => toggleSearch(!searchShown)}
+          label="search"
           style={styles.icBackBox}
-          accessibilityRole="button"
-          accessibilityLabel="search"
+          iconStyle={styles.backImageStyle}
           testID="document-search-button"
-        >
-          <Image source={require('../../../assets/Icons/ic_search.png')} style={styles.backImageStyle} />
-        </Pressable>
+        />
       </View>
       {searchShown && (
         <View style={[local.searchBar, { backgroundColor: Colors.white }]}>
@@ -155,15 +134,14 @@ export default function DocumentPolicy({ navigation }: ScreenProps<'DocumentPoli
             style={[local.searchInput, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
             testID="document-search"
           />
-          <Pressable
+          <IconButton
+            icon={require('../../../assets/Icons/ic_close.png')}
             onPress={() => toggleSearch(false)}
+            label="close"
             style={local.searchClose}
-            accessibilityRole="button"
-            accessibilityLabel="close"
+            iconStyle={local.closeIcon}
             testID="document-search-close"
-          >
-            <Image source={require('../../../assets/Icons/ic_close.png')} style={local.closeIcon} />
-          </Pressable>
+          />
         </View>
       )}
       {loading ? (
@@ -173,14 +151,7 @@ export default function DocumentPolicy({ navigation }: ScreenProps<'DocumentPoli
           contentContainerStyle={local.page}
           keyboardShouldPersistTaps="handled"
           testID="document-list"
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              colors={[Colors.primarydark ?? '']}
-              tintColor={Colors.primarydark}
-            />
-          }
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
         >
           <View style={[local.card, { backgroundColor: Colors.white }]} testID="document-notes">
             <Text style={[local.cardTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
@@ -255,11 +226,7 @@ const local = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     marginBottom: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
+    ...raised,
   },
   cardTitle: { fontSize: 16 },
   rule: { height: 1, backgroundColor: '#DDD', marginVertical: 8 },

@@ -16,19 +16,21 @@ import type { ScreenProps } from '../../app/navigation';
 import { documentExtension, documentKind } from '../../Components/cards/documentKind';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { HtmlView } from '../../Components/HtmlView';
+import { IconButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
 import { downloadFile } from '../../platform/download';
 import { PdfFrame } from '../../platform/pdfView';
-import { orderedKeys } from '../../session/answers';
+import { orderedKeys, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
+import { useBackCloses } from './publishing';
 
 const SECTION = 'DocumentPolicyDetails';
 const LINK_BLUE = '#337AB7';
@@ -38,9 +40,6 @@ const TOAST_MS = 2000;
 type DetailAnswer = Record<string, unknown>;
 type Attachments = { Title: unknown[]; URL?: unknown };
 type Viewer = { kind: 'pdf' | 'image'; uri: string; extension: string };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 const isAttachments = (value: unknown): value is Attachments =>
   typeof value === 'object' && value !== null && Array.isArray((value as { Title?: unknown }).Title);
@@ -80,14 +79,7 @@ export default function DocumentPolicyDetails({ navigation, route }: ScreenProps
     })();
   }, [docId]);
 
-  useEffect(
-    () =>
-      subscribeBack(() => {
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackCloses(navigation);
 
   useEffect(() => {
     if (!toast) return;
@@ -205,15 +197,14 @@ function AttachmentViewer({ viewer, onClose }: { viewer: Viewer; onClose: () => 
         <Text style={[local.viewerTitle, { fontFamily: AppConfig.bold, color: Colors.white }]}>
           {`${Label(SECTION, 'View')} ${viewer.extension}`}
         </Text>
-        <Pressable
+        <IconButton
+          icon={require('../../../assets/Icons/ic_close.png')}
           onPress={onClose}
+          label="close"
           style={local.viewerClose}
-          accessibilityRole="button"
-          accessibilityLabel="close"
+          iconStyle={local.viewerCloseIcon}
           testID="document-viewer-close"
-        >
-          <Image source={require('../../../assets/Icons/ic_close.png')} style={local.viewerCloseIcon} />
-        </Pressable>
+        />
       </View>
       {viewer.kind === 'pdf' ? (
         <Animated.View style={[local.viewerBody, { opacity: fade }]}>

@@ -181,6 +181,25 @@ describe('one event', () => {
     expect(screen.getByText(/Certificat médical obligatoire/)).toBeTruthy();
   });
 
+  it.each([
+    [
+      '`discription` before `description`',
+      { discription: '<p>Texte du serveur</p>', description: 'x' },
+      'Texte du serveur',
+    ],
+    ['`description` when there is no `discription`', { description: '<p>Repli</p>' }, 'Repli'],
+  ])('takes the description from %s', async (_case, fields, shown) => {
+    const record = { title: 'Kermesse', photo: '', start: '2027-01-21 15:00:00', end: '2027-01-21 17:30:00' };
+    await server.current.fault({
+      tag: 'EventDetails',
+      kind: 'answer',
+      body: [{ ...record, location: '', ...fields }],
+    });
+    renderScreen(EventDetails, { id: '58', title: 'Kermesse' });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByText('Description')).toBeTruthy();
+  });
+
   it('registers once through the session, then shows the registered state', async () => {
     await server.current.fault({ tag: 'GetEventRegisterDetail', kind: 'delay', ms: 400, times: 1 });
     renderScreen(EventDetails, { id: '61', title: 'Journée culturelle' });

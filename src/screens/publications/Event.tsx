@@ -6,7 +6,6 @@ import {
   Modal,
   PanResponder,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,12 +16,16 @@ import type { ScreenProps } from '../../app/navigation';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { subscribeBack } from '../../platform/backButton';
+import { isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { CategoryDropdown } from './CategoryDropdown';
+import { IconButton } from '../../Components/inputs';
+
+import { PullToRefresh } from './publishing';
 
 const SECTION = 'Event';
 
@@ -44,12 +47,6 @@ export const FRENCH_MONTHS = [
 
 type EventCategory = { id?: unknown; value?: unknown };
 type EventRecord = { id?: unknown; title?: unknown; start?: unknown; event_type?: unknown };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A month as the chooser writes it: its French name, a blank, its year. */
 export const monthText = (monthIndex: number, year: number) => `${FRENCH_MONTHS[monthIndex]} ${year}`;
@@ -161,14 +158,7 @@ export default function Event({ navigation, route }: ScreenProps<'Event'>) {
               style={local.timeline}
               keyExtractor={(item, index) => `${text(item.id)}-${index}`}
               testID="event-list"
-              refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={refresh}
-                  colors={[Colors.primarydark ?? '']}
-                  tintColor={Colors.primarydark}
-                />
-              }
+              refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
               renderItem={({ item, index }) => {
                 const start = dayjs(text(item.start));
                 return (
@@ -271,39 +261,30 @@ function MonthSheet({
           <View {...drag.panHandlers}>
             <View style={local.handle} />
             <View style={styles.EventYearView}>
-              <Pressable
+              <IconButton
+                icon={require('../../../assets/Icons/ic_back.png')}
                 onPress={() => onYear(year - 1)}
+                label="PreviousYear"
                 style={styles.ImageView}
-                accessibilityRole="button"
-                accessibilityLabel="PreviousYear"
+                iconStyle={styles.EventYearImage}
                 testID="event-previous-year"
-              >
-                <Image source={require('../../../assets/Icons/ic_back.png')} style={styles.EventYearImage} />
-              </Pressable>
+              />
               <Text style={styles.EventYearText} testID="event-sheet-year">
                 {year}
               </Text>
-              <Pressable
+              <IconButton
+                icon={require('../../../assets/Icons/ic_next.png')}
                 onPress={() => onYear(year + 1)}
+                label="NextYear"
                 style={styles.ImageView}
-                accessibilityRole="button"
-                accessibilityLabel="NextYear"
+                iconStyle={styles.EventYearImage}
                 testID="event-next-year"
-              >
-                <Image source={require('../../../assets/Icons/ic_next.png')} style={styles.EventYearImage} />
-              </Pressable>
+              />
             </View>
           </View>
           <ScrollView
             contentContainerStyle={local.grid}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[Colors.primarydark ?? '']}
-                tintColor={Colors.primarydark}
-              />
-            }
+            refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
           >
             {FRENCH_MONTHS.map((name, index) => {
               const current = index === today.month() && year === today.year();

@@ -8,7 +8,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
-import { flagIs } from '../../session/answers';
+import { flagIs, isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -26,16 +26,16 @@ type EventRecord = {
   end?: unknown;
   location?: unknown;
   description?: unknown;
+  /** The description's HTML, under the name the school server gives it (as in the blog's answer). */
+  discription?: unknown;
   event_type?: unknown;
 };
 
+/** The HTML of an event's description: `discription`, else `description`; empty when it has neither. */
+export const descriptionOf = (event: EventRecord): string =>
+  text(Check(event, 'discription') ? event.discription : event.description);
+
 type RegisterState = { open?: unknown; message?: unknown };
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A start or end as the details write it: the full English date, then the 12-hour time. */
 export function eventDate(value: unknown): string {
@@ -214,14 +214,14 @@ export default function EventDetails({ navigation, route }: ScreenProps<'EventDe
             ) : null,
           )}
           {events.map((event, index) =>
-            Check(event, 'description') ? (
+            descriptionOf(event) !== '' ? (
               <View key={index} style={local.section}>
                 <View style={styles.LocationTimeLine} />
                 <Text style={[local.sectionTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
                   {Label(SECTION, 'Description')}
                 </Text>
                 <View style={styles.LocationTimeLine} />
-                <HtmlView html={text(event.description)} horizontalInset={30} />
+                <HtmlView html={descriptionOf(event)} horizontalInset={30} />
               </View>
             ) : null,
           )}

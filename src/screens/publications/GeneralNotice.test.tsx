@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import GeneralNotice from './GeneralNotice';
-import { renderScreen } from './sheet/testing';
+import { renderScreen } from '../../../test/renderScreen';
 
 describe('the general notices', () => {
   it('opens an attachment in the PDF viewer with its address', () => {

@@ -5,7 +5,7 @@ import {
   Image,
   LayoutAnimation,
   Pressable,
-  RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -20,7 +20,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
-import { flagIs, keyedList } from '../../session/answers';
+import { flagIs, isRecord, keyedList, sameValue, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -28,6 +28,8 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
+
+import { PullToRefresh, raised } from './publishing';
 
 const SECTION = 'Notice';
 
@@ -49,18 +51,10 @@ export type NoticeRecord = {
 
 type NoticesAnswer = { response?: unknown; message?: unknown; [key: string]: unknown };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-/** Identifiers come as numbers or texts for the same thing (3 and "3"). */
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && text(a) === text(b);
-
-const isRecord = (value: unknown): value is NoticeRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The notices of the school, one category at a time; students open each card, others read them open. */
 export default function Notice({ navigation }: ScreenProps<'Notice'>) {
   const styles = makeStyle(Colors);
+  const { width } = useWindowDimensions();
   const [tabs, setTabs] = useState<NoticeCategory[]>([]);
   const [selected, setSelected] = useState<unknown>('');
   const [notices, setNotices] = useState<NoticeRecord[]>([]);
@@ -122,7 +116,7 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
 
   const openDetailsView = (notice: NoticeRecord) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
-    if (expanded !== undefined && sameId(expanded, notice.id)) {
+    if (expanded !== undefined && sameValue(expanded, notice.id)) {
       setExpanded(undefined);
       setHide(false);
     } else {
@@ -141,16 +135,24 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
       ) : (
         <>
           {!Hide && (
-            <View style={[local.tabBar, { backgroundColor: Colors.primary }]} testID="notice-tabs">
+            // The tabs scroll sideways, so that every category can be reached on a narrow phone.
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={[local.tabBar, { backgroundColor: Colors.primary }]}
+              contentContainerStyle={local.tabRow}
+              testID="notice-tabs"
+            >
               {tabs.map((tab, index) => {
-                const on = sameId(tab.id, selected);
+                const on = sameValue(tab.id, selected);
                 return (
                   <Pressable
                     key={`${text(tab.id)}-${index}`}
                     onPress={() => HandleTab(tab)}
-                    style={local.tabPlace}
+                    style={[local.tabPlace, { minWidth: width / 4 }]}
                     accessibilityRole="tab"
                     accessibilityState={{ selected: on }}
+                    aria-selected={on}
                   >
                     <View
                       style={[
@@ -173,7 +175,7 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
                   </Pressable>
                 );
               })}
-            </View>
+            </ScrollView>
           )}
           {listLoading ? (
             Loader()
@@ -182,20 +184,13 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
               data={notices}
               keyExtractor={(item, index) => `${text(item.id)}-${index}`}
               testID="notice-list"
-              refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={onRefresh}
-                  colors={[Colors.primarydark ?? '']}
-                  tintColor={Colors.primarydark}
-                />
-              }
+              refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
               renderItem={({ item, index }) => {
                 const top = Hide && index === 0 ? { marginTop: statusBarHeight + 10 } : undefined;
                 return isStudent ? (
                   <StudentView
                     notice={item}
-                    open={expanded !== undefined && sameId(expanded, item.id)}
+                    open={expanded !== undefined && sameValue(expanded, item.id)}
                     style={top}
                     onPress={() => openDetailsView(item)}
                     onAttachment={openAttachment}
@@ -332,9 +327,10 @@ function FacultyView({ notice, style, onAttachment }: CardProps) {
 }
 
 const local = StyleSheet.create({
-  tabBar: { flexDirection: 'row', height: 50, alignItems: 'center', paddingHorizontal: 2 },
-  // At least a quarter of the row; the pill inside keeps a small gap to its neighbours.
-  tabPlace: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '25%', paddingHorizontal: 3 },
+  tabBar: { flexGrow: 0, height: 50 },
+  tabRow: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 2 },
+  // At least a quarter of the screen's width, wider for a long caption; a small gap to its neighbours.
+  tabPlace: { flexGrow: 1, paddingHorizontal: 3 },
   tab: {
     height: 36,
     borderRadius: 18,
@@ -343,11 +339,8 @@ const local = StyleSheet.create({
     paddingHorizontal: 8,
   },
   tabOn: {
+    ...raised,
     elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
   },
   tabText: { fontSize: 16 },
   card: {
@@ -355,11 +348,7 @@ const local = StyleSheet.create({
     marginTop: 10,
     padding: 10,
     borderRadius: 10,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
+    ...raised,
   },
   title: { fontSize: 16 },
   date: { fontSize: 12, marginTop: 2 },

@@ -7,7 +7,7 @@ import { HtmlView } from '../../Components/HtmlView';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { subscribeBack } from '../../platform/backButton';
-import { orderedKeys } from '../../session/answers';
+import { isRecord, orderedKeys, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -18,12 +18,6 @@ import { makeStyle } from '../../theme/makeStyle';
 import type { NoticeRecord } from './Notice';
 
 const SECTION = 'NoticeDetails';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The first notice of an answer, in key order (numbered keys first); the answer carries no flag. */
 function firstNotice(answer: unknown): NoticeRecord | undefined {

@@ -1,8 +1,7 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../test/renderScreen';
 import { signInAs, startTestServer } from '../../../test/server';
-import type { ScreenProps } from '../../app/navigation';
-import { AlertHost } from '../../platform/alert';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { UserStore } from '../../session/UserStore';
@@ -10,17 +9,8 @@ import Preview from './Preview';
 
 const server = startTestServer();
 
-function renderPreview(params: Record<string, unknown>) {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
-  const props = { navigation, route: { key: 'Preview-1', name: 'Preview', params } };
-  render(
-    <>
-      <Preview {...(props as unknown as ScreenProps<'Preview'>)} />
-      <AlertHost />
-    </>,
-  );
-  return navigation;
-}
+const renderPreview = (params: Record<string, unknown>) =>
+  renderScreen(Preview, 'Preview', params).navigation;
 
 const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -57,10 +47,10 @@ describe('the preview', () => {
     expect(screen.getByTestId('preview-register')).toBeTruthy();
     expect(screen.queryByTestId('preview-link')).toBeNull();
 
-    // While the save is under way the button shows a spinner and takes no second tap.
+    // While the save is under way the button shows a spinner, and a second tap sends nothing.
     fireEvent.press(screen.getByTestId('preview-publish'));
-    expect(screen.getByTestId('preview-publish').props.accessibilityState).toEqual({ disabled: true });
-    expect(screen.getByTestId('preview-publishing')).toBeTruthy();
+    expect(screen.getByTestId('preview-publish-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('preview-publish'));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('AddEvent'));
     const saves = await server.current.requests({ tag: 'SaveEvent' });
     expect(saves).toHaveLength(1);

@@ -1,31 +1,22 @@
-import dayjs from '../../session/dates';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { HtmlView } from '../../Components/HtmlView';
+import { SubmitButton, useSave } from '../../Components/inputs';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { subscribeBack } from '../../platform/backButton';
 import { openAddress } from '../../platform/openURL';
-import { isSuccess, type StatusAnswer } from '../../session/answers';
+import { asRecord, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
+import dayjs from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
-import { ModuleCodes } from '../../session/ModuleCodes';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { blogBody, eventBody, text, type BlogFormRecord, type EventFormRecord } from './authoring/records';
+import { blogBody, eventBody, type BlogFormRecord, type EventFormRecord } from './authoring';
+import { MODULE, useBackCloses } from './publishing';
 
 const SECTION = 'Preview';
 
@@ -40,11 +31,6 @@ export const previewTime = (value: unknown) => {
   const time = dayjs(text(value), 'HH:mm', true);
   return time.isValid() ? time.format('hh:mm a') : text(value);
 };
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 
 const ink = () => ({ fontFamily: AppConfig.regular, color: Colors.fontcolor });
 
@@ -69,33 +55,23 @@ type ButtonsProps = {
 function PublishButtons({ left, publishing, spinner, onBack, onPublish }: ButtonsProps) {
   return (
     <View style={local.buttons}>
-      <Pressable
+      <SubmitButton
+        caption={Label(null, left)}
         onPress={onBack}
-        style={[local.button, { backgroundColor: Colors.white, borderColor: Colors.primary, borderWidth: 1 }]}
-        accessibilityRole="button"
+        outlined
+        textColor={Colors.primary}
+        style={local.button}
         testID="preview-back"
-      >
-        <Text style={[local.buttonText, { fontFamily: AppConfig.bold, color: Colors.primary }]}>
-          {Label(null, left)}
-        </Text>
-      </Pressable>
+      />
       <View style={local.buttonGap} />
-      <Pressable
+      <SubmitButton
+        caption={Label(null, 'Publish')}
         onPress={onPublish}
-        disabled={publishing}
+        busy={publishing}
+        quiet={!spinner}
         style={[local.button, { backgroundColor: Colors.primary }]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: publishing }}
         testID="preview-publish"
-      >
-        {spinner && publishing ? (
-          <ActivityIndicator color="#fff" testID="preview-publishing" />
-        ) : (
-          <Text style={[local.buttonText, { fontFamily: AppConfig.bold, color: Colors.white }]}>
-            {Label(null, 'Publish')}
-          </Text>
-        )}
-      </Pressable>
+      />
     </View>
   );
 }
@@ -228,34 +204,19 @@ export default function Preview({ navigation, route }: ScreenProps<'Preview'>) {
   const styles = makeStyle(Colors);
   const params = asRecord(route.params);
   const kind = Object.keys(params)[0];
-  const [publishing, setPublishing] = useState(false);
-  // One publish at a time: a second tap while the first is under way sends nothing.
-  const underWay = useRef(false);
+  const { busy: publishing, save } = useSave(SECTION);
+  useBackCloses(navigation);
 
-  useEffect(
-    () =>
-      subscribeBack(() => {
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
-
-  const publish = async (
+  const publish = (
     tag: 'SaveEvent' | 'SaveBlog',
     body: Record<string, unknown>,
     then: 'AddEvent' | 'AddBlog',
-  ) => {
-    if (underWay.current) return;
-    underWay.current = true;
-    setPublishing(true);
-    const answer = await Fetcher<StatusAnswer>(tag, body, ModuleCodes.Configuration);
-    underWay.current = false;
-    setPublishing(false);
-    if (answer === undefined) return;
-    if (isSuccess(answer)) navigation.replace(then);
-    else Alert.alert('', Label(SECTION, text(answer.message)));
-  };
+  ) =>
+    void save({
+      send: () => Fetcher<StatusAnswer>(tag, body, MODULE),
+      saved: () => navigation.replace(then),
+      refused: (message) => Alert.alert('', Label(SECTION, message)),
+    });
 
   const back = () => navigation.goBack();
   const event = asRecord(params.Event) as EventFormRecord;
@@ -274,7 +235,7 @@ export default function Preview({ navigation, route }: ScreenProps<'Preview'>) {
                 spinner
                 publishing={publishing}
                 onBack={back}
-                onPublish={() => void publish('SaveEvent', eventBody(event), 'AddEvent')}
+                onPublish={() => publish('SaveEvent', eventBody(event), 'AddEvent')}
               />
             }
           />
@@ -288,7 +249,7 @@ export default function Preview({ navigation, route }: ScreenProps<'Preview'>) {
                 spinner={false}
                 publishing={publishing}
                 onBack={back}
-                onPublish={() => void publish('SaveBlog', blogBody(post), 'AddBlog')}
+                onPublish={() => publish('SaveBlog', blogBody(post), 'AddBlog')}
               />
             }
           />
@@ -330,7 +291,6 @@ const local = StyleSheet.create({
   category: { marginTop: 5 },
   address: { marginTop: 10, color: 'blue', textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', padding: 5 },
-  button: { flex: 1, height: 50, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1 },
   buttonGap: { width: 10 },
-  buttonText: { fontSize: 16 },
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { pressBack } from '../platform/backButton';
-import { Dropdown, sameValue, searchItems, type DropdownItem } from './Dropdown';
+import { pressBack } from '../../platform/backButton';
+import { sameValue } from '../../session/answers';
+import { Dropdown, searchItems, type DropdownItem } from './Dropdown';
 
 const classes: DropdownItem[] = [
   { label: '4ème', value: '4ème', heading: true },

@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { subscribeBack } from '../../../platform/backButton';
-import { AppConfig } from '../../../session/AppConfig';
-import { Label } from '../../../session/Label';
-import { Colors } from '../../../theme/Colors';
+import { subscribeBack } from '../../platform/backButton';
+import { AppConfig } from '../../session/AppConfig';
+import { Colors } from '../../theme/Colors';
+import { DialogFoot } from './DialogFoot';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
@@ -91,22 +91,11 @@ function TimeCard({ onChoose, onCancel }: Omit<Props, 'visible'>) {
               </Pressable>
             ))}
           </View>
-          <View style={styles.foot}>
-            <Pressable onPress={onCancel} accessibilityRole="button" style={styles.footButton}>
-              <Text style={{ color: Colors.darkgray, fontFamily: AppConfig.semibold }}>
-                {Label(null, 'Cancel')}
-              </Text>
-            </Pressable>
-            <Pressable
-              onPress={() => onChoose(`${two(hour)}:${two(minute)}`)}
-              accessibilityRole="button"
-              style={styles.footButton}
-            >
-              <Text style={{ color: Colors.primary, fontFamily: AppConfig.semibold }}>
-                {Label(null, 'OK')}
-              </Text>
-            </Pressable>
-          </View>
+          <DialogFoot
+            section={null}
+            onCancel={onCancel}
+            onOk={() => onChoose(`${two(hour)}:${two(minute)}`)}
+          />
         </View>
       </View>
     </Modal>
@@ -123,6 +112,4 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 10 },
   minutes: { borderTopWidth: 1, borderTopColor: '#EEE', marginTop: 10 },
   cell: { width: '16.66%', paddingVertical: 10, alignItems: 'center', borderRadius: 20 },
-  foot: { flexDirection: 'row', justifyContent: 'flex-end' },
-  footButton: { marginRight: 30, marginBottom: 15, marginTop: 10 },
 });

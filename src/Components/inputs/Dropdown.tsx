@@ -2,20 +2,25 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
+  LayoutAnimation,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { subscribeBack } from '../platform/backButton';
-import { AppConfig } from '../session/AppConfig';
-import { Label } from '../session/Label';
-import { Colors } from '../theme/Colors';
+import { subscribeBack } from '../../platform/backButton';
+import { sameValue } from '../../session/answers';
+import { AppConfig } from '../../session/AppConfig';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+import { Caption } from './Caption';
 
 const SECTION = 'Dropdown';
 
@@ -26,6 +31,8 @@ const SECTION = 'Dropdown';
 export type DropdownItem = { label: string; value: unknown; parent?: string; heading?: boolean };
 
 type Props = {
+  /** The heading above the field, already a display text. */
+  caption?: string;
   items: readonly DropdownItem[];
   /** The chosen value; the field shows the label of the item that has it, else the placeholder. */
   value: unknown;
@@ -33,16 +40,17 @@ type Props = {
   placeholder: string;
   onChange: (item: DropdownItem) => void;
   disabled?: boolean;
+  /**
+   * Where the list opens: in a dialog with a search line (the default, for long lists), or in place
+   * under the field, pushing what follows down ("inline") or laid over it ("overlay").
+   */
+  opens?: 'dialog' | 'inline' | 'overlay';
   style?: StyleProp<ViewStyle>;
+  /** The field's own look, over the kit's. */
+  fieldStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
-
-/** Values from the server come as numbers or texts for the same choice (3 and "3"). */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (typeof a === 'object' || typeof b === 'object') return a === b;
-  return String(a) === String(b);
-}
 
 /** Case and accents do not count in a search: "eme" finds "3ème". */
 const fold = (text: string) =>
@@ -69,8 +77,119 @@ export function searchItems(items: readonly DropdownItem[], query: string): Drop
   );
 }
 
-/** A field that opens a searchable list in a dialog; choosing an entry closes it. */
-export function Dropdown({ items, value, placeholder, onChange, disabled, style, testID }: Props) {
+/** A field that opens its list of choices; choosing an entry closes it. */
+export function Dropdown({ caption, opens = 'dialog', ...props }: Props) {
+  return (
+    <>
+      {caption !== undefined && <Caption>{caption}</Caption>}
+      {opens === 'dialog' ? (
+        <DialogDropdown {...props} />
+      ) : (
+        <InPlaceDropdown {...props} over={opens === 'overlay'} />
+      )}
+    </>
+  );
+}
+
+type FieldProps = Omit<Props, 'caption' | 'opens'> & {
+  open: boolean;
+  onPress: () => void;
+  chosen?: DropdownItem;
+};
+
+function DropdownField({
+  placeholder,
+  disabled,
+  open,
+  onPress,
+  chosen,
+  fieldStyle,
+  textStyle,
+  testID,
+}: FieldProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.field, { backgroundColor: Colors.white, borderColor: Colors.darkgray }, fieldStyle]}
+      accessibilityRole="button"
+      accessibilityLabel={chosen ? chosen.label : placeholder}
+      accessibilityState={{ expanded: open, disabled: !!disabled }}
+      testID={testID}
+    >
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.fieldText,
+          { fontFamily: AppConfig.regular, color: Colors.fontcolor },
+          textStyle,
+          !chosen && { color: Colors.darkgray },
+        ]}
+      >
+        {chosen ? chosen.label : placeholder}
+      </Text>
+      <Image
+        source={
+          open
+            ? require('../../../assets/Icons/ic_arrow_up.png')
+            : require('../../../assets/Icons/ic_down.png')
+        }
+        style={[styles.caret, { tintColor: Colors.iconcolor }]}
+      />
+    </Pressable>
+  );
+}
+
+/** The list opened under its field; the chosen entry in the bold font. */
+function InPlaceDropdown(props: Omit<Props, 'caption' | 'opens'> & { over: boolean }) {
+  const { items, value, onChange, style, over, testID } = props;
+  const [open, setOpen] = useState(false);
+  const chosen = items.find((item) => sameValue(item.value, value));
+  const show = (next: boolean) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setOpen(next);
+  };
+  return (
+    <View style={[style, over && styles.raised]}>
+      <DropdownField {...props} open={open} chosen={chosen} onPress={() => show(!open)} />
+      {open && (
+        <View
+          style={[styles.list, over && styles.over, { backgroundColor: Colors.white }]}
+          testID={testID && `${testID}-list`}
+        >
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {items.map((item, i) => (
+              <Pressable
+                key={`${i}-${item.label}`}
+                disabled={item.heading}
+                onPress={() => {
+                  show(false);
+                  onChange(item);
+                }}
+                style={[styles.row, item.parent !== undefined && styles.child]}
+                accessibilityRole="button"
+                accessibilityState={{ selected: item === chosen }}
+              >
+                <Text
+                  style={{
+                    fontFamily: item === chosen || item.heading ? AppConfig.bold : AppConfig.regular,
+                    color: Colors.fontcolor,
+                  }}
+                >
+                  {item.label}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The list opened in a dialog, with a search line. */
+function DialogDropdown(props: Omit<Props, 'caption' | 'opens'>) {
+  const { items, value, placeholder, onChange, style, testID } = props;
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const chosen = items.find((item) => sameValue(item.value, value));
@@ -96,25 +215,7 @@ export function Dropdown({ items, value, placeholder, onChange, disabled, style,
 
   return (
     <View style={style}>
-      <Pressable
-        onPress={() => setOpen(true)}
-        disabled={disabled}
-        style={[styles.field, { backgroundColor: Colors.white, borderColor: Colors.darkgray }]}
-        accessibilityRole="button"
-        accessibilityLabel={chosen ? chosen.label : placeholder}
-        testID={testID}
-      >
-        <Text
-          numberOfLines={1}
-          style={[
-            styles.fieldText,
-            { fontFamily: AppConfig.regular, color: chosen ? Colors.fontcolor : Colors.darkgray },
-          ]}
-        >
-          {chosen ? chosen.label : placeholder}
-        </Text>
-        <Image source={require('../../assets/Icons/ic_down.png')} style={styles.caret} />
-      </Pressable>
+      <DropdownField {...props} open={open} chosen={chosen} onPress={() => setOpen(true)} />
       <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
         <Pressable style={styles.veil} onPress={close} testID={testID && `${testID}-veil`}>
           {/* Taps inside the card must not reach the veil. */}
@@ -174,13 +275,26 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 40,
-    borderWidth: 0.5,
+    minHeight: 45,
+    borderWidth: 1,
     borderRadius: 5,
     paddingHorizontal: 10,
   },
   fieldText: { flex: 1, fontSize: 14 },
   caret: { width: 12, height: 12, marginLeft: 6 },
+  raised: { zIndex: 10 },
+  list: { maxHeight: 260, borderRadius: 5, borderWidth: 1, borderColor: '#CCC', marginTop: 2 },
+  over: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 4,
+  },
   veil: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.4)' },
   card: { maxHeight: '80%', borderRadius: 10, paddingVertical: 12, overflow: 'hidden' },
   heading: { fontSize: 16, paddingHorizontal: 16, marginBottom: 8 },

@@ -1,28 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { signInAs, startTestServer } from '../../../../test/server';
-import { pressBack } from '../../../platform/backButton';
-import { AppConfig } from '../../../session/AppConfig';
-import { UserStore } from '../../../session/UserStore';
-import AddDocPolicy from '../AddDocPolicy';
-import AddNotice from '../AddNotice';
-import { resetPublishingForms } from './formStore';
-import { renderScreen, STAFF } from './testing';
+import { renderScreen, signedInStaff } from '../../../test/renderScreen';
+import { startTestServer } from '../../../test/server';
+import { pressBack } from '../../platform/backButton';
+import { AppConfig } from '../../session/AppConfig';
+import AddDocPolicy from './AddDocPolicy';
+import AddNotice from './AddNotice';
+
+jest.mock('../../platform/richText', () => jest.requireActual('../../../test/fakes/richText'));
 
 const server = startTestServer();
 
-beforeEach(async () => {
-  resetPublishingForms();
-  await signInAs(server.current, STAFF.sid, STAFF.password);
-});
-
-afterEach(async () => {
-  await server.current.resetState();
-  await UserStore.clear();
-  AppConfig.isLogin = false;
-  AppConfig.User = {};
-  AppConfig.Host = AppConfig.DefaultHost;
-});
+signedInStaff(server);
 
 const openSheet = async () => {
   fireEvent(screen.getByTestId('publish-add'), 'pressIn');
@@ -31,7 +20,10 @@ const openSheet = async () => {
 
 const tick = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
 
-/** Fills the required fields of each screen, then the audience is ticked and the form saved. */
+/**
+ * Fills the required fields of each screen, then the audience is ticked and the form saved. The form
+ * records last for the run of the app (here, this file), so each screen's cases follow one another.
+ */
 const SCREENS = [
   {
     name: 'AddDocPolicy',
@@ -39,12 +31,13 @@ const SCREENS = [
     tag: 'SaveDoc',
     fill: () => {
       fireEvent.press(screen.getByTestId('doc-category'));
-      fireEvent.press(screen.getByRole('button', { name: 'Examens' }));
+      fireEvent.press(within(screen.getByTestId('doc-category-list')).getByText('Examens'));
       fireEvent.changeText(screen.getByTestId('doc-title'), 'Horaires');
       fireEvent.changeText(screen.getByTestId('rich-text'), '<p>Les horaires</p>');
     },
     audience: (body: Record<string, unknown> | null) => body?.whocansee,
     sent: 'PARENT,STUDENT',
+    again: 'PARENT,STUDENT,STAFF',
   },
   {
     name: 'AddNotice',
@@ -56,10 +49,11 @@ const SCREENS = [
     },
     audience: (body: Record<string, unknown> | null) => body?.noticefor,
     sent: ['PARENT', 'STUDENT'],
+    again: ['PARENT', 'STUDENT', 'STAFF'],
   },
 ];
 
-describe.each(SCREENS)('the add sheet of $name', ({ name, Screen, tag, fill, audience, sent }) => {
+describe.each(SCREENS)('the add sheet of $name', ({ name, Screen, tag, fill, audience, sent, again }) => {
   it('keeps the audience in the order of ticking: A, B, untick A, tick A gives B, A', async () => {
     renderScreen(Screen, name);
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
@@ -77,7 +71,7 @@ describe.each(SCREENS)('the add sheet of $name', ({ name, Screen, tag, fill, aud
     expect(audience(request.body)).toEqual(sent);
   });
 
-  it('asks the form options once a visit, and the next entry starts empty after a save', async () => {
+  it('asks the form options once a visit, and keeps the record and the ticks after a save', async () => {
     const first = renderScreen(Screen, name);
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     await openSheet();
@@ -91,8 +85,11 @@ describe.each(SCREENS)('the add sheet of $name', ({ name, Screen, tag, fill, aud
     fireEvent.press(screen.getByTestId('publish-save'));
     await waitFor(() => expect(screen.queryByTestId('publish-sheet')).toBeNull());
     await openSheet();
-    expect(screen.getByRole('checkbox', { name: 'Staff' }).props.accessibilityState.checked).toBe(false);
-    expect(screen.getByTestId('rich-text').props.value).toBe('');
+    expect(screen.getByRole('checkbox', { name: 'Staff' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Parents' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('rich-text').props.value).toMatch(/^<p>/);
+    const [saved] = await server.current.requests({ tag });
+    expect(audience(saved.body)).toEqual(again);
     const optionTag = name === 'AddDocPolicy' ? 'GetDocModuleParam' : 'GetNoticeModuleParam';
     expect(await server.current.requests({ tag: optionTag })).toHaveLength(1);
     first.view.unmount();

@@ -1,0 +1,50 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+
+import { Colors } from '../../theme/Colors';
+
+/**
+ * The browser's Pressable waits 50 ms before its press-in and drops it for a quicker tap; controls that
+ * act on touch-down must not wait. (The phone's Pressable has no such wait and ignores the prop.)
+ */
+export const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
+
+/** The round add button floating at a list's lower right; it acts as soon as the touch begins. */
+export function AddButton({ onPress, testID = 'add-button' }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      onPressIn={onPress}
+      {...PRESS_AT_ONCE}
+      style={styles.plus}
+      accessibilityRole="button"
+      accessibilityLabel="add"
+      testID={testID}
+    >
+      <Svg width={55} height={55} style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id="plus" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={Colors.primary} />
+            <Stop offset="1" stopColor={Colors.primarydark} />
+          </LinearGradient>
+        </Defs>
+        <Circle cx={27.5} cy={27.5} r={27.5} fill="url(#plus)" />
+      </Svg>
+      <Image source={require('../../../assets/Icons/ic_plus.png')} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  plus: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    elevation: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 20, height: 20, tintColor: '#fff' },
+});

@@ -1,0 +1,23 @@
+import { Colors } from '../../theme/Colors';
+import { IconButton } from './IconButton';
+
+/** The bin icon that takes a row (a file, a published item) away. */
+export function RemoveIcon({
+  onPress,
+  tint,
+  testID,
+}: {
+  onPress: () => void;
+  tint?: string;
+  testID?: string;
+}) {
+  return (
+    <IconButton
+      icon={require('../../../assets/Icons/ic_delete.png')}
+      onPress={onPress}
+      label="remove"
+      tint={tint ?? Colors.red}
+      testID={testID}
+    />
+  );
+}

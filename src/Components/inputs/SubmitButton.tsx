@@ -1,0 +1,61 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppConfig } from '../../session/AppConfig';
+import { Colors } from '../../theme/Colors';
+
+type Props = {
+  /** Already a display text. */
+  caption: string;
+  onPress: () => void;
+  /** While set, a spinner takes the caption's place (unless `quiet`). */
+  busy?: boolean;
+  /** Keeps the caption while busy (a form whose Part shows no spinner). */
+  quiet?: boolean;
+  /** White with a border, for the second action of a form ("Save Draft", "Back"). */
+  outlined?: boolean;
+  /** The caption's colour, where the form names its own. */
+  textColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * A form's wide button. It stays pressable while busy: the save helper it runs lets one request
+ * through at a time.
+ */
+export function SubmitButton({ caption, onPress, busy, quiet, outlined, textColor, style, testID }: Props) {
+  const ink = outlined ? Colors.primary : Colors.white;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ busy: !!busy }}
+      testID={testID}
+      style={[
+        styles.button,
+        outlined
+          ? { backgroundColor: Colors.white, borderColor: Colors.primary, borderWidth: 1 }
+          : { backgroundColor: Colors.primarydark, elevation: 2 },
+        style,
+      ]}
+    >
+      {busy && !quiet ? (
+        <ActivityIndicator color={ink} testID={testID && `${testID}-busy`} />
+      ) : (
+        <Text
+          style={[
+            styles.text,
+            { fontFamily: AppConfig.bold, color: textColor ?? (outlined ? Colors.fontcolor : ink) },
+          ]}
+        >
+          {caption}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 50, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16 },
+});

@@ -1,0 +1,68 @@
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { Caption, FieldMessage } from './Caption';
+import { fieldText, look, PLACEHOLDER } from './look';
+
+type Props = {
+  /** The heading above the field, already a display text; none draws no heading. */
+  caption?: string;
+  value: string | undefined;
+  onChangeText: (value: string) => void;
+  placeholder?: string;
+  /** Several lines, in a taller box (80 high unless `height` says otherwise). */
+  multiline?: boolean;
+  height?: number;
+  /** The validation message shown under the field, already a display text. */
+  message?: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  keyboardType?: TextInputProps['keyboardType'];
+  secureTextEntry?: boolean;
+  editable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A labelled text field with its validation message. */
+export function TextField({
+  caption,
+  value,
+  onChangeText,
+  placeholder,
+  multiline,
+  height,
+  message,
+  style,
+  testID,
+  ...input
+}: Props) {
+  const tall = multiline ? [styles.tall, { height: height ?? 80 }] : height ? { height } : undefined;
+  return (
+    <View style={style}>
+      {caption !== undefined && <Caption>{caption}</Caption>}
+      <TextInput
+        {...input}
+        value={value ?? ''}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER}
+        multiline={multiline}
+        style={[look.box, fieldText(true), tall, message ? styles.wrong : undefined]}
+        accessibilityLabel={caption ?? placeholder}
+        testID={testID}
+      />
+      <FieldMessage testID={testID && `${testID}-message`}>{message}</FieldMessage>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tall: { textAlignVertical: 'top', paddingTop: 10 },
+  wrong: { borderColor: '#E74C3C' },
+});

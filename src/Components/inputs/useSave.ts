@@ -1,0 +1,63 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { Alert } from '../../platform/alert';
+import { isSuccess, text, type StatusAnswer } from '../../session/answers';
+import { Label } from '../../session/Label';
+
+/** The text of a save that got no answer (the network or the server failed); looked up like the rest. */
+export const NO_ANSWER = 'The server did not answer: nothing was saved. Try again.';
+
+export type SaveSteps<A extends StatusAnswer> = {
+  /** The request; it gives no answer when the network or the server failed. */
+  send: () => Promise<A | undefined>;
+  /** After a success: reload the list, close the sheet, go back... */
+  saved: (answer: A) => void;
+  /** Shown after a success, already a display text. */
+  done?: string;
+  /**
+   * How a refusal says why; the server's message as received by default, in an alert without a title.
+   * (The form stays as it is: nothing typed is lost.)
+   */
+  refused?: (message: string) => void;
+};
+
+/**
+ * The one save road of the forms: busy on, the request, then on success the caller's next step (reload
+ * or back) and on a refusal the server's message; a save without an answer says so. One request at a
+ * time: a tap while one is under way sends nothing. `section` is the screen's label section.
+ */
+export function useSave(section: string) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const save = useCallback(
+    async <A extends StatusAnswer>({ send, saved, done, refused }: SaveSteps<A>): Promise<boolean> => {
+      if (running.current) return false;
+      running.current = true;
+      setBusy(true);
+      let answer: A | undefined;
+      try {
+        answer = await send();
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+      if (answer === undefined || answer === null) {
+        Alert.alert('', Label(section, NO_ANSWER));
+        return false;
+      }
+      if (!isSuccess(answer)) {
+        const message = text(answer.message);
+        if (refused) refused(message);
+        else Alert.alert('', message);
+        return false;
+      }
+      saved(answer);
+      if (done) Alert.alert('', done);
+      return true;
+    },
+    [section],
+  );
+
+  return { busy, save };
+}
