@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
+import { useBackGoesBack } from '../app/useHardwareBack';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
-import { subscribeBack } from '../platform/backButton';
 import { PdfFrame } from '../platform/pdfView';
 import { isWebAddress } from '../platform/webView.shared';
 import { AppConfig } from '../session/AppConfig';
@@ -27,14 +27,7 @@ export default function PdfViewer({ navigation, route }: ScreenProps<'PdfViewer'
   const [state, setState] = useState<State>(address === undefined ? 'failed' : 'loading');
   const [opacity] = useState(() => new Animated.Value(0));
 
-  useEffect(
-    () =>
-      subscribeBack(() => {
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     if (state !== 'loading') return;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { useBackGoesBack } from '../app/useHardwareBack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openRoute, type ScreenProps } from '../app/navigation';
 import { Alert } from '../platform/alert';
-import { subscribeBack } from '../platform/backButton';
 import { WebFrame, type PageMessage } from '../platform/webView';
 import { isWebAddress, splitOrigin } from '../platform/webView.shared';
 import { isSuccess } from '../session/answers';
@@ -70,14 +70,7 @@ export default function WebPage({ navigation, route }: ScreenProps<'WebPage'>) {
     return () => checkoutClosed(invoice);
   }, [invoice]);
 
-  useEffect(
-    () =>
-      subscribeBack(() => {
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackGoesBack(navigation);
 
   /** The bill's state from the gateway, recorded at the school, then back to the opener. */
   const paymentReturn = async (id: string) => {

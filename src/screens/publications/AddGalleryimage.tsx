@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useBackGoesBack } from '../../app/useHardwareBack';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
@@ -10,7 +11,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { MODULE, useBackCloses } from './publishing';
+import { MODULE } from './publishing';
 
 const SECTION = 'AddGalleryimage';
 export const GALLERY_LIMIT = 5;
@@ -44,7 +45,7 @@ export default function AddGalleryimage({ navigation }: ScreenProps<'AddGalleryi
   const [loading, setLoading] = useState(true);
   const list = useRef<FlatList<string>>(null);
   const { busy, save } = useSave(SECTION);
-  useBackCloses(navigation);
+  useBackGoesBack(navigation);
 
   const change = (next: string[]) => {
     keepWorking(next);

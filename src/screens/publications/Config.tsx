@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useBackGoesBack } from '../../app/useHardwareBack';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
@@ -13,7 +14,7 @@ import { Label } from '../../session/Label';
 import { ModuleCodes } from '../../session/ModuleCodes';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { raised, useBackCloses } from './publishing';
+import { raised } from './publishing';
 
 const SECTION = 'Config';
 
@@ -37,7 +38,7 @@ export default function Config({ navigation }: ScreenProps<'Config'>) {
       live = false;
     };
   }, []);
-  useBackCloses(navigation);
+  useBackGoesBack(navigation);
 
   return (
     <View style={styles.body}>

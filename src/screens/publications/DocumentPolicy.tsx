@@ -1,4 +1,5 @@
 import { decodeHTML } from 'entities';
+import { useBackGoesBack } from '../../app/useHardwareBack';
 import { useCallback, useEffect, useState } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,7 +13,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { PullToRefresh, raised, useBackCloses } from './publishing';
+import { PullToRefresh, raised } from './publishing';
 
 const SECTION = 'DocumentPolicy';
 const LINK_BLUE = '#337AB7';
@@ -75,7 +76,7 @@ export default function DocumentPolicy({ navigation }: ScreenProps<'DocumentPoli
     })();
   }, [load]);
 
-  useBackCloses(navigation);
+  useBackGoesBack(navigation);
 
   const toggleSearch = (show: boolean) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);

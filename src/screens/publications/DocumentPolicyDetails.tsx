@@ -1,4 +1,5 @@
 import { decodeHTML } from 'entities';
+import { useBackGoesBack } from '../../app/useHardwareBack';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -30,7 +31,6 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { useBackCloses } from './publishing';
 
 const SECTION = 'DocumentPolicyDetails';
 const LINK_BLUE = '#337AB7';
@@ -79,7 +79,7 @@ export default function DocumentPolicyDetails({ navigation, route }: ScreenProps
     })();
   }, [docId]);
 
-  useBackCloses(navigation);
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     if (!toast) return;

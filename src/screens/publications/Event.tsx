@@ -127,7 +127,8 @@ export default function Event({ navigation, route }: ScreenProps<'Event'>) {
 
   return (
     <View style={styles.body}>
-      <Toolbar title={title === undefined ? undefined : text(title)} back={goHome} />
+      {/* The drawer hands over its row's label key (section Home), so the title reads as the row did. */}
+      <Toolbar title={title === undefined ? undefined : Label('Home', text(title))} back={goHome} />
       {loading ? (
         Loader()
       ) : (

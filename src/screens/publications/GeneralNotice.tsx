@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
+import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { Toolbar } from '../../Components/Toolbar';
-import { subscribeBack } from '../../platform/backButton';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -46,14 +45,7 @@ export default function GeneralNotice({ navigation, notices }: Props) {
   const styles = makeStyle(Colors);
   const list = notices ?? builtInNotices();
 
-  useEffect(
-    () =>
-      subscribeBack(() => {
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackGoesBack(navigation);
 
   return (
     <View style={styles.body}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
@@ -16,7 +17,7 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { blogBody, eventBody, type BlogFormRecord, type EventFormRecord } from './authoring';
-import { MODULE, useBackCloses } from './publishing';
+import { MODULE } from './publishing';
 
 const SECTION = 'Preview';
 
@@ -205,7 +206,7 @@ export default function Preview({ navigation, route }: ScreenProps<'Preview'>) {
   const params = asRecord(route.params);
   const kind = Object.keys(params)[0];
   const { busy: publishing, save } = useSave(SECTION);
-  useBackCloses(navigation);
+  useBackGoesBack(navigation);
 
   const publish = (
     tag: 'SaveEvent' | 'SaveBlog',

@@ -214,18 +214,6 @@ export function useKeptForm(
   return { record: records[kind], Set, HandleCheckBox, textField };
 }
 
-/** The back button closes the screen while it shows. */
-export function useBackCloses(navigation: { goBack: () => void }) {
-  useEffect(
-    () =>
-      subscribeBack(() => {
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
-}
-
 type ScreenParts = {
   section: string;
   /** The title bar's and the sheet's titles, label keys of the screen's section. */
