@@ -39,7 +39,7 @@ describe('who may ask', () => {
     'FacultySaveattednace',
     'TeacherSchedule',
   ];
-  it.each(staffOnly.flatMap((tag) => ['student', 'parent'].map((who) => [tag, who] as const)))(
+  it.each(staffOnly.flatMap((tag) => (['student', 'parent'] as const).map((who) => [tag, who] as const)))(
     '%s refuses a %s',
     async (tag, who) => {
       const { json } = await api(server, tag, { authToken: tokens[who], Classkey: lecture });
