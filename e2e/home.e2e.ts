@@ -46,17 +46,17 @@ test.describe('the signed-in shell', () => {
   test('a dashboard item opens the route it names with the merged parameters', async ({ page, server }) => {
     await openApp(page, server);
     await signIn(page, 'student');
-    await page.getByTestId('home-list').getByText('Emploi du temps', { exact: true }).click();
-    await expect(page.getByTestId('toolbar').getByText('TimeTable')).toBeVisible();
+    await page.getByTestId('home-list').getByText('Mes cours', { exact: true }).click();
+    await expect(page.getByTestId('toolbar').getByText('MyCourses')).toBeVisible();
     // The item's own fields come last, so its own id and title win over linkId and DetailScreenName.
     for (const line of [
-      'id: "1"',
-      'title: "Timetable"',
-      'DetailScreenName: "Emploi du temps"',
+      'id: "5"',
+      'title: "Courses"',
+      'DetailScreenName: "Mes cours"',
       'key: "hmsg"',
       'parent: "Home"',
       'refreshPage: (action)',
-      'linkTag: "TimeTable"',
+      'linkTag: "MyCourses"',
     ]) {
       await expect(param(page, line)).toBeVisible();
     }
@@ -73,10 +73,10 @@ test.describe('the signed-in shell', () => {
     await page.getByTestId('home-menu').click();
     const drawer = page.getByTestId('drawer');
     await expect(drawer.getByText('Aïcha Diallo')).toBeVisible();
-    await drawer.getByText('Emploi du temps', { exact: true }).click();
-    await expect(page.getByTestId('toolbar').getByText('TimeTable')).toBeVisible();
-    await expect(param(page, 'tag: "TimeTable"')).toBeVisible();
-    await expect(param(page, 'title: "Timetable"')).toBeVisible();
+    await drawer.getByText('Mes cours', { exact: true }).click();
+    await expect(page.getByTestId('toolbar').getByText('MyCourses')).toBeVisible();
+    await expect(param(page, 'tag: "MyCourses"')).toBeVisible();
+    await expect(param(page, 'title: "Courses"')).toBeVisible();
     await pressBack(page);
     await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
 

@@ -1,5 +1,6 @@
 import type { Handler, HandlerArea } from '../types';
 import * as access from './access';
+import * as attendance from './attendance';
 import * as home from './home';
 import * as payment from './payment';
 import * as publications from './publications';
@@ -25,6 +26,7 @@ const areas: Record<string, HandlerArea> = {
   publishing,
   publishing2,
   withdrawals,
+  attendance,
 };
 
 function mergeAreas(all: Record<string, HandlerArea>): Map<string, Handler> {

@@ -38,18 +38,19 @@ export function daysInMonth(year: number, month: number): number {
 }
 
 /** 0 for Sunday up to 6 for Saturday. */
-function weekday({ year, month, day }: CalendarDay): number {
+export function weekday({ year, month, day }: CalendarDay): number {
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   return date.getDay();
 }
 
 /**
- * The month as six weeks of seven days from Sunday, row after row: 42 cells, the days of the month in
- * order and null in the cells before its first day and after its last.
+ * The month as six weeks of seven days, row after row, each week starting on `weekStart` (0 Sunday, the
+ * picker's own; 1 Monday): 42 cells, the days of the month in order and null in the cells before its
+ * first day and after its last.
  */
-export function monthGrid(year: number, month: number): (number | null)[] {
-  const first = weekday({ year, month, day: 1 });
+export function monthGrid(year: number, month: number, weekStart = 0): (number | null)[] {
+  const first = (weekday({ year, month, day: 1 }) - weekStart + 7) % 7;
   const length = daysInMonth(year, month);
   return Array.from({ length: 42 }, (_, i) => {
     const day = i - first + 1;
@@ -76,7 +77,7 @@ export function formatDay({ year, month, day }: CalendarDay): string {
   return `${twoDigits(day)}-${twoDigits(month)}-${String(year).padStart(4, '0')}`;
 }
 
-function today(): CalendarDay {
+export function today(): CalendarDay {
   const now = new Date();
   return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
 }

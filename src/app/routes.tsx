@@ -4,6 +4,10 @@ import DynamicPage from '../Components/DynamicPage';
 import PdfViewer from '../Components/PdfViewer';
 import { withScreenBoundary } from '../Components/ScreenBoundary';
 import WebPage from '../Components/WebPage';
+import AttendanceList from '../screens/attendance/AttendanceList';
+import Schedule from '../screens/attendance/Schedule';
+import TakeAttendance from '../screens/attendance/TakeAttendance';
+import TimeTable from '../screens/attendance/TimeTable';
 import AddAcdCalendar from '../screens/publications/AddAcdCalendar';
 import AddBlog from '../screens/publications/AddBlog';
 import AddDocPolicy from '../screens/publications/AddDocPolicy';
@@ -53,6 +57,10 @@ const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps<never>>>> = {
   AddEvent,
   AddBlog,
   Preview,
+  AttendanceList,
+  TakeAttendance,
+  Schedule,
+  TimeTable,
 };
 
 /** Every screen gives way alone when it fails to draw, and says when its server does not answer. */

@@ -27,6 +27,11 @@ type Props = {
   children?: ReactNode;
   /** The sheet's own; its close icon is `${testID}-close` and its scrolling column `${testID}-form`. */
   testID?: string;
+  /**
+   * A sheet of this height at the bottom of the screen, with rounded top corners, over a dimmed screen
+   * (a tap there does nothing: the sheet closes by its icon and the back button). Full-screen without it.
+   */
+  height?: number;
 };
 
 /**
@@ -35,16 +40,28 @@ type Props = {
  * so the dialogs its fields open (their own modal windows) come and go above it. The caller draws it
  * while it is open and handles the back button (closing it first).
  */
-export function BottomSheet({ title, onClose, loading, closeTint, children, testID = 'sheet' }: Props) {
+export function BottomSheet({
+  title,
+  onClose,
+  loading,
+  closeTint,
+  children,
+  testID = 'sheet',
+  height: sheetHeight,
+}: Props) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [offset]);
 
-  return (
+  const sheet = (
     <Animated.View
-      style={[styles.sheet, { backgroundColor: Colors.backgroundColor, transform: [{ translateY: offset }] }]}
+      style={[
+        styles.sheet,
+        sheetHeight !== undefined && [styles.partial, { height: Math.min(sheetHeight, height) }],
+        { backgroundColor: Colors.backgroundColor, transform: [{ translateY: offset }] },
+      ]}
       testID={testID}
     >
       <View style={styles.head}>
@@ -75,6 +92,8 @@ export function BottomSheet({ title, onClose, loading, closeTint, children, test
       )}
     </Animated.View>
   );
+  if (sheetHeight === undefined) return sheet;
+  return <View style={styles.veil}>{sheet}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -85,6 +104,17 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingTop: statusBarHeight,
+    zIndex: 10,
+    elevation: 10,
+  },
+  partial: { top: undefined, paddingTop: 0, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#00000066',
     zIndex: 10,
     elevation: 10,
   },

@@ -3,6 +3,7 @@ export { AddButton, PRESS_AT_ONCE } from './AddButton';
 export { BottomSheet } from './BottomSheet';
 export { Caption, FieldMessage } from './Caption';
 export { DatePicker } from '../DatePicker';
+export { RangeCalendar, type RangeEnd } from './RangeCalendar';
 export { DateField, TimeField } from './DateField';
 export { Dropdown, searchItems, type DropdownItem } from './Dropdown';
 export { FileField } from './FileField';

@@ -1,0 +1,370 @@
+/**
+ * Lectures, roll calls and weekly timetables. The school's week (fixtures/attendance/school.json) gives
+ * every class its lessons from Monday to Saturday; a teacher's lectures are their lessons in all classes,
+ * on the dates asked. Roll calls are kept per lecture and given back in the roster, the lecture list and
+ * the teaching schedule. Staff use the lecture operations; pupils and their parents the class timetable.
+ */
+import { encodeNonAsciiHTML as encodeHTML } from 'entities';
+
+import { failure } from '../dispatch';
+import { checkMembers, textListOf, textOf } from '../members';
+import { audienceOf, isStaff } from '../roles';
+import type { Account, State } from '../state';
+import type { Handler, HandlerCtx } from '../types';
+
+type Lesson = { course: string; teacher: string; room?: string };
+type Slot = { from: string; to: string; lessons: Lesson[] };
+type SchoolClass = { name: string; room: string; week: Slot[][] };
+type SchoolFile = {
+  teachers: Record<string, { name: string; photo: string }>;
+  courses: Record<string, string>;
+  classes: Record<string, SchoolClass>;
+};
+type Pupil = { SID: string; Name: string; photo: boolean; notes?: { text: string; color: string }[] };
+/** Weekdays counted from Monday (0) to Saturday (5), in the current week. */
+type Excused = { SID: string; class: string; from: number; to: number; note: string };
+
+/** One roll call as recorded: who was absent, who took it and when. */
+type RollCall = { absent: string[]; by: string; at: string };
+
+/** A lecture: one lesson of a class on a date ("YYYY-MM-DD"). */
+type Lecture = { key: string; date: string; classCode: string; schoolClass: SchoolClass } & Slot & Lesson;
+
+const NOT_STAFF = 'Réservé au personnel de l’école';
+const NOT_PUPIL = 'Réservé aux élèves et à leurs parents';
+const NO_LECTURE = 'Cours introuvable';
+/** The longest range of days one lecture list covers. */
+const MAX_RANGE_DAYS = 62;
+const WEEKDAYS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'];
+
+const schoolOf = (state: State) =>
+  state.slot('attendance.school', () => state.fixture<SchoolFile>('attendance/school'));
+const rostersOf = (state: State) =>
+  state.slot('attendance.rosters', () => state.fixture<Record<string, Pupil[]>>('attendance/rosters'));
+const excusedOf = (state: State) =>
+  state.slot('attendance.excused', () => state.fixture<{ excused: Excused[] }>('attendance/excused').excused);
+/** Roll calls by lecture key. */
+const rollCallsOf = (state: State) => state.slot('attendance.rollcalls', () => new Map<string, RollCall>());
+
+// ---------------------------------------------------------------------------------------------------------
+// Calendar days as "YYYY-MM-DD", reckoned in UTC so that no clock change moves a day.
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function localToday(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+function utcOf(day: string): Date {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d));
+}
+
+/** A text that is exactly a real "YYYY-MM-DD" day, or null. */
+function dayOf(value: string | undefined): string | null {
+  if (value === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return null;
+  return utcOf(value).toISOString().slice(0, 10) === value ? value : null;
+}
+
+function addDays(day: string, n: number): string {
+  const date = utcOf(day);
+  date.setUTCDate(date.getUTCDate() + n);
+  return date.toISOString().slice(0, 10);
+}
+
+/** 0 for Sunday up to 6 for Saturday. */
+const weekdayOf = (day: string) => utcOf(day).getUTCDay();
+const mondayOf = (day: string) => addDays(day, -((weekdayOf(day) + 6) % 7));
+const daysBetween = (from: string, to: string) => Math.round((+utcOf(to) - +utcOf(from)) / 86_400_000);
+const shown = (day: string) => day.split('-').reverse().join('/');
+const dashed = (day: string) => day.split('-').reverse().join('-');
+const minutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+const hours = (total: number) => `${Math.floor(total / 60)}h${two(total % 60)}`;
+
+function stamp(): string {
+  const now = new Date();
+  return `${localToday()} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Lectures
+
+/** "3B.MATH.20270315.0945": the class, the course, the day and the start. */
+const lectureKey = (classCode: string, course: string, day: string, from: string) =>
+  `${classCode}.${course}.${day.replaceAll('-', '')}.${from.slice(0, 5).replace(':', '')}`;
+
+/** A teacher's lessons on a date, in time order. */
+function lecturesOn(school: SchoolFile, teacher: string, day: string): Lecture[] {
+  const weekday = weekdayOf(day);
+  if (weekday === 0) return [];
+  const found: Lecture[] = [];
+  for (const [classCode, schoolClass] of Object.entries(school.classes)) {
+    for (const slot of schoolClass.week[weekday - 1] ?? []) {
+      for (const lesson of slot.lessons) {
+        if (lesson.teacher !== teacher) continue;
+        const key = lectureKey(classCode, lesson.course, day, slot.from);
+        found.push({ ...slot, ...lesson, key, date: day, classCode, schoolClass });
+      }
+    }
+  }
+  return found.sort((a, b) => a.from.localeCompare(b.from));
+}
+
+/** The teacher's lecture of that key, or null: a key names its day, and only its own teacher's lectures. */
+function lectureOf(school: SchoolFile, teacher: string, key: string): Lecture | null {
+  const parts = /^\w+\.\w+\.(\d{4})(\d{2})(\d{2})\.\d{4}$/.exec(key);
+  const day = parts ? dayOf(`${parts[1]}-${parts[2]}-${parts[3]}`) : null;
+  if (!day) return null;
+  return lecturesOn(school, teacher, day).find((l) => l.key === key) ?? null;
+}
+
+const courseName = (school: SchoolFile, lecture: Lesson) => school.courses[lecture.course] ?? lecture.course;
+const lectureTitle = (school: SchoolFile, lecture: Lecture) =>
+  `${courseName(school, lecture)} – ${lecture.schoolClass.name}`;
+
+function staffOf(ctx: HandlerCtx): Account | null {
+  const user = ctx.requireUser();
+  return isStaff(user) ? user : null;
+}
+
+/** The status of a lecture at this moment, as a label key and its colour. */
+function statusOf(lecture: Lecture, today: string): [string, string] {
+  const now = new Date();
+  const at = now.getHours() * 60 + now.getMinutes();
+  if (lecture.date < today || (lecture.date === today && at >= minutes(lecture.to))) {
+    return ['Completed', '#20993A'];
+  }
+  if (lecture.date === today && at >= minutes(lecture.from)) return ['In progress', '#FFB400'];
+  return ['Upcoming', '#94969C'];
+}
+
+/** The absences the school knew of before the roll call (a doctor's note), in the current week. */
+function excusedFor(state: State, lecture: Lecture, today: string): Map<string, string> {
+  const monday = mondayOf(today);
+  const index = daysBetween(monday, lecture.date);
+  const excused = new Map<string, string>();
+  if (index < 0 || index > 5) return excused;
+  for (const e of excusedOf(state)) {
+    if (e.class === lecture.classCode && index >= e.from && index <= e.to) excused.set(e.SID, e.note);
+  }
+  return excused;
+}
+
+/** The range the list opens on: the current week, Monday to Saturday, as the school writes days. */
+export const GetFacultyScheduleDefaultDate: Handler = (ctx) => {
+  if (!staffOf(ctx)) return failure(ctx.tag, NOT_STAFF);
+  const monday = mondayOf(localToday());
+  return { FromDate: monday, ToDate: addDays(monday, 5) };
+};
+
+/**
+ * The teacher's lectures of a range of days ("YYYY-MM-DD"), one member per day that has some, as
+ * parallel lists. Without a last day the list covers the first day alone.
+ */
+export const GetFacultySchedule: Handler = (ctx) => {
+  const user = staffOf(ctx);
+  if (!user) return failure(ctx.tag, NOT_STAFF);
+  checkMembers(ctx.body, { FromDate: 'title', ToDate: 'title' }, Infinity);
+  const from = dayOf(textOf(ctx.body, 'FromDate'));
+  const asked = textOf(ctx.body, 'ToDate');
+  const to = asked === undefined || asked === '' ? from : dayOf(asked);
+  if (!from || !to || daysBetween(from, to) > MAX_RANGE_DAYS) return { Response: 0 };
+
+  const school = schoolOf(ctx.state);
+  const rollCalls = rollCallsOf(ctx.state);
+  const rosters = rostersOf(ctx.state);
+  const today = localToday();
+  const answer: Record<string, unknown> = { Response: 1 };
+  for (let day = from; day <= to; day = addDays(day, 1)) {
+    const lectures = lecturesOn(school, user.record.sid, day);
+    if (lectures.length === 0) continue;
+    const rows = lectures.map((lecture) => {
+      const [status, colour] = statusOf(lecture, today);
+      const taken = rollCalls.get(lecture.key);
+      const size = rosters[lecture.classCode]?.length ?? 0;
+      const open = lecture.date <= today;
+      const counter = taken
+        ? `Présents : ${size - taken.absent.length} · Absents : ${taken.absent.length}`
+        : open
+          ? 'Attendance not taken'
+          : '';
+      return {
+        CourseDetails: encodeHTML(lectureTitle(school, lecture)),
+        FromTime: lecture.from,
+        ToTime: lecture.to,
+        LectureStatusColor: colour,
+        etc1: lecture.room ?? lecture.schoolClass.room,
+        etc2: `${size} élèves`,
+        etc3: '',
+        etc4: '',
+        etc5: '',
+        LectureStatus: status,
+        AttendanceCounter: counter,
+        AttendanceColor: taken && taken.absent.length === 0 ? '#20993A' : '#e74c3c',
+        ShowAttendanceLink: open ? 1 : 0,
+        attkey: lecture.key,
+        Attbuttontxt: taken ? 'Edit attendance' : 'Take Attendance',
+      };
+    });
+    const lists: Record<string, unknown[]> = {};
+    for (const row of rows) {
+      for (const [field, value] of Object.entries(row)) (lists[field] ??= []).push(value);
+    }
+    answer[dashed(day)] = lists;
+  }
+  return answer;
+};
+
+/** The roster of one of the teacher's lectures: who is recorded absent, and what the school notes of each. */
+export const TeachetAttStudList: Handler = (ctx) => {
+  const user = staffOf(ctx);
+  if (!user) return failure(ctx.tag, NOT_STAFF);
+  checkMembers(ctx.body, { Classkey: 'title' }, Infinity);
+  const school = schoolOf(ctx.state);
+  const lecture = lectureOf(school, user.record.sid, textOf(ctx.body, 'Classkey') ?? '');
+  if (!lecture) return failure(ctx.tag, NO_LECTURE);
+  const today = localToday();
+  if (lecture.date > today) {
+    return failure(ctx.tag, `L’appel de ce cours ouvrira le ${shown(lecture.date)}`);
+  }
+  const taken = rollCallsOf(ctx.state).get(lecture.key);
+  const excused = excusedFor(ctx.state, lecture, today);
+  const StudentDetails = (rostersOf(ctx.state)[lecture.classCode] ?? []).map((pupil) => {
+    const notes = [...(pupil.notes ?? [])];
+    const known = excused.get(pupil.SID);
+    if (known) notes.unshift({ text: known, color: '#FFB400' });
+    const absent = taken ? taken.absent.includes(pupil.SID) : excused.has(pupil.SID);
+    const row: Record<string, string> = {
+      SID: pupil.SID,
+      Name: encodeHTML(pupil.Name),
+      image: pupil.photo ? `http://${ctx.state.domains.default}/ZuREV/files/photos/${pupil.SID}.png` : '',
+      absent: absent ? 'y' : 'n',
+    };
+    notes.slice(0, 5).forEach((note, i) => {
+      row[`AdditonalTxtAttScrenn${i + 1}`] = note.text;
+      row[`AdditonalColorAttScreen${i + 1}`] = note.color;
+    });
+    return row;
+  });
+  const when = `${WEEKDAYS[weekdayOf(lecture.date)]} ${shown(lecture.date)}, ${lecture.from.slice(0, 5)} – ${lecture.to.slice(0, 5)}`;
+  const place = lecture.room ?? lecture.schoolClass.room;
+  const course = encodeHTML(courseName(school, lecture));
+  let ClassDetails = `<p><b>${course}</b> – ${encodeHTML(lecture.schoolClass.name)}</p><p>${encodeHTML(`${when} · ${place}`)}</p>`;
+  if (taken)
+    ClassDetails += `<p><i>Appel enregistré le ${shown(taken.at.slice(0, 10))} à ${taken.at.slice(11, 16)}</i></p>`;
+  return {
+    respone: 1,
+    message: '',
+    ClassDetails,
+    StudentDetails,
+  };
+};
+
+/**
+ * Records the roll call of one of the teacher's lectures: the pupils listed are absent, the others
+ * present. A later roll call of the same lecture replaces it.
+ */
+export const FacultySaveattednace: Handler = (ctx) => {
+  const user = staffOf(ctx);
+  if (!user) return failure(ctx.tag, NOT_STAFF);
+  checkMembers(ctx.body, { Classkey: 'title', studentList: 'list', AttendanceType: 'title' }, Infinity);
+  if (textOf(ctx.body, 'AttendanceType') !== 'Absent') return failure(ctx.tag, 'Type d’appel inconnu');
+  const school = schoolOf(ctx.state);
+  const lecture = lectureOf(school, user.record.sid, textOf(ctx.body, 'Classkey') ?? '');
+  if (!lecture) return failure(ctx.tag, NO_LECTURE);
+  if (lecture.date > localToday()) {
+    return failure(ctx.tag, `L’appel de ce cours ouvrira le ${shown(lecture.date)}`);
+  }
+  // Without the list nobody could tell "all present" from a request cut short.
+  const listed = textListOf(ctx.body, 'studentList');
+  if (listed === undefined) return failure(ctx.tag, 'Liste des absents manquante');
+  const roster = rostersOf(ctx.state)[lecture.classCode] ?? [];
+  const stranger = listed.find((sid) => !roster.some((p) => p.SID === sid));
+  if (stranger !== undefined) return failure(ctx.tag, `Élève inconnu dans cette classe : ${stranger}`);
+  const absent = [...new Set(listed)];
+  rollCallsOf(ctx.state).set(lecture.key, { absent, by: user.id, at: stamp() });
+  return { respone: 1, message: `Appel enregistré : ${absent.length} absent(s) sur ${roster.length}` };
+};
+
+type Entry = Record<string, string>;
+
+/** A week of slots keyed "HH:mm:ss-HH:mm:ss", each slot's entries made by `entry`, Monday to Saturday. */
+function weekOf(
+  days: { slot: Slot; lesson: Lesson; classCode: string }[][],
+  entry: (e: { slot: Slot; lesson: Lesson; classCode: string }, weekday: number) => Entry,
+) {
+  return days.map((lessons, weekday) => {
+    const slots: Record<string, Entry[]> = {};
+    for (const e of [...lessons].sort((a, b) => a.slot.from.localeCompare(b.slot.from))) {
+      (slots[`${e.slot.from}-${e.slot.to}`] ??= []).push(entry(e, weekday));
+    }
+    return slots;
+  });
+}
+
+/** The weekly hours: per course, its lectures and their time, in the order the courses first come. */
+function weeklyHours(days: { slot: Slot; name: string }[][]) {
+  const table = new Map<string, { Lectures: number; minutes: number }>();
+  for (const day of days) {
+    for (const { slot, name } of day) {
+      const row = table.get(name) ?? { Lectures: 0, minutes: 0 };
+      row.Lectures += 1;
+      row.minutes += minutes(slot.to) - minutes(slot.from);
+      table.set(name, row);
+    }
+  }
+  return [...table].map(([Course, row]) => ({ Course, Lectures: row.Lectures, Hrs: hours(row.minutes) }));
+}
+
+/** The teacher's current week: each lecture with whether its roll call is still to take. */
+export const TeacherSchedule: Handler = (ctx) => {
+  const user = staffOf(ctx);
+  if (!user) return failure(ctx.tag, NOT_STAFF);
+  const school = schoolOf(ctx.state);
+  const rollCalls = rollCallsOf(ctx.state);
+  const monday = mondayOf(localToday());
+  const days = [0, 1, 2, 3, 4, 5].map((i) => lecturesOn(school, user.record.sid, addDays(monday, i)));
+  const Timetable = weekOf(
+    days.map((lectures) => lectures.map((l) => ({ slot: l, lesson: l, classCode: l.classCode }))),
+    ({ slot, lesson, classCode }, weekday) => {
+      const key = lectureKey(classCode, lesson.course, addDays(monday, weekday), slot.from);
+      const taken = rollCalls.get(key);
+      return {
+        Course: encodeHTML(`${courseName(school, lesson)} – ${school.classes[classCode].name}`),
+        attstaus: taken ? 'n' : 'y',
+        attkey: key,
+        absentcount: String(taken?.absent.length ?? 0),
+      };
+    },
+  );
+  const Table = weeklyHours(
+    days.map((lectures) => lectures.map((l) => ({ slot: l, name: lectureTitle(school, l) }))),
+  );
+  return { Timetable, Table };
+};
+
+/** The pupil's class week, with each lesson's teacher; a parent sees their child's. */
+export const MyClassTimeTable: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  const who = audienceOf(user);
+  if (who !== 'student' && who !== 'parent') return failure(ctx.tag, NOT_PUPIL);
+  const school = schoolOf(ctx.state);
+  const schoolClass = Object.hasOwn(school.classes, user.record.StudClassCode)
+    ? school.classes[user.record.StudClassCode]
+    : undefined;
+  if (!schoolClass) return { Timetable: [], Table: [] };
+  const days = schoolClass.week.map((slots) =>
+    slots.flatMap((slot) =>
+      slot.lessons.map((lesson) => ({ slot, lesson, classCode: user.record.StudClassCode })),
+    ),
+  );
+  const Timetable = weekOf(days, ({ lesson }) => {
+    const teacher = school.teachers[lesson.teacher];
+    return { Course: courseName(school, lesson), Photo: teacher?.photo ?? '', Faculty: teacher?.name ?? '' };
+  });
+  const Table = weeklyHours(
+    days.map((lessons) => lessons.map(({ slot, lesson }) => ({ slot, name: courseName(school, lesson) }))),
+  );
+  return { Timetable, Table };
+};

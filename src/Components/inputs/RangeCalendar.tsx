@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../session/AppConfig';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+import { monthGrid, stepMonth, today, WEEK_DAYS, type CalendarDay } from '../DatePicker';
+import { MONTH_NAMES } from '../tables/shared';
+
+/** The month and weekday names are the date picker's. */
+const SECTION = 'DatePicker';
+
+/** Which end of the range a tap gave. */
+export type RangeEnd = 'START_DATE' | 'END_DATE';
+
+const order = (d: CalendarDay) => d.year * 10_000 + d.month * 100 + d.day;
+const sameDay = (a: CalendarDay | null, b: CalendarDay) => a !== null && order(a) === order(b);
+
+type Props = {
+  /** Each tap: the first day of a new range, then its last (a day before the first starts anew). */
+  onDateChange: (day: CalendarDay, end: RangeEnd) => void;
+  /** The month controls' captions, already display texts. */
+  previousTitle: string;
+  nextTitle: string;
+  /** The first day of the week: 1 Monday (the default), 0 Sunday. */
+  weekStart?: number;
+  /** Its day cells are `${testID}-day-<n>`, its controls `${testID}-previous` and `${testID}-next`. */
+  testID?: string;
+};
+
+/**
+ * A month calendar that picks a range of days. It opens on the current month with nothing chosen and
+ * keeps its own choice: the chosen days in the light primary colour with white numbers, today's number
+ * white on grey.
+ */
+export function RangeCalendar({
+  onDateChange,
+  previousTitle,
+  nextTitle,
+  weekStart = 1,
+  testID = 'range-calendar',
+}: Props) {
+  const now = today();
+  const [shownMonth, setShownMonth] = useState<CalendarDay>({ ...now, day: 1 });
+  const [start, setStart] = useState<CalendarDay | null>(null);
+  const [end, setEnd] = useState<CalendarDay | null>(null);
+
+  const tap = (day: CalendarDay) => {
+    if (start === null || end !== null || order(day) < order(start)) {
+      setStart(day);
+      setEnd(null);
+      onDateChange(day, 'START_DATE');
+    } else {
+      setEnd(day);
+      onDateChange(day, 'END_DATE');
+    }
+  };
+
+  const chosen = (day: CalendarDay) =>
+    start !== null &&
+    (sameDay(start, day) || (end !== null && order(day) >= order(start) && order(day) <= order(end)));
+
+  const { year, month } = shownMonth;
+  const grid = monthGrid(year, month, weekStart);
+  const names = WEEK_DAYS.map((_, i) => WEEK_DAYS[(i + weekStart) % 7]);
+  const ink = { color: Colors.fontcolor, fontFamily: AppConfig.regular };
+
+  const control = (caption: string, delta: number, id: string) => (
+    <Pressable
+      onPress={() => setShownMonth(stepMonth(shownMonth, delta))}
+      accessibilityRole="button"
+      style={styles.control}
+      testID={`${testID}-${id}`}
+    >
+      <Text style={[styles.controlText, ink]}>{caption}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View testID={testID}>
+      <View style={styles.head}>
+        {control(previousTitle, -1, 'previous')}
+        <Text style={[styles.month, ink, { fontFamily: AppConfig.bold }]} testID={`${testID}-month`}>
+          {`${Label(SECTION, MONTH_NAMES[month - 1])} ${year}`}
+        </Text>
+        {control(nextTitle, 1, 'next')}
+      </View>
+      <View style={styles.week}>
+        {names.map((name) => (
+          <Text key={name} style={[styles.weekday, ink]}>
+            {Label(SECTION, name)}
+          </Text>
+        ))}
+      </View>
+      {[0, 1, 2, 3, 4, 5].map((row) => (
+        <View key={row} style={styles.week}>
+          {grid.slice(row * 7, row * 7 + 7).map((n, column) => {
+            if (n === null) return <View key={column} style={styles.cell} />;
+            const day = { year, month, day: n };
+            const on = chosen(day);
+            const isToday = sameDay(now, day);
+            return (
+              <Pressable
+                key={column}
+                style={styles.cell}
+                onPress={() => tap(day)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                testID={`${testID}-day-${n}`}
+              >
+                <View
+                  style={[
+                    styles.disc,
+                    on
+                      ? { backgroundColor: Colors.primarylight }
+                      : isToday
+                        ? { backgroundColor: Colors.darkgray }
+                        : undefined,
+                  ]}
+                >
+                  <Text style={[styles.dayText, ink, on || isToday ? { color: Colors.white } : undefined]}>
+                    {n}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50 },
+  control: { paddingHorizontal: 15, height: 50, justifyContent: 'center' },
+  controlText: { fontSize: 14 },
+  month: { fontSize: 16 },
+  week: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  weekday: { flex: 1, textAlign: 'center', fontSize: 13 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  dayText: { fontSize: 14 },
+});
