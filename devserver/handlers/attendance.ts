@@ -2,12 +2,14 @@
  * Lectures, roll calls and weekly timetables. The school's week (fixtures/attendance/school.json) gives
  * every class its lessons from Monday to Saturday; a teacher's lectures are their lessons in all classes,
  * on the dates asked. Roll calls are kept per lecture and given back in the roster, the lecture list and
- * the teaching schedule. Staff use the lecture operations; pupils and their parents the class timetable.
+ * the teaching schedule. Staff use the lecture operations; pupils and their parents the class timetable
+ * and the attendance summary of a term (fixtures/attendance/terms.json). Staff ask for gate passes
+ * (fixtures/attendance/gatepasses.json holds the passes already asked for); each sees their own.
  */
 import { encodeNonAsciiHTML as encodeHTML } from 'entities';
 
 import { failure } from '../dispatch';
-import { checkMembers, textListOf, textOf } from '../members';
+import { checkMembers, idOf, textListOf, textOf } from '../members';
 import { audienceOf, isStaff } from '../roles';
 import type { Account, State } from '../state';
 import type { Handler, HandlerCtx } from '../types';
@@ -33,6 +35,9 @@ type Lecture = { key: string; date: string; classCode: string; schoolClass: Scho
 const NOT_STAFF = 'Réservé au personnel de l’école';
 const NOT_PUPIL = 'Réservé aux élèves et à leurs parents';
 const NO_LECTURE = 'Cours introuvable';
+const NOT_OWN = 'Vous ne pouvez consulter ou demander que vos propres bons de sortie';
+/** The longest reason of a gate pass the school keeps. */
+const MAX_REASON_CHARS = 1000;
 /** The longest range of days one lecture list covers. */
 const MAX_RANGE_DAYS = 62;
 const WEEKDAYS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'];
@@ -43,6 +48,42 @@ const rostersOf = (state: State) =>
   state.slot('attendance.rosters', () => state.fixture<Record<string, Pupil[]>>('attendance/rosters'));
 const excusedOf = (state: State) =>
   state.slot('attendance.excused', () => state.fixture<{ excused: Excused[] }>('attendance/excused').excused);
+type TermFile = {
+  terms: { id: number; text: string }[];
+  current: number;
+  /** Per pupil and term identifier, the minutes of each course. */
+  pupils: Record<string, Record<string, CourseMinutes[]>>;
+};
+type CourseMinutes = {
+  course: string;
+  lecture: number;
+  present: number;
+  absent: number;
+  justify: number;
+  remark?: string;
+};
+/** A gate pass as the list gives it, with its identifier and who asked. */
+type GatePass = {
+  id: string;
+  RequestDate: string;
+  FromTime: string;
+  ToTime: string;
+  Reason: string;
+  EntryDateTime: string;
+  CurrentStatus: string;
+  QRCODE: unknown;
+  name?: string;
+};
+
+const termsOf = (state: State) =>
+  state.slot('attendance.terms', () => state.fixture<TermFile>('attendance/terms'));
+/** The gate passes by staff identifier, newest first. */
+const gatePassesOf = (state: State) =>
+  state.slot('attendance.gatepasses', () => {
+    const file = state.fixture<Record<string, GatePass[]>>('attendance/gatepasses');
+    return new Map(Object.entries(file));
+  });
+
 /** Roll calls by lecture key. */
 const rollCallsOf = (state: State) => state.slot('attendance.rollcalls', () => new Map<string, RollCall>());
 
@@ -367,4 +408,149 @@ export const MyClassTimeTable: Handler = (ctx) => {
     days.map((lessons) => lessons.map(({ slot, lesson }) => ({ slot, name: courseName(school, lesson) }))),
   );
   return { Timetable, Table };
+};
+
+// ---------------------------------------------------------------------------------------------------------
+// Attendance summary of a term
+
+/** The pupil's account for a learner's operation (a parent's session speaks for the child), or null. */
+function learnerOf(ctx: HandlerCtx): Account | null {
+  const user = ctx.requireUser();
+  const who = audienceOf(user);
+  return who === 'student' || who === 'parent' ? user : null;
+}
+
+/** Present minutes against lecture minutes, as a whole percentage; a course not yet held counts 0. */
+const percentOf = (present: number, lecture: number) =>
+  lecture > 0 ? Math.round((present * 100) / lecture) : 0;
+
+/** The school's colour of an attendance percentage: green from 95, amber from 85, red below. */
+function percentColour(perc: number, lecture: number): string {
+  if (lecture === 0) return '#94969C';
+  if (perc >= 95) return '#20993A';
+  if (perc >= 85) return '#FFB400';
+  return '#e74c3c';
+}
+
+/** The terms of the school year, the current one chosen. */
+export const GetTermTag: Handler = (ctx) => {
+  if (!learnerOf(ctx)) return failure(ctx.tag, NOT_PUPIL);
+  const { terms, current } = termsOf(ctx.state);
+  return { Term: { id: terms.map((t) => t.id), text: terms.map((t) => t.text) }, Defaultvalue: current };
+};
+
+/** The pupil's attendance of one term: the total over all courses and each course, in minutes. */
+export const MyClassAttendance: Handler = (ctx) => {
+  const user = learnerOf(ctx);
+  if (!user) return failure(ctx.tag, NOT_PUPIL);
+  const termId = idOf(ctx.body, 'termId');
+  const file = termsOf(ctx.state);
+  if (!file.terms.some((t) => String(t.id) === termId)) {
+    return { Response: 0, message: 'Trimestre inconnu' };
+  }
+  const byTerm = Object.hasOwn(file.pupils, user.record.sid) ? file.pupils[user.record.sid] : {};
+  const rows = Object.hasOwn(byTerm, termId) ? byTerm[termId] : [];
+  const school = schoolOf(ctx.state);
+  const sum = (field: 'lecture' | 'present' | 'absent' | 'justify') =>
+    rows.reduce((total, row) => total + row[field], 0);
+  const [lecture, present, absent, justify] = [sum('lecture'), sum('present'), sum('absent'), sum('justify')];
+  const perc = percentOf(present, lecture);
+  return {
+    Response: 1,
+    Totalattenance: {
+      perc,
+      color: percentColour(perc, lecture),
+      allsubjPresenceMiniutes: present,
+      allAbsentMiniutes: absent,
+      allsubjlectMiniutes: lecture,
+      allSubjjustifyminutes:
+        justify > 0 ? `<p>Absences justifi&eacute;es : <b>${hours(justify)}</b></p>` : '',
+    },
+    Myattenance: rows.map((row) => {
+      const coursePerc = percentOf(row.present, row.lecture);
+      return {
+        Course: school.courses[row.course] ?? row.course,
+        perc: coursePerc,
+        color: percentColour(coursePerc, row.lecture),
+        totalPresenceMiniutes: row.present,
+        totalAbsentMiniutes: row.absent,
+        totalJustify: row.justify,
+        totallectMiniutes: row.lecture,
+        remarkhtml: row.remark ?? '',
+      };
+    }),
+  };
+};
+
+// ---------------------------------------------------------------------------------------------------------
+// Gate passes
+
+/** "HH:mm" with a real hour and minute, or null. */
+function timeOf(value: string | undefined): string | null {
+  if (value === undefined || !/^([01]\d|2[0-3]):[0-5]\d$/.test(value)) return null;
+  return value;
+}
+
+/** The staff member's own gate passes, newest first. */
+export const GetMyGatePass: Handler = (ctx) => {
+  const user = staffOf(ctx);
+  if (!user) return failure(ctx.tag, NOT_STAFF);
+  checkMembers(ctx.body, { sid: 'title' }, Infinity);
+  const asked = textOf(ctx.body, 'sid');
+  if (asked !== undefined && asked !== user.record.sid) return failure(ctx.tag, NOT_OWN);
+  const passes = gatePassesOf(ctx.state).get(user.record.sid) ?? [];
+  return passes.map((pass) => ({
+    RequestDate: pass.RequestDate,
+    Reason: pass.Reason,
+    FromTime: pass.FromTime,
+    ToTime: pass.ToTime,
+    EntryDateTime: pass.EntryDateTime,
+    CurrentStatus: pass.CurrentStatus,
+    QRCODE: pass.QRCODE,
+  }));
+};
+
+/**
+ * Records a staff member's request for a gate pass: one day ("DD-MM-YYYY", today or later), a window of
+ * that day ("HH:mm" to "HH:mm") and a reason. It waits for approval; its QR code names the pass, which
+ * the gate checks when it reads it.
+ */
+export const InsertGatePass: Handler = (ctx) => {
+  const user = staffOf(ctx);
+  if (!user) return failure(ctx.tag, NOT_STAFF);
+  checkMembers(
+    ctx.body,
+    { sid: 'title', date: 'title', fromtime: 'title', totime: 'title', reason: 'text', name: 'title' },
+    MAX_REASON_CHARS,
+  );
+  if (textOf(ctx.body, 'sid') !== user.record.sid) return failure(ctx.tag, NOT_OWN);
+  const asked = /^(\d{2})-(\d{2})-(\d{4})$/.exec(textOf(ctx.body, 'date') ?? '');
+  const day = asked ? dayOf(`${asked[3]}-${asked[2]}-${asked[1]}`) : null;
+  if (!day) return failure(ctx.tag, 'Date du bon de sortie invalide');
+  if (day < localToday()) return failure(ctx.tag, 'Un bon de sortie ne peut pas porter sur un jour passé');
+  const from = timeOf(textOf(ctx.body, 'fromtime'));
+  const to = timeOf(textOf(ctx.body, 'totime'));
+  if (!from || !to) return failure(ctx.tag, 'Heures du bon de sortie invalides');
+  if (from > to) return failure(ctx.tag, 'L’heure de retour précède l’heure de sortie');
+  const reason = textOf(ctx.body, 'reason') ?? '';
+  if (reason.trim() === '') return failure(ctx.tag, 'Motif du bon de sortie manquant');
+
+  const passes = gatePassesOf(ctx.state);
+  const own = passes.get(user.record.sid) ?? [];
+  const count = [...passes.values()].reduce((n, list) => n + list.length, 0);
+  const id = `GP-${day.slice(0, 4)}-${String(count + 1).padStart(4, '0')}`;
+  const at = stamp();
+  own.unshift({
+    id,
+    RequestDate: day,
+    FromTime: `${from}:00`,
+    ToTime: `${to}:00`,
+    Reason: reason,
+    EntryDateTime: `${shown(at.slice(0, 10))} ${at.slice(11, 16)}`,
+    CurrentStatus: 'Pending',
+    QRCODE: { pass: id, sid: user.record.sid, date: day, from, to },
+    name: textOf(ctx.body, 'name') ?? '',
+  });
+  passes.set(user.record.sid, own);
+  return { Response: 1, message: `Bon de sortie ${id} enregistré, en attente d’approbation` };
 };

@@ -4,7 +4,10 @@ import DynamicPage from '../Components/DynamicPage';
 import PdfViewer from '../Components/PdfViewer';
 import { withScreenBoundary } from '../Components/ScreenBoundary';
 import WebPage from '../Components/WebPage';
+import Attendance from '../screens/attendance/Attendance';
 import AttendanceList from '../screens/attendance/AttendanceList';
+import GatePass from '../screens/attendance/GatePass';
+import GatePassDetails from '../screens/attendance/GatePassDetails';
 import Schedule from '../screens/attendance/Schedule';
 import TakeAttendance from '../screens/attendance/TakeAttendance';
 import TimeTable from '../screens/attendance/TimeTable';
@@ -61,6 +64,9 @@ const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps<never>>>> = {
   TakeAttendance,
   Schedule,
   TimeTable,
+  Attendance,
+  GatePass,
+  GatePassDetails,
 };
 
 /** Every screen gives way alone when it fails to draw, and says when its server does not answer. */

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { Colors } from '../../theme/Colors';
@@ -9,13 +9,20 @@ import { Colors } from '../../theme/Colors';
  */
 export const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
+type Props = {
+  onPress: () => void;
+  /** Its place, where a list puts it elsewhere than at the lower right. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
 /** The round add button floating at a list's lower right; it acts as soon as the touch begins. */
-export function AddButton({ onPress, testID = 'add-button' }: { onPress: () => void; testID?: string }) {
+export function AddButton({ onPress, style, testID = 'add-button' }: Props) {
   return (
     <Pressable
       onPressIn={onPress}
       {...PRESS_AT_ONCE}
-      style={styles.plus}
+      style={[styles.plus, style]}
       accessibilityRole="button"
       accessibilityLabel="add"
       testID={testID}

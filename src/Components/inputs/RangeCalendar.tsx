@@ -24,12 +24,16 @@ type Props = {
   nextTitle: string;
   /** The first day of the week: 1 Monday (the default), 0 Sunday. */
   weekStart?: number;
+  /** Each tap picks one day (always a START_DATE), instead of a range. */
+  single?: boolean;
+  /** The first day that can be picked; the days before it are drawn faint and cannot be tapped. */
+  minDate?: CalendarDay;
   /** Its day cells are `${testID}-day-<n>`, its controls `${testID}-previous` and `${testID}-next`. */
   testID?: string;
 };
 
 /**
- * A month calendar that picks a range of days. It opens on the current month with nothing chosen and
+ * A month calendar that picks a range of days (or, `single`, one day). It opens on the current month with nothing chosen and
  * keeps its own choice: the chosen days in the light primary colour with white numbers, today's number
  * white on grey.
  */
@@ -38,6 +42,8 @@ export function RangeCalendar({
   previousTitle,
   nextTitle,
   weekStart = 1,
+  single = false,
+  minDate,
   testID = 'range-calendar',
 }: Props) {
   const now = today();
@@ -46,7 +52,7 @@ export function RangeCalendar({
   const [end, setEnd] = useState<CalendarDay | null>(null);
 
   const tap = (day: CalendarDay) => {
-    if (start === null || end !== null || order(day) < order(start)) {
+    if (single || start === null || end !== null || order(day) < order(start)) {
       setStart(day);
       setEnd(null);
       onDateChange(day, 'START_DATE');
@@ -99,13 +105,15 @@ export function RangeCalendar({
             const day = { year, month, day: n };
             const on = chosen(day);
             const isToday = sameDay(now, day);
+            const closed = minDate !== undefined && order(day) < order(minDate);
             return (
               <Pressable
                 key={column}
                 style={styles.cell}
                 onPress={() => tap(day)}
+                disabled={closed}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityState={{ selected: on, disabled: closed }}
                 testID={`${testID}-day-${n}`}
               >
                 <View
@@ -118,7 +126,14 @@ export function RangeCalendar({
                         : undefined,
                   ]}
                 >
-                  <Text style={[styles.dayText, ink, on || isToday ? { color: Colors.white } : undefined]}>
+                  <Text
+                    style={[
+                      styles.dayText,
+                      ink,
+                      on || isToday ? { color: Colors.white } : undefined,
+                      closed && styles.closed,
+                    ]}
+                  >
                     {n}
                   </Text>
                 </View>
@@ -141,4 +156,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: 14 },
+  closed: { opacity: 0.3 },
 });

@@ -9,8 +9,10 @@ type Props = {
   onPress: () => void;
   /** While set, a spinner takes the caption's place (unless `quiet`). */
   busy?: boolean;
-  /** Keeps the caption while busy (a form whose Part shows no spinner). */
+  /** Keeps the caption while busy (a form that shows no spinner). */
   quiet?: boolean;
+  /** Not pressable (a form that takes no second tap while its request is under way). */
+  disabled?: boolean;
   /** White with a border, for the second action of a form ("Save Draft", "Back"). */
   outlined?: boolean;
   /** The caption's colour, where the form names its own. */
@@ -20,16 +22,27 @@ type Props = {
 };
 
 /**
- * A form's wide button. It stays pressable while busy: the save helper it runs lets one request
- * through at a time.
+ * A form's wide button. Unless `disabled`, it stays pressable while busy: the save helper it runs lets
+ * one request through at a time.
  */
-export function SubmitButton({ caption, onPress, busy, quiet, outlined, textColor, style, testID }: Props) {
+export function SubmitButton({
+  caption,
+  onPress,
+  busy,
+  quiet,
+  disabled,
+  outlined,
+  textColor,
+  style,
+  testID,
+}: Props) {
   const ink = outlined ? Colors.primary : Colors.white;
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ busy: !!busy }}
+      accessibilityState={{ busy: !!busy, disabled: !!disabled }}
       testID={testID}
       style={[
         styles.button,

@@ -13,6 +13,7 @@ export { fieldText, look, PLACEHOLDER } from './look';
 export { CheckRow, OptionList, toggled, type Option } from './OptionList';
 export { DialogField, PickerBox } from './PickerBox';
 export { RemoveIcon } from './RemoveIcon';
+export { Stepper } from './Stepper';
 export { SubmitButton } from './SubmitButton';
 export { TextField } from './TextField';
 export { TimeDialog } from './TimeDialog';

@@ -10,6 +10,8 @@ export const NO_ANSWER = 'The server did not answer: nothing was saved. Try agai
 export type SaveSteps<A extends StatusAnswer> = {
   /** The request; it gives no answer when the network or the server failed. */
   send: () => Promise<A | undefined>;
+  /** Whether the answer is a success; `respone` 1 by default (some operations answer `Response`). */
+  succeeded?: (answer: A) => boolean;
   /** After a success: reload the list, close the sheet, go back... */
   saved: (answer: A) => void;
   /** Shown after a success, already a display text. */
@@ -31,7 +33,13 @@ export function useSave(section: string) {
   const running = useRef(false);
 
   const save = useCallback(
-    async <A extends StatusAnswer>({ send, saved, done, refused }: SaveSteps<A>): Promise<boolean> => {
+    async <A extends StatusAnswer>({
+      send,
+      succeeded = isSuccess,
+      saved,
+      done,
+      refused,
+    }: SaveSteps<A>): Promise<boolean> => {
       if (running.current) return false;
       running.current = true;
       setBusy(true);
@@ -46,7 +54,7 @@ export function useSave(section: string) {
         Alert.alert('', Label(section, NO_ANSWER));
         return false;
       }
-      if (!isSuccess(answer)) {
+      if (!succeeded(answer)) {
         const message = text(answer.message);
         if (refused) refused(message);
         else Alert.alert('', message);

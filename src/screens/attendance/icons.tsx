@@ -31,3 +31,63 @@ export function DoubleTick({ size = 22, color = '#20993A', testID }: IconProps) 
     </Svg>
   );
 }
+
+/** A clock: the times of a gate pass. */
+export function ClockIcon({ size = 18, color = '#2A2A2A', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.2 3.2.8-1.3-4.5-2.7V7z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+/** A calendar page: a gate pass's day, or when it was asked for. */
+export function CalendarIcon({ size = 18, color = '#2A2A2A', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14v11zM7 11h5v5H7z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+/** A note: the reason of a gate pass. */
+export function ReasonIcon({ size = 18, color = '#2A2A2A', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+/** A seal with a tick: the approval status of a gate pass. */
+export function StatusIcon({ size = 18, color = '#2A2A2A', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M12 2 4 5v6c0 5.5 3.8 10.7 8 12 4.2-1.3 8-6.5 8-12V5l-8-3zm-2 15-4-4 1.4-1.4 2.6 2.6 6.6-6.6L18 9l-8 8z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+/** A QR code: opens a gate pass's code. */
+export function QrIcon({ size = 24, color = '#2A2A2A', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M3 3h8v8H3V3zm2 2v4h4V5H5zm8-2h8v8h-8V3zm2 2v4h4V5h-4zM3 13h8v8H3v-8zm2 2v4h4v-4H5zm8-2h2v2h-2v-2zm2 2h2v2h-2v-2zm2-2h4v2h-4v-2zm-4 4h2v4h-2v-4zm4 0h4v2h-2v2h-2v-4zm2 4h2v2h-2v-2z"
+        fill={color}
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import type { ScreenProps } from '../../app/navigation';
+import { useHardwareBack } from '../../app/useHardwareBack';
+import { AddButton, BottomSheet } from '../../Components/inputs';
+import { MONTH_NAMES } from '../../Components/tables/shared';
+import { Toolbar } from '../../Components/Toolbar';
+import { Alert } from '../../platform/alert';
+import { recordsIn, text, type AnswerRecord } from '../../session/answers';
+import { AppConfig } from '../../session/AppConfig';
+import dayjs from '../../session/dates';
+import { Fetcher } from '../../session/Fetcher';
+import { Helper } from '../../session/Helper';
+import { Label } from '../../session/Label';
+import { UserStore } from '../../session/UserStore';
+import { Colors } from '../../theme/Colors';
+import { makeStyle } from '../../theme/makeStyle';
+import { PullToRefresh } from '../publications/publishing';
+import { CalendarIcon, ClockIcon, QrIcon, ReasonIcon, StatusIcon } from './icons';
+
+const SECTION = 'GatePassDetails';
+
+/** The status colours carry meaning; the comparison is exact. */
+export function statusColour(status: unknown): string {
+  if (status === 'Approved') return '#81c784';
+  if (status === 'Not Approved') return '#F5707A';
+  return 'black';
+}
+
+/** Whether a pass has a QR code: any value but none, null and empty text. */
+export const hasQrCode = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** What the code of a pass holds: the JSON text of its value (a text value in its quotes). */
+export const qrText = (value: unknown) => JSON.stringify(value);
+
+/** The day block of a card: the month's name over the two-digit day; nothing for a day that does not read. */
+export function dayBlock(requestDate: unknown): { month: string; day: string } {
+  const day = dayjs(text(requestDate).slice(0, 10), 'YYYY-MM-DD', true);
+  if (!day.isValid()) return { month: '', day: '' };
+  return { month: MONTH_NAMES[day.month()], day: day.format('DD') };
+}
+
+/** The signed-in employee's own gate passes, with their status and QR code; opens the request form. */
+export default function GatePassDetails({ navigation }: ScreenProps<'GatePassDetails'>) {
+  const styles = makeStyle(Colors);
+  const [list, setList] = useState<AnswerRecord[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [qrValue, setQrValue] = useState<unknown>(undefined);
+  const live = useRef(true);
+
+  const goHome = useCallback(() => navigation.navigate('Home'), [navigation]);
+
+  useHardwareBack(() => {
+    if (qrValue !== undefined) setQrValue(undefined);
+    else goHome();
+  });
+
+  const GetEmpPass = useCallback(async (sid: unknown) => {
+    const answer = await Fetcher<unknown>('GetMyGatePass', { sid });
+    if (!live.current || answer === undefined) return;
+    // A refusal is no list: it draws no card.
+    setList(recordsIn<AnswerRecord>(answer) ?? []);
+    setFirstLoad(false);
+  }, []);
+
+  const Userinfo = useCallback(async () => {
+    let sid: unknown;
+    try {
+      sid = (await UserStore.load())?.sid;
+    } catch (error) {
+      Alert.alert('', String(error));
+      return;
+    }
+    await GetEmpPass(sid);
+  }, [GetEmpPass]);
+
+  useEffect(() => {
+    live.current = true;
+    void Userinfo();
+    return () => {
+      live.current = false;
+    };
+  }, [Userinfo]);
+
+  const QRCodeValue = (value: unknown) => setQrValue(() => value);
+
+  const row = (icon: ReactNode, children: ReactNode) => (
+    <View style={local.row}>
+      {icon}
+      {children}
+    </View>
+  );
+
+  const card = (pass: AnswerRecord) => {
+    const { month, day } = dayBlock(pass.RequestDate);
+    const ink = Colors.primary;
+    return (
+      <View style={styles.GatePassCardView} testID="gatepass-card">
+        <View style={styles.GPDateView}>
+          <Text style={styles.GPMonthText}>{month === '' ? '' : Label('DatePicker', month)}</Text>
+          <Text style={styles.GPDateText}>{day}</Text>
+        </View>
+        <View style={styles.GPDetailView}>
+          {row(
+            <ReasonIcon color={ink} />,
+            <Text style={[local.line, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
+              {text(pass.Reason)}
+            </Text>,
+          )}
+          {row(
+            <ClockIcon color={ink} />,
+            <Text style={local.line} testID="gatepass-times">
+              <Text style={styles.GPTime}>{Helper.time(pass.FromTime)}</Text>
+              <Text style={styles.GPToText}>{` ${Label(SECTION, 'to')} `}</Text>
+              <Text style={styles.GPTime}>{Helper.time(pass.ToTime)}</Text>
+            </Text>,
+          )}
+          {row(
+            <CalendarIcon color={ink} />,
+            <Text style={[local.line, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
+              {text(pass.EntryDateTime)}
+            </Text>,
+          )}
+          {row(
+            <StatusIcon color={ink} />,
+            <>
+              <Text
+                style={[
+                  local.line,
+                  { fontFamily: AppConfig.semibold, color: statusColour(pass.CurrentStatus) },
+                ]}
+                testID="gatepass-status"
+              >
+                {Label(SECTION, text(pass.CurrentStatus))}
+              </Text>
+              {hasQrCode(pass.QRCODE) && (
+                <Pressable
+                  onPress={() => QRCodeValue(pass.QRCODE)}
+                  style={local.qrButton}
+                  accessibilityRole="button"
+                  accessibilityLabel="QR"
+                  testID="gatepass-qr"
+                >
+                  <QrIcon color={Colors.black} />
+                </Pressable>
+              )}
+            </>,
+          )}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.body}>
+      <Toolbar title={Label(SECTION, 'Gatepass')} back={goHome} />
+      {firstLoad ? (
+        <View style={local.loader}>
+          <ActivityIndicator size="small" color={Colors.primarydark} testID="gatepass-loading" />
+        </View>
+      ) : (
+        <>
+          <FlatList
+            data={list}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item }) => card(item)}
+            contentContainerStyle={local.list}
+            refreshControl={<PullToRefresh refreshing={false} onRefresh={() => void Userinfo()} />}
+            testID="gatepass-list"
+          />
+          <AddButton
+            onPress={() => navigation.navigate('GatePass')}
+            style={local.add}
+            testID="gatepass-new"
+          />
+        </>
+      )}
+      {qrValue !== undefined && (
+        <BottomSheet
+          title={Label(SECTION, 'Scan QR Code')}
+          onClose={() => setQrValue(undefined)}
+          height={300}
+          testID="gatepass-qr-sheet"
+        >
+          <View style={local.qr} testID="gatepass-qr-code">
+            <QRCode value={qrText(qrValue)} size={180} ecl="M" />
+          </View>
+        </BottomSheet>
+      )}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingBottom: 100 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 3, minHeight: 24 },
+  line: { flex: 1, fontSize: 14 },
+  qrButton: { padding: 4 },
+  // Centred under the list.
+  add: { right: undefined, left: '50%', marginLeft: -27.5 },
+  qr: { alignItems: 'center', paddingTop: 10 },
+});
