@@ -116,3 +116,139 @@ describe('what is sent', () => {
     expect(Object.values(week[0])[0][0]).toMatchObject({ attkey: lecture, attstaus: 'n', absentcount: '2' });
   });
 });
+
+describe('the attendance summary of a term', () => {
+  it.each(['GetTermTag', 'MyClassAttendance'])('%s is for pupils and parents only', async (tag) => {
+    refusedWith((await api(server, tag, { authToken: tokens.staff, termId: 11 })).json, /élèves/);
+    refusedWith((await api(server, tag, { termId: 11 })).json, /Session/);
+  });
+
+  it('lists the terms by position with the current one chosen; a parent sees the child’s minutes', async () => {
+    const terms = (await api(server, 'GetTermTag', { authToken: tokens.student })).json;
+    expect(terms).toEqual({
+      Term: {
+        id: [11, 12, 13],
+        text: [
+          'Premier trimestre 2026-2027',
+          'Deuxième trimestre 2026-2027',
+          'Troisième trimestre 2026-2027',
+        ],
+      },
+      Defaultvalue: 12,
+    });
+    const pupil = (await api(server, 'MyClassAttendance', { authToken: tokens.student, termId: 11 })).json;
+    const parent = (await api(server, 'MyClassAttendance', { authToken: tokens.parent, termId: '11' })).json;
+    expect(parent).toEqual(pupil);
+  });
+
+  it('adds up the courses, which differ by term', async () => {
+    const term = async (termId: unknown) =>
+      (await api(server, 'MyClassAttendance', { authToken: tokens.student, termId })).json;
+    const first = await term(11);
+    const second = await term(12);
+    for (const answer of [first, second]) {
+      const rows = answer.Myattenance as Record<string, number>[];
+      const total = answer.Totalattenance as Record<string, unknown>;
+      const sum = (field: string) => rows.reduce((n, row) => n + row[field], 0);
+      expect(total.allsubjPresenceMiniutes).toBe(sum('totalPresenceMiniutes'));
+      expect(total.allAbsentMiniutes).toBe(sum('totalAbsentMiniutes'));
+      expect(total.allsubjlectMiniutes).toBe(sum('totallectMiniutes'));
+    }
+    expect(first.Myattenance).not.toEqual(second.Myattenance);
+    expect((second.Myattenance as Record<string, unknown>[]).at(-1)).toMatchObject({
+      Course: 'Arts plastiques',
+      totallectMiniutes: 0,
+      perc: 0,
+    });
+    expect(await term(13)).toMatchObject({ Response: 1, Myattenance: [] });
+  });
+
+  it.each([
+    ['an unknown term', { termId: 99 }, { Response: 0 }],
+    ['no term', {}, { Response: 0 }],
+    ['a term sent as a record', { termId: { id: 11 } }, { respone: 0 }],
+  ])('refuses %s', async (_what, body, answer) => {
+    expect(
+      (await api(server, 'MyClassAttendance', { authToken: tokens.student, ...body })).json,
+    ).toMatchObject(answer);
+  });
+});
+
+describe('gate passes', () => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const dayText = (date: Date) => `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
+  const today = () => dayText(new Date());
+  const yesterday = () => dayText(new Date(Date.now() - 86_400_000));
+  const pass = (members: Record<string, unknown> = {}) => ({
+    authToken: tokens.staff,
+    sid: 'm.kone',
+    date: today(),
+    fromtime: '10:00',
+    totime: '11:30',
+    reason: 'Rendez-vous à la banque',
+    name: 'Moussa Kon&eacute;',
+    ...members,
+  });
+
+  it.each(['GetMyGatePass', 'InsertGatePass'])('%s is for staff only', async (tag) => {
+    for (const who of ['student', 'parent'] as const) {
+      refusedWith((await api(server, tag, pass({ authToken: tokens[who] }))).json, /personnel/);
+    }
+    refusedWith((await api(server, tag, pass({ authToken: undefined }))).json, /Session/);
+  });
+
+  it('lists the staff member’s own passes in their approval states', async () => {
+    const list = (await api(server, 'GetMyGatePass', { authToken: tokens.staff, sid: 'm.kone' }))
+      .json as unknown as Record<string, unknown>[];
+    expect(list.map((p) => p.CurrentStatus)).toEqual([
+      'Pending',
+      'Approved',
+      'Not Approved',
+      'Approved',
+      'Cancelled',
+    ]);
+    expect(Object.keys(list[0]).sort()).toEqual(
+      ['CurrentStatus', 'EntryDateTime', 'FromTime', 'QRCODE', 'Reason', 'RequestDate', 'ToTime'].sort(),
+    );
+    expect((await api(server, 'GetMyGatePass', { authToken: tokens.other, sid: 'demo.tous' })).json).toEqual(
+      [],
+    );
+    refusedWith(
+      (await api(server, 'GetMyGatePass', { authToken: tokens.other, sid: 'm.kone' })).json,
+      /propres/,
+    );
+  });
+
+  it.each([
+    ['for another member of staff', { sid: 'demo.tous' }, /propres/],
+    ['without its sid', { sid: undefined }, /propres/],
+    ['for a day gone by', { date: yesterday() }, /passé/],
+    ['for a day that is no day', { date: '30-02-2027' }, /invalide/],
+    ['for a day in another form', { date: '2027-01-04' }, /invalide/],
+    ['with an hour that is no hour', { fromtime: '24:00' }, /invalides/],
+    ['ending before it starts', { fromtime: '12:00', totime: '11:59' }, /précède/],
+    ['with a reason of blanks', { reason: '   ' }, /Motif/],
+    ['with a reason sent as a list', { reason: ['Banque'] }, /mal formée/],
+  ])('refuses a pass %s, recording nothing', async (_what, members, text) => {
+    const before = await server.digest();
+    refusedWith((await api(server, 'InsertGatePass', pass(members))).json, text);
+    expect(await server.digest()).toBe(before);
+  });
+
+  it('records a pass as sent, waiting for approval, with a QR code naming it, first in the list', async () => {
+    const body = pass({ fromtime: '00:00', totime: '00:00', reason: '  Banque "BICICI" <centre>  ' });
+    const { json } = await api(server, 'InsertGatePass', body);
+    expect(json).toMatchObject({ Response: 1 });
+    const [newest] = (await api(server, 'GetMyGatePass', { authToken: tokens.staff, sid: 'm.kone' }))
+      .json as unknown as Record<string, unknown>[];
+    const [d, m, y] = today().split('-');
+    expect(newest).toMatchObject({
+      RequestDate: `${y}-${m}-${d}`,
+      FromTime: '00:00:00',
+      ToTime: '00:00:00',
+      Reason: '  Banque "BICICI" <centre>  ',
+      CurrentStatus: 'Pending',
+      QRCODE: expect.objectContaining({ sid: 'm.kone', date: `${y}-${m}-${d}`, from: '00:00', to: '00:00' }),
+    });
+  });
+});
