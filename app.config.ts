@@ -10,6 +10,26 @@ const demo = JSON.parse(readFileSync(join(__dirname, 'devserver', 'demo-settings
   gatewayAuthKey: string;
 };
 
+/** The app's faces, built into the phone app by the font plugin rather than loaded when it starts. */
+const faces = JSON.parse(readFileSync(join(__dirname, 'src', 'theme', 'fontFaces.json'), 'utf8')) as Record<
+  string,
+  { file: string; weight: number }
+>;
+const fontPath = (file: string) => `./node_modules/@expo-google-fonts/hind-vadodara/${file}`;
+const fontPlugin: [string, object] = [
+  'expo-font',
+  {
+    // Android names each family as the styles do; iOS takes the face's own name, which is the same.
+    android: {
+      fonts: Object.entries(faces).map(([fontFamily, face]) => ({
+        fontFamily,
+        fontDefinitions: [{ path: fontPath(face.file), weight: face.weight }],
+      })),
+    },
+    ios: { fonts: Object.values(faces).map((face) => fontPath(face.file)) },
+  },
+];
+
 const env = (name: string): string | undefined => {
   const value = process.env[name];
   return value && value.trim() !== '' ? value.trim() : undefined;
@@ -95,7 +115,7 @@ const config: ExpoConfig = {
     infoPlist: { LSApplicationQueriesSchemes: SHARE_SCHEMES },
   },
   web: { bundler: 'metro', output: 'single', name: 'Skelvo' },
-  plugins: ['expo-secure-store', 'expo-font', ...(withPush ? ['@react-native-firebase/app'] : [])],
+  plugins: ['expo-secure-store', fontPlugin, ...(withPush ? ['@react-native-firebase/app'] : [])],
   extra: {
     accessKey: settings.accessKey ?? demo.accessKey,
     defaultDomain: settings.defaultDomain,

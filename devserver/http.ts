@@ -1,6 +1,7 @@
 import busboy from 'busboy';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Transform } from 'node:stream';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import type { Body, UploadedFile } from './types';
 
 /** A body above the server's limit: refused with 413, never read whole. */
@@ -52,6 +53,65 @@ export function send(
     ...extra,
   });
   res.end(payload);
+}
+
+/** The coding the client takes that the server offers (brotli before gzip), or none. */
+export function chosenEncoding(req: IncomingMessage): 'br' | 'gzip' | undefined {
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || !/^q=0(\.0*)?$/.test(q.trim()))
+    .map(([name]) => name.toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return undefined;
+}
+
+const compressedCache = new Map<string, Buffer>();
+
+/** The payload in the coding chosen; `cacheKey` keeps the result for bodies that do not change. */
+export function encode(payload: string | Buffer, coding: 'br' | 'gzip', cacheKey?: string): Buffer {
+  const key = cacheKey && `${coding}:${cacheKey}`;
+  const kept = key ? compressedCache.get(key) : undefined;
+  if (kept) return kept;
+  const body =
+    coding === 'br'
+      ? brotliCompressSync(payload, {
+          params: {
+            [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(payload),
+          },
+        })
+      : gzipSync(payload, { level: 9 });
+  if (key) compressedCache.set(key, body);
+  return body;
+}
+
+/**
+ * `send`, compressed when the client takes brotli or gzip (the label file and the app's files): the
+ * body is coded once per `cacheKey`.
+ */
+export function sendCompressed(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  payload: string | Buffer,
+  extra: Record<string, string> = {},
+  cacheKey?: string,
+): void {
+  const coding = chosenEncoding(req);
+  if (!coding) return send(res, status, contentType, payload, { Vary: 'Accept-Encoding', ...extra });
+  const body = encode(payload, coding, cacheKey);
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': contentType,
+    'Content-Length': body.length,
+    'Content-Encoding': coding,
+    Vary: 'Accept-Encoding',
+    ...extra,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 export function sendJson(

@@ -7,7 +7,16 @@ import { randomBytes } from 'node:crypto';
 import { answerText, dispatch, failure, KEY_REFUSAL } from './dispatch';
 import { Faults, parseFault } from './faults';
 import { gatewayHandler, PAYMENT_RESPONSE_PAGE } from './gateway';
-import { BodyTooLarge, CORS_HEADERS, readBody, readJsonBody, send, sendAndClose, sendJson } from './http';
+import {
+  BodyTooLarge,
+  CORS_HEADERS,
+  readBody,
+  readJsonBody,
+  send,
+  sendAndClose,
+  sendCompressed,
+  sendJson,
+} from './http';
 import { placeholderPng } from './images';
 import { invoices } from './invoices';
 import { RequestLog } from './log';
@@ -79,6 +88,19 @@ const MIME: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** Text files of the build, sent compressed to a client that takes it (fonts and pictures are already). */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.webmanifest',
+]);
+
 const SERVER_ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body>' +
   '<h1>Internal Server Error</h1><p>The server encountered an internal error and was unable to complete your request.</p>' +
@@ -103,6 +125,7 @@ async function answerWith(
   res: ServerResponse,
   produce: () => Promise<string>,
   extraHeaders: Record<string, string> = {},
+  compress = false,
 ): Promise<void> {
   const jsonType = 'application/json; charset=utf-8';
   switch (fault?.kind) {
@@ -133,7 +156,9 @@ async function answerWith(
       break;
   }
   const text = await produce();
-  if (!res.destroyed) send(res, 200, jsonType, text, extraHeaders);
+  if (res.destroyed) return;
+  if (compress) sendCompressed(req, res, 200, jsonType, text, extraHeaders);
+  else send(res, 200, jsonType, text, extraHeaders);
 }
 
 const SERVERS = ['default', 'school', 'ovu', 'gateway'] as const;
@@ -236,9 +261,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   async function label(req: IncomingMessage, res: ServerResponse): Promise<void> {
     record('default', 'Label.json', null, null, [], true);
-    await answerWith(faults.take('Label.json'), req, res, () => readFile(LABEL_FILE, 'utf8'), {
-      'Cache-Control': 'no-store',
-    });
+    await answerWith(
+      faults.take('Label.json'),
+      req,
+      res,
+      () => readFile(LABEL_FILE, 'utf8'),
+      { 'Cache-Control': 'no-store' },
+      true,
+    );
   }
 
   async function control(
@@ -298,9 +328,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     if (candidate.startsWith(distDir + path.sep) && existsSync(candidate) && statSync(candidate).isFile())
       file = candidate;
     const data = await readFile(file);
-    const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const extension = path.extname(file).toLowerCase();
+    const type = MIME[extension] ?? 'application/octet-stream';
     // The page itself must follow each rebuild; hashed bundles may be cached.
     const cache = file === index ? 'no-cache' : 'public, max-age=3600';
+    if (COMPRESSIBLE.has(extension)) {
+      const version = `${file}:${statSync(file).mtimeMs}:${data.length}`;
+      return sendCompressed(req, res, 200, type, data, { 'Cache-Control': cache }, version);
+    }
     res.writeHead(200, {
       ...CORS_HEADERS,
       'Content-Type': type,

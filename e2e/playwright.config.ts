@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium } = require('../scripts/find-chromium.js') as { findChromium: () => string | undefined };
+const { findChromium, CHROMIUM_ARGS } = require('../scripts/find-chromium.js') as {
+  findChromium: () => string | undefined;
+  CHROMIUM_ARGS: string[];
+};
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -26,14 +29,7 @@ export default defineConfig({
     locale: 'fr-FR',
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: 'retain-on-failure',
   },

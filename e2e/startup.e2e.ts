@@ -9,10 +9,28 @@ test.describe('start-up and sign-in', () => {
     }
     await expect(page.getByText("Candidat au concours d'entrée : cliquez ici")).toBeVisible();
 
+    // The probe goes out beside the label download.
     const tags = (await server.requests()).map((r) => r.tag);
-    expect(tags.slice(0, 2)).toEqual(['Label.json', 'Signinpage']);
+    expect(tags.slice(0, 2).sort()).toEqual(['Label.json', 'Signinpage']);
     const [probe] = await server.requests({ tag: 'Signinpage' });
     expect(Object.keys(probe.body as object)).toEqual(['UserAcessKey', 'DeviceID', 'Version']);
+  });
+
+  test("the probe's answer waits for the labels, and a failed label download still stops the start", async ({
+    page,
+    server,
+  }) => {
+    await server.fault({ tag: 'Label.json', kind: 'delay', ms: 1500 });
+    await openApp(page, server);
+    await expect.poll(async () => (await server.requests({ tag: 'Signinpage' })).length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Se connecter en tant que')).toHaveCount(0);
+    await expect(page.getByText('Se connecter en tant que')).toBeVisible();
+
+    await server.fault({ tag: 'Label.json', kind: 'refuse' });
+    await openApp(page, server);
+    await expect(page.getByText('Impossible de joindre le serveur.')).toBeVisible();
+    await expect(page.getByText('Se connecter en tant que')).toHaveCount(0);
   });
 
   test('only the kinds offered are shown, in the fixed order', async ({ page, server }) => {

@@ -16,7 +16,17 @@ function findChromium() {
   return undefined;
 }
 
-module.exports = { findChromium };
+/** The switches every headless run here starts Chromium with (no GPU, no QUIC, no background traffic). */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+module.exports = { findChromium, CHROMIUM_ARGS };
 
 if (require.main === module) {
   const found = findChromium();

@@ -18,3 +18,9 @@ afterEach(() => {
   clearAlerts();
   reopenApp();
 });
+
+// The on-demand code the test file declared (test/platform/onDemand.tsx fetches it at once) has come
+// before the first test draws: a few turns of the promise queue, whatever the timers.
+beforeAll(async () => {
+  for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+});

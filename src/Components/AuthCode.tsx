@@ -13,13 +13,13 @@ import type { ComponentInputs } from './types';
 
 const SECTION = 'AuthCode';
 
-type Props = ComponentInputs & { newUserType?: unknown; onCancel?: () => void };
+export type AuthCodeProps = ComponentInputs & { newUserType?: unknown; onCancel?: () => void };
 
 /**
  * The prompt over an area of another user type: the school server checks the area's code, and a
  * right one switches the signed-in user's type, in memory and in the stored record.
  */
-export function AuthCode({ newUserType, onCancel }: Props) {
+export function AuthCode({ newUserType, onCancel }: AuthCodeProps) {
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
   const [visible, setVisible] = useState(true);

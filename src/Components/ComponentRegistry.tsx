@@ -1,79 +1,103 @@
 import type { ComponentType } from 'react';
 
-import { AuthCode } from './AuthCode';
-import { StudentListView } from './cards/StudentListView';
-import { NoticeView } from './cards/NoticeView';
-import { DocumentView } from './cards/DocumentView';
-import { StudentNote } from './cards/StudentNote';
-import { News } from './cards/News';
-import { AnimatedNumber } from './cards/AnimatedNumber';
-import { AlertView } from './cards/AlertView';
-import { MainTeacherView } from './cards/MainTeacherView';
-import { PhotoGallery } from './cards/PhotoGallery';
-import { HomeIcon } from './cards/HomeIcon';
-import { IdCard } from './IdCard';
-import { StudentScolaryCard } from './StudentScolaryCard';
+import { onDemand, type OnDemand } from './onDemand';
 import type { ComponentInputs } from './types';
-import { HtmlEditor } from './HtmlEditor';
-import { PIEChart } from './charts/PIEChart';
-import { LINEChart } from './charts/LINEChart';
-import { BARChart } from './charts/BARChart';
-import { AverageBarChart } from './charts/AverageBarChart';
-import { GroupBarChart } from './charts/GroupBarChart';
-import { ZoomMeeting } from './meetings/ZoomMeeting';
-import { TeacherZoomMeeting } from './meetings/TeacherZoomMeeting';
-import { StudentZoomMeeting } from './meetings/StudentZoomMeeting';
-import { ImageSlider } from './ImageSlider';
-import { HtmlContent } from './HtmlContent';
-import { PaymentView } from './PaymentView';
-import { Leave_Monthly_Calendar } from './tables/Leave_Monthly_Calendar';
-import { TakeAttendanceView } from './tables/TakeAttendanceView';
-import { StudentMarksList } from './tables/StudentMarksList';
-import { RankerList } from './tables/RankerList';
-import { Table } from './tables/Table';
-import { Stats } from './tables/Stats';
-import { DetailTable } from './tables/DataTable';
+
+type Section = ComponentType<ComponentInputs>;
+type Kit = Record<string, unknown>;
+
+/**
+ * The kits the section types come in: each is one file of the web build, fetched the first time a page
+ * names one of its types (or when a screen asks for it ahead). Types that draw with the same heavy
+ * library share a kit, so that the library is fetched once and never with the app itself.
+ */
+const KITS = {
+  cards: () => import('./kits/cards'),
+  tables: () => import('./kits/tables'),
+  drawings: () => import('./kits/drawings'),
+  html: () => import('./kits/html'),
+  meetings: () => import('./kits/meetings'),
+  editor: () => import('./HtmlEditor'),
+  prompt: () => import('./AuthCode'),
+} satisfies Record<string, () => Promise<Kit>>;
+
+export type SectionKit = keyof typeof KITS;
+
+/** The section types by kit: type name (matched exactly) and the kit's export, when it is named otherwise. */
+const TYPES: Record<string, [SectionKit, string?]> = {
+  StudentListView: ['cards'],
+  Leave_Monthly_Calendar: ['tables'],
+  TakeAttendanceView: ['tables'],
+  NoticeView: ['cards'],
+  DocumentView: ['cards'],
+  StudentNote: ['cards'],
+  News: ['cards'],
+  IdCard: ['drawings'],
+  PIEChart: ['drawings'],
+  LINEChart: ['drawings'],
+  BARChart: ['drawings'],
+  AverageBarChart: ['drawings'],
+  StudentList: ['tables', 'StudentMarksList'],
+  RankerList: ['tables'],
+  Table: ['tables'],
+  Stats: ['tables'],
+  DetailTable: ['tables'],
+  AnimatedNumber: ['cards'],
+  HtmlEditor: ['editor'],
+  ImageSlider: ['meetings'],
+  HtmlContent: ['html'],
+  AlertView: ['cards'],
+  MainTeacherView: ['cards'],
+  ZoomMeeting: ['meetings'],
+  TeacherZoomMeeting: ['meetings'],
+  StudentScolaryCard: ['drawings'],
+  GroupBarChart: ['drawings'],
+  StudentZoomMeeting: ['meetings'],
+  AuthCode: ['prompt'],
+  PhotoGallery: ['cards'],
+  PaymentView: ['meetings'],
+  HomeIcon: ['cards'],
+};
+
+const loading: Partial<Record<SectionKit, Promise<Kit>>> = {};
+
+/**
+ * Fetches a kit once; a fetch that failed is tried again the next time. Once it has come, its section
+ * types are drawn at once wherever they appear.
+ */
+export function loadKit(kit: SectionKit): Promise<Kit> {
+  return (loading[kit] ??= KITS[kit]().then(
+    (module) => {
+      for (const [type, [own]] of Object.entries(TYPES)) {
+        if (own === kit) sections[type].preload().catch(() => undefined);
+      }
+      return module;
+    },
+    (error: unknown) => {
+      delete loading[kit];
+      throw error;
+    },
+  ));
+}
+
+/** A section type drawn once its kit has come; until then it takes no room. */
+function section(type: string, [kit, name = type]: [SectionKit, string?]): OnDemand<ComponentInputs> {
+  const Loaded = onDemand(() => loadKit(kit).then((module) => module[name] as Section));
+  Loaded.displayName = type;
+  return Loaded;
+}
 
 /**
  * The kit components that server-described pages name by type name (matched exactly). Each type name
  * is also the component's label section.
  */
-export const ComponentRegistry: Readonly<Record<string, ComponentType<ComponentInputs>>> = Object.freeze({
-  StudentListView,
-  Leave_Monthly_Calendar,
-  TakeAttendanceView,
-  NoticeView,
-  DocumentView,
-  StudentNote,
-  News,
-  IdCard,
-  PIEChart,
-  LINEChart,
-  BARChart,
-  AverageBarChart,
-  StudentList: StudentMarksList,
-  RankerList,
-  Table,
-  Stats,
-  DetailTable,
-  AnimatedNumber,
-  HtmlEditor,
-  ImageSlider,
-  HtmlContent,
-  AlertView,
-  MainTeacherView,
-  ZoomMeeting,
-  TeacherZoomMeeting,
-  StudentScolaryCard,
-  GroupBarChart,
-  StudentZoomMeeting,
-  AuthCode: AuthCode as ComponentType<ComponentInputs>,
-  PhotoGallery,
-  PaymentView,
-  HomeIcon,
-});
+const sections: Record<string, OnDemand<ComponentInputs>> = Object.fromEntries(
+  Object.entries(TYPES).map(([type, where]) => [type, section(type, where)]),
+);
+
+export const ComponentRegistry: Readonly<Record<string, Section>> = Object.freeze({ ...sections });
 
 /** The component registered under a type name, or nothing (other letter case and inherited names included). */
-export function componentFor(type: string): ComponentType<ComponentInputs> | undefined {
+export function componentFor(type: string): Section | undefined {
   return Object.prototype.hasOwnProperty.call(ComponentRegistry, type) ? ComponentRegistry[type] : undefined;
 }

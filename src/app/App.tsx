@@ -1,22 +1,28 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthCode } from '../Components/AuthCode';
+import type { AuthCodeProps } from '../Components/AuthCode';
+import { onDemand } from '../Components/onDemand';
 import { AlertHost } from '../platform/alert';
 import { installBrowserBack, setBackFallback } from '../platform/backButton';
 import { exitApp, isAppClosed, onAppClosed } from '../platform/exitApp';
 import { Helper } from '../session/Helper';
 import { Label } from '../session/Label';
-import { fontFiles } from '../theme/fonts';
+import { installFonts } from '../theme/fonts';
 import { appRouter, navigationRef, type RootStackParamList } from './navigation';
 import { ROUTES } from './routes';
 import { needsAuthCode } from './userTypeOverlay';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The faces are declared before the first screen; texts never wait for them.
+installFonts();
+
+/** The user-type prompt is fetched the first time a route of another user type opens. */
+const AuthCode = onDemand<AuthCodeProps>(() => import('../Components/AuthCode').then((kit) => kit.AuthCode));
 
 /** The one stack of every route; it takes no inputs, so the root's redraws (route tracking) pass it by. */
 const RootStack = memo(function RootStack() {
@@ -40,7 +46,6 @@ const RootStack = memo(function RootStack() {
 
 /** The root: the one stack of every route, the user-type prompt and the alerts over it. */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
   const [closed, setClosed] = useState(isAppClosed);
   const [, setThemeApplied] = useState(false);
   const [route, setRoute] = useState<{ key: string; params?: object } | undefined>(undefined);
@@ -67,8 +72,6 @@ export default function App() {
       </View>
     );
   }
-  if (!fontsLoaded && !fontError) return null;
-
   return (
     <SafeAreaProvider>
       <NavigationContainer

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { componentFor } from '../Components/ComponentRegistry';
+import { ComponentRegistry, componentFor, loadKit } from '../Components/ComponentRegistry';
 import { CustomAppStatusBar } from '../Components/CustomAppStatusBar';
 import { Loader } from '../Components/Loader';
 import { sectionEntries, sectionKeys } from '../Components/sections';
-import { StudentScolaryCard } from '../Components/StudentScolaryCard';
 import { subscribeBack } from '../platform/backButton';
 import { versionName } from '../platform/device';
 import { exitApp } from '../platform/exitApp';
@@ -28,6 +27,7 @@ import { Label } from '../session/Label';
 import { UserStore } from '../session/UserStore';
 import { Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';
+import { takeHomeRequests } from './homeRequests';
 import { itemParams, type HomePageItem } from './moveToScreen';
 import { openRoute, type ScreenProps } from './navigation';
 import { NotifService } from './NotifService';
@@ -58,6 +58,12 @@ export type HomePageAnswer = {
 };
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.skelvo';
+
+// The plain cards that most dashboards open with come along with the dashboard's own code.
+loadKit('cards').catch(() => undefined);
+
+/** The student's card draws a QR code: it comes with the drawing kit, for students only. */
+const StudentScolaryCard = ComponentRegistry.StudentScolaryCard;
 
 /** The signed-in user's dashboard: the server's sections, the school card, the drawer and sign-out. */
 export default function Home({ navigation }: ScreenProps<'Home'>) {
@@ -94,16 +100,19 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     }
   }, []);
 
-  const GetHomePage = useCallback(async () => {
-    const answer = await Fetcher<HomePageAnswer>('HomePage');
-    if (!answer) return;
-    if (flagIs(answer.Response, 5)) void SignOut();
-    setLandingPage(answer);
-    setHeadings(answer.TitleText);
-    setIsLoading(false);
-    setRefreshing(false);
-    CheckUpdate(answer);
-  }, [SignOut, CheckUpdate]);
+  const GetHomePage = useCallback(
+    async (sentAhead?: Promise<HomePageAnswer | undefined>) => {
+      const answer = await (sentAhead ?? Fetcher<HomePageAnswer>('HomePage'));
+      if (!answer) return;
+      if (flagIs(answer.Response, 5)) void SignOut();
+      setLandingPage(answer);
+      setHeadings(answer.TitleText);
+      setIsLoading(false);
+      setRefreshing(false);
+      CheckUpdate(answer);
+    },
+    [SignOut, CheckUpdate],
+  );
 
   const refreshPage = useCallback(() => {
     setIsLoading(true);
@@ -139,6 +148,10 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   useEffect(() => {
     let live = true;
     const cleanups: (() => void)[] = [];
+    // The start-up screen may have sent the first requests already.
+    const ahead = takeHomeRequests();
+    const page = ahead?.page ?? Fetcher<HomePageAnswer>('HomePage');
+    const menu = ahead?.menu ?? SideMenu.getMenu();
     const openMessage = (message: PushMessage | null) => {
       const data = message?.data;
       if (!data || Object.keys(data).length === 0) return;
@@ -153,12 +166,12 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           return true;
         }),
       );
-      SideMenu.getMenu().then((menu) => live && setMenu(menu));
+      menu.then((entries) => live && setMenu(entries));
       cleanups.push(onNotificationOpenedApp(openMessage));
       getInitialNotification()
         .then((message) => live && openMessage(message))
         .catch((error) => console.log('Error--->', error));
-      void GetHomePage();
+      void GetHomePage(page);
     })();
     return () => {
       live = false;

@@ -28,6 +28,7 @@ import { UserStore } from '../session/UserStore';
 import { applySchoolColors, Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';
 import type { ScreenProps } from './navigation';
+import { preloadScreen } from './routes';
 
 const SECTION = 'Login';
 
@@ -67,6 +68,9 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
   useEffect(() => {
     chooserShown.current = ShowLoginTypeModal;
   }, [ShowLoginTypeModal]);
+
+  // The dashboard's code comes while the user signs in.
+  useEffect(() => preloadScreen('Home'), []);
 
   useEffect(() => {
     const handleBackButton = () => {

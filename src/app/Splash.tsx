@@ -12,7 +12,9 @@ import { Helper } from '../session/Helper';
 import { Label } from '../session/Label';
 import { UserStore } from '../session/UserStore';
 import { Colors } from '../theme/Colors';
+import { sendHomeRequests } from './homeRequests';
 import type { ScreenProps } from './navigation';
+import { preloadScreen } from './routes';
 
 const SECTION = 'Splash';
 
@@ -63,33 +65,50 @@ export default function Splash({ navigation }: ScreenProps<'Splash'>) {
     }
     AppConfig.isLogin = true;
     AppConfig.User = record;
+    sendHomeRequests();
     navigation.replace('Home');
   }, [navigation]);
 
-  /** Answers false when the road stopped before any choice (no answer, or no list). */
-  const CheckSinglePage = useCallback(async (): Promise<boolean> => {
-    const list = await postJson<unknown>(`${AppConfig.DefaultHost}Signinpage`, await deviceEnvelope());
-    if (!Array.isArray(list)) return false;
-    const road = chooseRoad(list);
-    if (road === 'ResultList') {
-      navigation.replace('ResultList');
-    } else if (road === 'SignIn') {
-      AppConfig.LoginFor = list;
-      await CheckLogin();
-    } else {
-      Alert.alert(
-        '',
-        Label(SECTION, "L'application est en maintenance"),
-        [{ text: 'OK', onPress: exitApp }],
-        {
-          cancelable: false,
-        },
-      );
-    }
-    return true;
-  }, [navigation, CheckLogin]);
+  /**
+   * Chooses the road from the probe's answer; answers false when the road stopped before any choice
+   * (no answer, or no list).
+   */
+  const CheckSinglePage = useCallback(
+    async (probe: Promise<unknown>): Promise<boolean> => {
+      const list = await probe;
+      if (!Array.isArray(list)) return false;
+      const road = chooseRoad(list);
+      if (road === 'ResultList') {
+        navigation.replace('ResultList');
+      } else if (road === 'SignIn') {
+        AppConfig.LoginFor = list;
+        await CheckLogin();
+      } else {
+        Alert.alert(
+          '',
+          Label(SECTION, "L'application est en maintenance"),
+          [{ text: 'OK', onPress: exitApp }],
+          {
+            cancelable: false,
+          },
+        );
+      }
+      return true;
+    },
+    [navigation, CheckLogin],
+  );
 
   const start = useCallback(async (): Promise<boolean> => {
+    // The probe goes out beside the label download, but its answer is read only once the labels are in.
+    const probe = deviceEnvelope().then((envelope) =>
+      postJson<unknown>(`${AppConfig.DefaultHost}Signinpage`, envelope),
+    );
+    probe.catch(() => undefined);
+    // The screen the road most likely leads to is fetched meanwhile.
+    UserStore.load().then(
+      (record) => preloadScreen(record ? 'Home' : 'Login'),
+      () => undefined,
+    );
     try {
       await syncLabels();
     } catch (error) {
@@ -97,7 +116,12 @@ export default function Splash({ navigation }: ScreenProps<'Splash'>) {
       console.log('Error--->', error);
       return false;
     }
-    return CheckSinglePage();
+    try {
+      return await CheckSinglePage(probe);
+    } catch (error) {
+      console.log('Error--->', error);
+      return false;
+    }
   }, [CheckSinglePage]);
 
   const run = useCallback(() => {

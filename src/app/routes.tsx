@@ -1,76 +1,80 @@
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import DynamicPage from '../Components/DynamicPage';
-import PdfViewer from '../Components/PdfViewer';
+import { onDemand, type OnDemand } from '../Components/onDemand';
 import { withScreenBoundary } from '../Components/ScreenBoundary';
-import WebPage from '../Components/WebPage';
-import Attendance from '../screens/attendance/Attendance';
-import AttendanceList from '../screens/attendance/AttendanceList';
-import GatePass from '../screens/attendance/GatePass';
-import GatePassDetails from '../screens/attendance/GatePassDetails';
-import Schedule from '../screens/attendance/Schedule';
-import TakeAttendance from '../screens/attendance/TakeAttendance';
-import TimeTable from '../screens/attendance/TimeTable';
-import AddAcdCalendar from '../screens/publications/AddAcdCalendar';
-import AddBlog from '../screens/publications/AddBlog';
-import AddDocPolicy from '../screens/publications/AddDocPolicy';
-import AddEvent from '../screens/publications/AddEvent';
-import AddGalleryimage from '../screens/publications/AddGalleryimage';
-import AddNotice from '../screens/publications/AddNotice';
-import Blog from '../screens/publications/Blog';
-import BlogDetails from '../screens/publications/BlogDetails';
-import Config from '../screens/publications/Config';
-import DocumentPolicy from '../screens/publications/DocumentPolicy';
-import DocumentPolicyDetails from '../screens/publications/DocumentPolicyDetails';
-import Event from '../screens/publications/Event';
-import EventDetails from '../screens/publications/EventDetails';
-import GeneralNotice from '../screens/publications/GeneralNotice';
-import Notice from '../screens/publications/Notice';
-import NoticeDetails from '../screens/publications/NoticeDetails';
-import Preview from '../screens/publications/Preview';
-import Home from './Home';
-import Login from './Login';
+import { Colors } from '../theme/Colors';
 import type { ScreenProps } from './navigation';
 import { Placeholder } from './Placeholder';
 import { ROUTE_TABLE, type RouteName } from './routeNames';
 import Splash from './Splash';
 
-/** The screens built so far; every other route of the table opens the placeholder until its screen comes. */
-const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps<never>>>> = {
+type Screen = ComponentType<ScreenProps<never>>;
+
+/** What a screen shows while its file is on its way: its ground. */
+function Waiting() {
+  return <View style={[local.waiting, { backgroundColor: Colors.backgroundColor }]} />;
+}
+
+/**
+ * A screen loaded on demand: its module is a file of its own in the web build, fetched the first time
+ * the route opens (or when the start-up screen asks for it ahead).
+ */
+const screen = (load: () => Promise<{ default: Screen }>): OnDemand<ScreenProps<never>> =>
+  onDemand(() => load().then((module) => module.default), Waiting);
+
+/**
+ * The screens built so far, one line each; every other route of the table opens the placeholder until
+ * its screen comes. The first screen comes with the app; the others are loaded when first opened.
+ */
+const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>> = {
   Splash,
-  Login,
-  Home,
-  DynamicPage,
-  WebPage,
-  PdfViewer,
-  Notice,
-  NoticeDetails,
-  Event,
-  EventDetails,
-  Vignettes: Blog,
-  BlogDetails,
-  DocumentPolicy,
-  DocumentPolicyDetails,
-  AddDocPolicy,
-  AddNotice,
-  AddAcdCalendar,
-  AddGalleryimage,
-  GeneralNotice,
-  Config,
-  AddEvent,
-  AddBlog,
-  Preview,
-  AttendanceList,
-  TakeAttendance,
-  Schedule,
-  TimeTable,
-  Attendance,
-  GatePass,
-  GatePassDetails,
+  Login: screen(() => import('./Login')),
+  Home: screen(() => import('./Home')),
+  DynamicPage: screen(() => import('../Components/DynamicPage')),
+  WebPage: screen(() => import('../Components/WebPage')),
+  PdfViewer: screen(() => import('../Components/PdfViewer')),
+  Notice: screen(() => import('../screens/publications/Notice')),
+  NoticeDetails: screen(() => import('../screens/publications/NoticeDetails')),
+  Event: screen(() => import('../screens/publications/Event')),
+  EventDetails: screen(() => import('../screens/publications/EventDetails')),
+  Vignettes: screen(() => import('../screens/publications/Blog')),
+  BlogDetails: screen(() => import('../screens/publications/BlogDetails')),
+  DocumentPolicy: screen(() => import('../screens/publications/DocumentPolicy')),
+  DocumentPolicyDetails: screen(() => import('../screens/publications/DocumentPolicyDetails')),
+  AddDocPolicy: screen(() => import('../screens/publications/AddDocPolicy')),
+  AddNotice: screen(() => import('../screens/publications/AddNotice')),
+  AddAcdCalendar: screen(() => import('../screens/publications/AddAcdCalendar')),
+  AddGalleryimage: screen(() => import('../screens/publications/AddGalleryimage')),
+  GeneralNotice: screen(() => import('../screens/publications/GeneralNotice')),
+  Config: screen(() => import('../screens/publications/Config')),
+  AddEvent: screen(() => import('../screens/publications/AddEvent')),
+  AddBlog: screen(() => import('../screens/publications/AddBlog')),
+  Preview: screen(() => import('../screens/publications/Preview')),
+  AttendanceList: screen(() => import('../screens/attendance/AttendanceList')),
+  TakeAttendance: screen(() => import('../screens/attendance/TakeAttendance')),
+  Schedule: screen(() => import('../screens/attendance/Schedule')),
+  TimeTable: screen(() => import('../screens/attendance/TimeTable')),
+  Attendance: screen(() => import('../screens/attendance/Attendance')),
+  GatePass: screen(() => import('../screens/attendance/GatePass')),
+  GatePassDetails: screen(() => import('../screens/attendance/GatePassDetails')),
 };
+
+/**
+ * Starts fetching a route's screen before it is opened (the start-up screen asks for the one its road
+ * leads to while its own requests are out). Nothing for a screen that comes with the app.
+ */
+export function preloadScreen(name: RouteName): void {
+  const entry = SCREENS[name] as Partial<OnDemand<ScreenProps<never>>> | undefined;
+  entry?.preload?.().catch(() => undefined);
+}
 
 /** Every screen gives way alone when it fails to draw, and says when its server does not answer. */
 export const ROUTES = ROUTE_TABLE.map((entry) => ({
   ...entry,
   component: withScreenBoundary((SCREENS[entry.name] ?? Placeholder) as ComponentType<ScreenProps>),
 }));
+
+const local = StyleSheet.create({
+  waiting: { flex: 1 },
+});

@@ -23,6 +23,9 @@ describe('the label date comparison', () => {
     ['05-01-2024', '04-01-2024 23:59', true],
     ['05-01-2024 00:00', '05-01-2024', false],
     ['garbage', '05-01-2024', false],
+    ['31-02-2024 09:30', '01-01-2024', false],
+    ['05-01-2024 24:00', '01-01-2024', false],
+    ['5-1-2024', '01-01-2020', false],
   ])('server %p against cache %p is newer: %p', (serverDate, cachedDate, newer) => {
     expect(comparableDate(serverDate) > comparableDate(cachedDate)).toBe(newer);
   });

@@ -1,5 +1,3 @@
-import dayjs from './dates';
-
 import { labelFile } from '../platform/labelFile';
 import { AppConfig } from './AppConfig';
 import { isLabelFile, type LabelFile } from './LabelFile';
@@ -10,12 +8,26 @@ export function labelFileAddress(): string {
   return `${AppConfig.DefaultHost.slice(0, start)}/ZuREV/Label.json`;
 }
 
-/** "DD-MM-YYYY HH:mm" (time optional) rewritten as "YYYY-MM-DD HH:mm", so that text order is date order. */
+const LABEL_DATE = /^(\d{2})-(\d{2})-(\d{4})(?: (\d{2}):(\d{2}))?$/;
+
+/**
+ * "DD-MM-YYYY HH:mm" (time optional) rewritten as "YYYY-MM-DD HH:mm", so that text order is date order.
+ * Read by hand rather than with the date library, which the first screen does not otherwise need.
+ */
 export function comparableDate(value: unknown): string {
-  const text = typeof value === 'string' ? value.trim() : '';
-  const parsed = dayjs(text, ['DD-MM-YYYY HH:mm', 'DD-MM-YYYY'], true);
+  const parts = LABEL_DATE.exec(typeof value === 'string' ? value.trim() : '');
+  if (!parts) return '';
+  const [, day, month, year, hours = '00', minutes = '00'] = parts;
+  const date = new Date(
+    Date.UTC(Number(year), Number(month) - 1, Number(day), Number(hours), Number(minutes)),
+  );
+  const real =
+    date.getUTCDate() === Number(day) &&
+    date.getUTCMonth() === Number(month) - 1 &&
+    date.getUTCHours() === Number(hours) &&
+    date.getUTCMinutes() === Number(minutes);
   // A date that does not parse sorts before every real date: the cached copy is kept.
-  return parsed.isValid() ? parsed.format('YYYY-MM-DD HH:mm') : '';
+  return real ? `${year}-${month}-${day} ${hours}:${minutes}` : '';
 }
 
 /** The label-file store: the server's copy and the cached "label.json". */

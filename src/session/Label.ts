@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from './htmlText';
 
 import { AppConfig } from './AppConfig';
 

@@ -1,5 +1,5 @@
 /** Conventions of the server's answers, decoded once where they arrive. */
-import { decodeHTML } from 'entities';
+import { decodeHTML } from './htmlText';
 
 /**
  * A success flag test: the flag equals `expected` after the usual conversion, so 1, "1" and true all

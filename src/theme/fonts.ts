@@ -1,14 +1,21 @@
-import {
-  HindVadodara_300Light,
-  HindVadodara_400Regular,
-  HindVadodara_500Medium,
-  HindVadodara_600SemiBold,
-} from '@expo-google-fonts/hind-vadodara';
+import faces from './fontFaces.json';
+import { LATIN_RANGES } from './fontRanges.json';
 
-/** The font files behind the family names of AppConfig (regular, bold = semi-bold face, light, semibold = medium face). */
-export const fontFiles = {
-  'HindVadodara-Regular': HindVadodara_400Regular,
-  'HindVadodara-SemiBold': HindVadodara_600SemiBold,
-  'HindVadodara-Light': HindVadodara_300Light,
-  'HindVadodara-Medium': HindVadodara_500Medium,
-};
+/**
+ * The app's faces for the browser: compressed files of the Latin range the texts use, written by the
+ * web build (public/fonts/). Texts are drawn at once in the fallback face and take the app's face
+ * when its file has come, so a slow font never holds back a screen.
+ */
+export function installFonts(): void {
+  if (typeof document === 'undefined' || document.getElementById('skelvo-fonts')) return;
+  const style = document.createElement('style');
+  style.id = 'skelvo-fonts';
+  style.textContent = Object.keys(faces)
+    .map(
+      (family) =>
+        `@font-face{font-family:"${family}";src:url("/fonts/${family}.woff2") format("woff2");` +
+        `font-display:swap;unicode-range:${LATIN_RANGES.join(',')}}`,
+    )
+    .join('\n');
+  document.head.appendChild(style);
+}

@@ -51,3 +51,13 @@ describe('a new primary colour reaches the next sheet', () => {
     }
   });
 });
+
+it('is built once while the palette and the fonts stay, and anew when the palette is changed in place', () => {
+  const palette = { ...Colors };
+  const first = makeStyle(palette);
+  expect(makeStyle(palette)).toBe(first);
+  palette.primary = '#654321';
+  const changed = makeStyle(palette);
+  expect(changed).not.toBe(first);
+  expect(StyleSheet.flatten(changed.toolbar)).toMatchObject({ backgroundColor: '#654321' });
+});

@@ -31,11 +31,34 @@ export function lightShadow(elevation = 2): ViewStyle {
   };
 }
 
+let kept: { key: string; sheet: ReturnType<typeof buildSheet> } | undefined;
+
 /**
- * The shared style sheet. Built anew on every call so a palette changed at sign-in (the school's
- * colours) shows on the next drawing; font names are read from AppConfig for the same reason.
+ * The shared style sheet, for the palette's current values: a palette changed at sign-in (the school's
+ * colours) shows on the next drawing, font names are read from AppConfig for the same reason. The sheet
+ * of the values last asked for is kept (the device's safe areas are read once, at load), so that
+ * drawings while nothing changed build nothing.
  */
 export function makeStyle(colors: Palette) {
+  const key = JSON.stringify([
+    colors.backgroundColor,
+    colors.fontcolor,
+    colors.primary,
+    colors.primarydark,
+    colors.primarylight,
+    colors.white,
+    colors.black,
+    colors.iconcolor,
+    AppConfig.regular,
+    AppConfig.bold,
+    AppConfig.semibold,
+    AppConfig.light,
+  ]);
+  if (kept?.key !== key) kept = { key, sheet: buildSheet(colors) };
+  return kept.sheet;
+}
+
+function buildSheet(colors: Palette) {
   const regular = AppConfig.regular;
   const bold = AppConfig.bold;
   const semibold = AppConfig.semibold;

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { Colors } from '../../theme/Colors';
+import { GradientDisc } from './GradientDisc';
 
 /**
  * The browser's Pressable waits 50 ms before its press-in and drops it for a quicker tap; controls that
@@ -27,15 +26,7 @@ export function AddButton({ onPress, style, testID = 'add-button' }: Props) {
       accessibilityLabel="add"
       testID={testID}
     >
-      <Svg width={55} height={55} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id="plus" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={Colors.primary} />
-            <Stop offset="1" stopColor={Colors.primarydark} />
-          </LinearGradient>
-        </Defs>
-        <Circle cx={27.5} cy={27.5} r={27.5} fill="url(#plus)" />
-      </Svg>
+      <GradientDisc size={55} />
       <Image source={require('../../../assets/Icons/ic_plus.png')} style={styles.icon} />
     </Pressable>
   );

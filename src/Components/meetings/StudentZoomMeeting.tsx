@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from '../../session/htmlText';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { text as asText, asRecord as cardRecord } from '../../session/answers';

@@ -1,6 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import type { ScreenProps } from '../../app/navigation';
 import {
@@ -64,9 +63,11 @@ const askEvents = () => Fetcher<{ EventDetails?: unknown }>('GetEventListing', {
 /** The vertical dashed connector between an event's start and end. */
 function DashedConnector() {
   return (
-    <Svg width={10} height={20} style={local.connector}>
-      <Line x1={5} y1={0} x2={5} y2={20} stroke={Colors.darkgray} strokeWidth={1} strokeDasharray="2,2" />
-    </Svg>
+    <View style={local.connector}>
+      {[0, 1, 2, 3, 4].map((dash) => (
+        <View key={dash} style={[local.dash, { backgroundColor: Colors.darkgray }]} />
+      ))}
+    </View>
   );
 }
 
@@ -226,7 +227,8 @@ const local = StyleSheet.create({
   when: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   badge: { borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2, marginRight: 8 },
   badgeText: { color: '#fff', fontSize: 12 },
-  connector: { marginLeft: 12 },
+  connector: { marginLeft: 12, width: 10, height: 20, alignItems: 'center' },
+  dash: { width: 1, height: 2, marginBottom: 2 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   register: { marginTop: 20 },

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from '../../session/htmlText';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { useEffect, useMemo, useState } from 'react';
 import {

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from '../../session/htmlText';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,

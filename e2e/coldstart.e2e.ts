@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, signIn, test } from './fixtures';
+
+// Each journey starts the app cold (a fresh browser profile), so that every screen and kit it shows is
+// fetched as a file of its own on the way: a file that does not load breaks the journey.
+
+async function openFromDrawer(page: Page, caption: string) {
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer').getByText(caption, { exact: true }).click();
+}
+
+/** The files of the web build the page fetched, by name without their hash. */
+async function filesFetched(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.startsWith('/_expo/static/js/web/'))
+      .map((p) => p.replace('/_expo/static/js/web/', '').replace(/-[0-9a-f]{32}\.js$/, '')),
+  );
+}
+
+test.describe('after a cold start', () => {
+  test('the sign-in chooser comes without the screens, kits and renderers still to come', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await expect(page.getByText("Personnel de l'école", { exact: true })).toBeVisible();
+    const files = await filesFetched(page);
+    expect(files).toContain('Login');
+    // The dashboard's own code comes while the user signs in; the rest waits until it is drawn.
+    for (const later of ['html', 'drawings', 'tables', 'Notice', 'PdfViewer', 'DynamicPage']) {
+      expect(files).not.toContain(later);
+    }
+  });
+
+  test('a list: the notices of a student', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await openFromDrawer(page, 'Avis et communiqués');
+    await page.getByTestId('notice-tabs').getByText('Examens').click();
+    await expect(
+      page
+        .getByTestId('notice-list')
+        .getByText('Composition du 2e trimestre : convocation des classes de 3ème'),
+    ).toBeVisible();
+  });
+
+  test('a form: the new event of the publishing console', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await openFromDrawer(page, 'Publication');
+    await page.getByTestId('config-list').getByText('Événements', { exact: true }).click();
+    await page.getByTestId('add-button').click();
+    await expect(page.getByText('Nouvel événement')).toBeVisible();
+    await expect(page.getByTestId('form-image')).toBeVisible();
+  });
+
+  test('a chart: the pie chart of a dashboard', async ({ page, server }) => {
+    await openApp(page, server);
+    await page.getByText("Personnel de l'école", { exact: true }).click();
+    await page.getByTestId('login-identifier').fill('demo.tous');
+    await page.getByTestId('login-password').fill('Demo2027!');
+    await page.getByTestId('login-button').click();
+    const list = page.getByTestId('home-list');
+    const chart = page.getByTestId('component-PIEChart').locator('svg').first();
+    for (let i = 0; i < 60 && !(await chart.isVisible().catch(() => false)); i++) {
+      await list.evaluate((el) => el.scrollBy(0, 400));
+      await page.waitForTimeout(100);
+    }
+    await expect(chart).toBeVisible();
+    expect(await filesFetched(page)).toContain('drawings');
+  });
+
+  test('an HTML page: a notice body drawn by the HTML renderer', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await openFromDrawer(page, 'Avis et communiqués');
+    await page.getByTestId('notice-tabs').getByText('Examens').click();
+    await page
+      .getByTestId('notice-list')
+      .getByText('Composition du 2e trimestre : convocation des classes de 3ème')
+      .click();
+    await expect(page.getByText(/Matériel autorisé/)).toBeVisible();
+    expect(await filesFetched(page)).toContain('html');
+  });
+
+  test('a PDF: a dashboard attachment in the viewer', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'parent');
+    const list = page.getByTestId('home-list');
+    const item = list.getByText('3. Calendrier des compositions du 2e trimestre (PDF)', { exact: true });
+    for (let i = 0; i < 40 && !(await item.isVisible().catch(() => false)); i++) {
+      await list.evaluate((el) => el.scrollBy(0, 400));
+      await page.waitForTimeout(100);
+    }
+    await item.click();
+    await expect(page.locator('iframe')).toHaveAttribute(
+      'src',
+      `${server.urls.default}/ZuREV/files/docs/calendrier-compositions.pdf`,
+    );
+  });
+
+  test('a screen whose file does not come gives way alone, and opens on another try', async ({
+    page,
+    server,
+  }) => {
+    let refused = 0;
+    await page.route(/\/_expo\/static\/js\/web\/Notice-[0-9a-f]+\.js$/, async (route) => {
+      if (refused++ === 0) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await openFromDrawer(page, 'Avis et communiqués');
+    await expect(page.getByTestId('screen-failure')).toBeVisible();
+    await page.getByTestId('screen-failure-retry').click();
+    await expect(page.getByTestId('notice-tabs')).toBeVisible();
+    expect(refused).toBe(2);
+  });
+});

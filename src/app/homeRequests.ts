@@ -1,0 +1,22 @@
+import { Fetcher } from '../session/Fetcher';
+import type { HomePageAnswer } from './Home';
+import { SideMenu, type WebMenuItem } from './SideMenu';
+
+type HomeRequests = { page: Promise<HomePageAnswer | undefined>; menu: Promise<WebMenuItem[] | undefined> };
+
+let sent: HomeRequests | undefined;
+
+/**
+ * The dashboard's first requests (its page and its drawer), sent as soon as the start-up road leads to
+ * the dashboard, while the dashboard's own code is still on its way.
+ */
+export function sendHomeRequests(): void {
+  sent = { page: Fetcher<HomePageAnswer>('HomePage'), menu: SideMenu.getMenu() };
+}
+
+/** The requests sent ahead, once: the dashboard that opens takes them; later loads ask anew. */
+export function takeHomeRequests(): HomeRequests | undefined {
+  const taken = sent;
+  sent = undefined;
+  return taken;
+}

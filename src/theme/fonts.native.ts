@@ -1,0 +1,2 @@
+/** On the phone the faces are built into the app (the font plugin of app.config.ts): nothing to load. */
+export function installFonts(): void {}
