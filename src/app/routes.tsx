@@ -5,9 +5,11 @@ import PdfViewer from '../Components/PdfViewer';
 import { withScreenBoundary } from '../Components/ScreenBoundary';
 import WebPage from '../Components/WebPage';
 import Attendance from '../screens/attendance/Attendance';
+import ApplyLeave from '../screens/attendance/ApplyLeave';
 import AttendanceList from '../screens/attendance/AttendanceList';
 import GatePass from '../screens/attendance/GatePass';
 import GatePassDetails from '../screens/attendance/GatePassDetails';
+import LeaveSummary from '../screens/attendance/LeaveSummary';
 import Schedule from '../screens/attendance/Schedule';
 import TakeAttendance from '../screens/attendance/TakeAttendance';
 import TimeTable from '../screens/attendance/TimeTable';
@@ -67,6 +69,8 @@ const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps<never>>>> = {
   Attendance,
   GatePass,
   GatePassDetails,
+  ApplyLeave,
+  LeaveSummary,
 };
 
 /** Every screen gives way alone when it fails to draw, and says when its server does not answer. */
