@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
@@ -15,11 +15,11 @@ import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { postMultipart } from '../../session/Multipart';
-import { UserStore } from '../../session/UserStore';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { PullToRefresh } from '../publications/publishing';
 import { DayTypeSwitch, HalfDayPreferences, LeaveCalendarSheet } from './LeaveRange';
+import { storedSid, useOpening } from './storedUser';
 import {
   confirmationMessage,
   countDays,
@@ -93,30 +93,17 @@ export default function ApplyLeave({ navigation, route }: ScreenProps<'ApplyLeav
 
   /** Reads the stored record for `sid`, then asks the rules; `refresh` ends the pull once it is read. */
   const Userinfo = useCallback(
-    async (refresh: boolean) => {
-      let who: unknown;
-      try {
-        who = (await UserStore.load())?.sid;
-      } catch (error) {
-        if (live.current) Alert.alert('', String(error));
-        return;
-      } finally {
-        if (refresh && live.current) setRefreshing(false);
-      }
-      if (!live.current) return;
-      setSid(who);
-      await GetLeaveInfo(who);
+    async (refresh = false) => {
+      const stored = await storedSid();
+      if (refresh && live.current) setRefreshing(false);
+      if (!live.current || !stored.read) return;
+      setSid(stored.sid);
+      await GetLeaveInfo(stored.sid);
     },
     [GetLeaveInfo],
   );
 
-  useEffect(() => {
-    live.current = true;
-    void Userinfo(false);
-    return () => {
-      live.current = false;
-    };
-  }, [Userinfo]);
+  useOpening(live, Userinfo);
 
   const onRefresh = () => {
     setRefreshing(true);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
@@ -7,17 +7,16 @@ import { componentFor } from '../../Components/ComponentRegistry';
 import { SubmitButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { Alert } from '../../platform/alert';
 import { asRecord, flagIs, isRecord, orderedKeys, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
-import { UserStore } from '../../session/UserStore';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { PullToRefresh, raised } from '../publications/publishing';
+import { storedSid, useOpening } from './storedUser';
 
 const SECTION = 'LeaveSummary';
 
@@ -38,6 +37,9 @@ export const BALANCE_ROWS = [
   ['ON-HOLD', '6'],
   ['BALANCE', '7'],
 ] as const;
+
+/** The shared month-by-month table, as the server names it. */
+const MonthlyTable = componentFor('Leave_Monthly_Calendar');
 
 /** A list answer that holds no applications: empty text or an empty list. */
 export const noApplications = (answer: unknown) =>
@@ -95,20 +97,13 @@ export default function LeaveSummary({ navigation }: ScreenProps<'LeaveSummary'>
     setMLoading(false);
   }, []);
 
-  /** Reads the stored record again and asks the summary; a list that shows is asked again beside it. */
-  const OnRefresh = useCallback(
+  /** Reads the stored record and asks the summary; a list that shows is asked again beside it. */
+  const Userinfo = useCallback(
     async (pulled = false) => {
-      setMLoading(true);
-      let who: unknown;
-      try {
-        who = (await UserStore.load())?.sid;
-      } catch (error) {
-        if (live.current) Alert.alert('', String(error));
-        return;
-      } finally {
-        if (pulled && live.current) setRefreshing(false);
-      }
-      if (!live.current) return;
+      const stored = await storedSid();
+      if (pulled && live.current) setRefreshing(false);
+      if (!live.current || !stored.read) return;
+      const who = stored.sid;
       setSid(who);
       // The list stays as it was until its new entries come, so that a new application shows in it.
       if (shown.current && openRow.current !== null && openTag.current !== null) {
@@ -119,13 +114,13 @@ export default function LeaveSummary({ navigation }: ScreenProps<'LeaveSummary'>
     [GetMyLeaveSummary, GetReuestLeave],
   );
 
-  useEffect(() => {
-    live.current = true;
-    void OnRefresh();
-    return () => {
-      live.current = false;
-    };
-  }, [OnRefresh]);
+  useOpening(live, Userinfo);
+
+  /** The reload: the loader shows until the new summary comes. */
+  const OnRefresh = (pulled = false) => {
+    setMLoading(true);
+    void Userinfo(pulled);
+  };
 
   const toggle = (tag: string, id: number) => {
     const wasShown = shown.current;
@@ -139,7 +134,6 @@ export default function LeaveSummary({ navigation }: ScreenProps<'LeaveSummary'>
   };
 
   const counters = asRecord(LeaveData.Leave_Counter);
-  const MonthlyTable = componentFor('Leave_Monthly_Calendar');
   const ink = { fontFamily: AppConfig.semibold, color: Colors.fontcolor };
 
   return (
@@ -156,7 +150,7 @@ export default function LeaveSummary({ navigation }: ScreenProps<'LeaveSummary'>
                 refreshing={refreshing}
                 onRefresh={() => {
                   setRefreshing(true);
-                  void OnRefresh(true);
+                  OnRefresh(true);
                 }}
               />
             }
@@ -208,7 +202,7 @@ export default function LeaveSummary({ navigation }: ScreenProps<'LeaveSummary'>
           {flagIs(LeaveData.ShowApplyLeaveButton, 1) && (
             <SubmitButton
               caption={Label(SECTION, 'Apply Leave')}
-              onPress={() => navigation.navigate('ApplyLeave', { OnRefresh: () => void OnRefresh() })}
+              onPress={() => navigation.navigate('ApplyLeave', { OnRefresh: () => OnRefresh() })}
               style={[local.apply, { backgroundColor: Colors.primary }]}
               testID="leave-apply"
             />
