@@ -8,6 +8,7 @@ const OWN = {
   SKELVO_OVU_DOMAIN: 'concours.ecole.example',
   SKELVO_GATEWAY_AUTH_KEY: 'Basic b3duLW1lcmNoYW50Om93bi1wYXNzd29yZA==',
   SKELVO_GATEWAY_DOMAIN: 'pay.gateway.example',
+  SKELVO_LEAVE_DOMAIN: 'conges.ecole.example',
 };
 const saved = { ...process.env };
 
@@ -44,7 +45,7 @@ describe('the installation settings', () => {
     'a release build (%p) refuses to build without its own keys and hosts, naming what is missing',
     (release) => {
       expect(() => configWith(release)).toThrow(
-        /SKELVO_ACCESS_KEY, SKELVO_DEFAULT_DOMAIN, SKELVO_OVU_DOMAIN, SKELVO_GATEWAY_AUTH_KEY, SKELVO_GATEWAY_DOMAIN/,
+        /SKELVO_ACCESS_KEY, SKELVO_DEFAULT_DOMAIN, SKELVO_OVU_DOMAIN, SKELVO_GATEWAY_AUTH_KEY, SKELVO_GATEWAY_DOMAIN, SKELVO_LEAVE_DOMAIN/,
       );
       expect(() => configWith({ ...release, ...OWN, SKELVO_GATEWAY_AUTH_KEY: demo.gatewayAuthKey })).toThrow(
         /demo values: SKELVO_GATEWAY_AUTH_KEY$/,
@@ -55,6 +56,7 @@ describe('the installation settings', () => {
         ovuDomain: OWN.SKELVO_OVU_DOMAIN,
         gatewayAuthKey: OWN.SKELVO_GATEWAY_AUTH_KEY,
         gatewayDomain: OWN.SKELVO_GATEWAY_DOMAIN,
+        leaveDomain: OWN.SKELVO_LEAVE_DOMAIN,
       });
     },
   );

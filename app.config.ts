@@ -47,6 +47,7 @@ const settings = {
   ovuDomain: env('SKELVO_OVU_DOMAIN'),
   gatewayAuthKey: env('SKELVO_GATEWAY_AUTH_KEY'),
   gatewayDomain: env('SKELVO_GATEWAY_DOMAIN'),
+  leaveDomain: env('SKELVO_LEAVE_DOMAIN'),
 };
 
 if (release) {
@@ -56,6 +57,7 @@ if (release) {
     ovuDomain: 'SKELVO_OVU_DOMAIN',
     gatewayAuthKey: 'SKELVO_GATEWAY_AUTH_KEY',
     gatewayDomain: 'SKELVO_GATEWAY_DOMAIN',
+    leaveDomain: 'SKELVO_LEAVE_DOMAIN',
   };
   const wanting = (Object.keys(names) as (keyof typeof settings)[]).filter(
     (key) => settings[key] === undefined || settings[key] === demo[key as keyof typeof demo],
@@ -122,6 +124,7 @@ const config: ExpoConfig = {
     ovuDomain: settings.ovuDomain,
     gatewayAuthKey: settings.gatewayAuthKey ?? demo.gatewayAuthKey,
     gatewayDomain: settings.gatewayDomain,
+    leaveDomain: settings.leaveDomain,
     requestTimeoutSeconds: env('SKELVO_REQUEST_TIMEOUT_SECONDS'),
   },
 };

@@ -8,8 +8,8 @@
  */
 import { encodeNonAsciiHTML as encodeHTML } from 'entities';
 
-import { failure } from '../dispatch';
-import { checkMembers, idOf, textListOf, textOf } from '../members';
+import { failure, SESSION_REFUSAL } from '../dispatch';
+import { BadMember, checkMembers, idOf, textListOf, textOf, TITLE_CHARS } from '../members';
 import { audienceOf, isStaff } from '../roles';
 import type { Account, State } from '../state';
 import type { Handler, HandlerCtx } from '../types';
@@ -554,3 +554,393 @@ export const InsertGatePass: Handler = (ctx) => {
   passes.set(user.record.sid, own);
   return { Response: 1, message: `Bon de sortie ${id} enregistré, en attente d’approbation` };
 };
+
+// ---------------------------------------------------------------------------------------------------------
+// Staff leave: the rules of casual leave (the one type applied for from the app), the applications, and
+// the summary of the school year (1 September to 31 August) with its balances. Applications are kept per
+// staff member; the demo's own (fixtures/attendance/leave.json) are dated from today.
+
+type LeaveStatus = 'Pending' | 'Approved' | 'Rejected';
+/** The school's leave types: casual (CO), sick (CM) and annual (CA) leave. */
+type LeaveTypeCode = 'CO' | 'CM' | 'CA';
+type LeaveFile = {
+  types: { id: number; code: LeaveTypeCode; name: string }[];
+  casual: {
+    rules: string[];
+    weekOff: number[];
+    holidays: { day: string; name: string }[];
+    VerifyAttachment: number;
+    AllowHalfDay: number;
+    AllowSingleHalfDay: number;
+  };
+  /** Per staff member (or "default"), per leave type: the balance carried over and the days earned. */
+  balances: Record<string, Record<LeaveTypeCode, [number, number]>>;
+  applications: Record<
+    string,
+    {
+      type: LeaveTypeCode;
+      title: string;
+      details: string;
+      from: number;
+      to: number;
+      applied: number;
+      status: LeaveStatus;
+      startHalf?: boolean;
+      endHalf?: boolean;
+      remark?: string;
+    }[]
+  >;
+};
+/** One application as the school keeps it; days as "YYYY-MM-DD". */
+type LeaveApplication = {
+  id: string;
+  type: LeaveTypeCode;
+  title: string;
+  details: string;
+  from: string;
+  to: string;
+  /** The first day begins at noon; the last day ends at noon. */
+  startHalf: boolean;
+  endHalf: boolean;
+  dayType: string;
+  applied: string;
+  status: LeaveStatus;
+  remark: string;
+  attachment: { filename: string; mimeType: string; size: number; base64: string } | null;
+};
+
+const NOT_OWN_LEAVE = 'Vous ne pouvez consulter ou demander que vos propres congés';
+const CASUAL_LEAVE = 1;
+const LEAVE_DAY_TYPES = ['FullDay', 'FirstHalf', 'SecondHalf'];
+const LEAVE_FILE_TYPES = /^(application\/pdf|image\/(png|jpe?g|gif|webp))$/;
+const MAX_LEAVE_DETAILS = 2000;
+const STATUS_TEXT: Record<LeaveStatus, [string, string]> = {
+  Pending: ['En attente', '#FFB400'],
+  Approved: ['Approuvé', '#20993A'],
+  Rejected: ['Refusé', '#e74c3c'],
+};
+
+const leaveFileOf = (state: State) =>
+  state.slot('attendance.leave', () => state.fixture<LeaveFile>('attendance/leave'));
+
+/** The applications by staff identifier, in the order they were made. */
+const leaveApplicationsOf = (state: State) =>
+  state.slot('attendance.leave.applications', () => {
+    const file = leaveFileOf(state);
+    const today = localToday();
+    const kept = new Map<string, LeaveApplication[]>();
+    for (const [sid, list] of Object.entries(file.applications)) {
+      const year = today.slice(0, 4);
+      kept.set(
+        sid,
+        list.map((a, i) => ({
+          id: `LV-${year}-${String(i + 1).padStart(4, '0')}`,
+          type: a.type,
+          title: a.title,
+          details: a.details,
+          from: addDays(today, a.from),
+          to: addDays(today, a.to),
+          startHalf: a.startHalf ?? false,
+          endHalf: a.endHalf ?? false,
+          dayType: '',
+          applied: addDays(today, a.applied),
+          status: a.status,
+          remark: a.remark ?? '',
+          attachment: null,
+        })),
+      );
+    }
+    return kept;
+  });
+
+/** The school year around a day: from 1 September to 31 August. */
+function schoolYearOf(day: string): { first: string; last: string } {
+  const year = Number(day.slice(0, 4));
+  const start = Number(day.slice(5, 7)) >= 9 ? year : year - 1;
+  return { first: `${start}-09-01`, last: `${start + 1}-08-31` };
+}
+
+/** The holidays of a calendar year, as "YYYY-MM-DD". */
+const holidaysOf = (file: LeaveFile, year: string) =>
+  file.casual.holidays.map((h) => `${year}-${h.day.slice(0, 2)}-${h.day.slice(3, 5)}`);
+
+/** Whether the school refuses leave to start or end on a day: a week-off day or a holiday. */
+const refusedDay = (file: LeaveFile, day: string) =>
+  file.casual.weekOff.includes(weekdayOf(day)) || holidaysOf(file, day.slice(0, 4)).includes(day);
+
+/** The leave of each day of an application: 1, or ½ on a first or last day taken by halves. */
+function leaveDays(a: LeaveApplication): { day: string; share: number }[] {
+  const days: { day: string; share: number }[] = [];
+  for (let day = a.from; day <= a.to; day = addDays(day, 1)) {
+    const half = (day === a.from && a.startHalf) || (day === a.to && a.endHalf);
+    days.push({ day, share: half ? 0.5 : 1 });
+  }
+  return days;
+}
+
+/** An application's days within the school year. */
+const daysWithin = (a: LeaveApplication, year: { first: string; last: string }) =>
+  leaveDays(a)
+    .filter(({ day }) => day >= year.first && day <= year.last)
+    .reduce((sum, { share }) => sum + share, 0);
+
+/** The balance rows of each leave type (keys 1 to 7), over the school year. */
+function balancesOf(file: LeaveFile, sid: string, own: LeaveApplication[], today: string) {
+  const year = schoolYearOf(today);
+  const given = file.balances[Object.hasOwn(file.balances, sid) ? sid : 'default'];
+  const table: Record<string, Record<string, number>> = {};
+  for (const type of file.types) {
+    const [opening, accrued] = given[type.code] ?? [0, 0];
+    const sum = (status?: LeaveStatus) =>
+      own
+        .filter((a) => a.type === type.code && (status === undefined || a.status === status))
+        .reduce((total, a) => total + daysWithin(a, year), 0);
+    const approved = sum('Approved');
+    const onHold = sum('Pending');
+    table[type.code] = {
+      '1': opening,
+      '2': accrued,
+      '3': sum(),
+      '4': approved,
+      '5': sum('Rejected'),
+      '6': onHold,
+      '7': opening + accrued - approved - onHold,
+    };
+  }
+  return table;
+}
+
+/** The staff member's own applications; the operation's members must name them alone. */
+function ownLeaveOf(ctx: HandlerCtx, members: string[]): { user: Account } | { refused: string } {
+  const user = staffOf(ctx);
+  if (!user) return { refused: NOT_STAFF };
+  checkMembers(ctx.body, Object.fromEntries(members.map((m) => [m, 'id'])), Infinity);
+  if (members.some((m) => idOf(ctx.body, m) !== user.record.sid)) return { refused: NOT_OWN_LEAVE };
+  return { user };
+}
+
+/** The rules of a leave type for the staff member: the lines shown, refused days, the year, the options. */
+export const GetLeaveInfo: Handler = (ctx) => {
+  const own = ownLeaveOf(ctx, ['sid']);
+  if ('refused' in own) return failure(ctx.tag, own.refused);
+  if (idOf(ctx.body, 'LeaveTypeID') !== String(CASUAL_LEAVE)) {
+    return failure(ctx.tag, 'Type de congé inconnu');
+  }
+  const file = leaveFileOf(ctx.state);
+  const today = localToday();
+  const year = today.slice(0, 4);
+  const applications = leaveApplicationsOf(ctx.state).get(own.user.record.sid) ?? [];
+  const left = balancesOf(file, own.user.record.sid, applications, today).CO['7'];
+  return {
+    LeavInfo: [...file.casual.rules, `Solde disponible : ${left} jour(s).`],
+    NotAllowDays: file.casual.weekOff,
+    NotAllowDate: holidaysOf(file, year),
+    AllowYear: Number(year),
+    VerifyAttachment: file.casual.VerifyAttachment,
+    AllowHalfDay: file.casual.AllowHalfDay,
+    AllowSingleHalfDay: file.casual.AllowSingleHalfDay,
+    Allowtoapply: left > 0 ? 0 : 1,
+  };
+};
+
+/** `SaveLeave`'s refusal: its own flag and text members. */
+const leaveRefusal = (Msg: string) => ({ Success: 0, Msg });
+
+/** A "DD-MM-YYYY" half-day member: empty, or exactly `day` written that way. */
+function halfOf(body: Record<string, unknown>, name: string, day: string): boolean | null {
+  const value = textOf(body, name, TITLE_CHARS) ?? '';
+  if (value === '') return false;
+  return value === dashed(day) ? true : null;
+}
+
+/**
+ * Records a staff member's application for casual leave, sent as a multipart form with the session in
+ * its fields: a range of days ("YYYY-MM-DD") of this year that neither starts nor ends on a refused
+ * day, a title, details, an optional document (PDF or image), the day type and the half days
+ * ("DD-MM-YYYY"). It waits for approval; the days it asks must be left in the balance and free of
+ * other leave.
+ */
+export const SaveLeave: Handler = (ctx) => {
+  try {
+    const user = ctx.user;
+    if (!user) return leaveRefusal(SESSION_REFUSAL.message);
+    if (!isStaff(user)) return leaveRefusal(NOT_STAFF);
+    const body = ctx.body;
+    checkMembers(
+      body,
+      {
+        sid: 'title',
+        LeaveFromDate: 'title',
+        LeaveToDate: 'title',
+        LeaveTitle: 'title',
+        LeaveDayType: 'title',
+      },
+      Infinity,
+    );
+    if (textOf(body, 'sid') !== user.record.sid) return leaveRefusal(NOT_OWN_LEAVE);
+    if (idOf(body, 'LeaveTypeID') !== String(CASUAL_LEAVE)) return leaveRefusal('Type de congé inconnu');
+    const file = leaveFileOf(ctx.state);
+    const today = localToday();
+    const year = today.slice(0, 4);
+    const from = dayOf(textOf(body, 'LeaveFromDate'));
+    const to = dayOf(textOf(body, 'LeaveToDate'));
+    if (!from || !to || from > to) return leaveRefusal('Dates du congé invalides');
+    if (from.slice(0, 4) !== year || to.slice(0, 4) !== year) {
+      return leaveRefusal(`Le congé doit être pris en ${year}`);
+    }
+    if (refusedDay(file, from) || refusedDay(file, to)) {
+      return leaveRefusal('Un congé ne peut commencer ni finir un dimanche ou un jour férié');
+    }
+    const title = textOf(body, 'LeaveTitle') ?? '';
+    if (title.trim() === '') return leaveRefusal('Titre du congé manquant');
+    const details = textOf(body, 'LeaveDetails', MAX_LEAVE_DETAILS) ?? '';
+    const dayType = textOf(body, 'LeaveDayType') ?? '';
+    const switchOn = file.casual.AllowSingleHalfDay === 1;
+    if (switchOn ? !LEAVE_DAY_TYPES.includes(dayType) : dayType !== '') {
+      return leaveRefusal('Type de journée invalide');
+    }
+    let startHalf = false;
+    let endHalf = false;
+    if (file.casual.AllowHalfDay === 1) {
+      const start = halfOf(body, 'LeaveStartDateHalf', from);
+      const end = from === to ? false : halfOf(body, 'LeaveEndDateHalf', to);
+      if (start === null || end === null) return leaveRefusal('Demi-journée invalide');
+      startHalf = start;
+      endHalf = end;
+    }
+    if (switchOn && dayType !== 'FullDay') {
+      if (from !== to) return leaveRefusal('Une demi-journée ne porte que sur un seul jour');
+      startHalf = true;
+    }
+    const parts = ctx.files.filter((f) => f.field === 'LeaveAtatchment');
+    if (parts.length > 1) return leaveRefusal('Un seul justificatif par demande');
+    const attachment = parts[0] ?? null;
+    if (attachment && !LEAVE_FILE_TYPES.test(attachment.mimeType)) {
+      return leaveRefusal('Justificatif refusé : PDF ou image attendu');
+    }
+    if (!attachment && file.casual.VerifyAttachment === 1) return leaveRefusal('Justificatif obligatoire');
+
+    const all = leaveApplicationsOf(ctx.state);
+    const own = all.get(user.record.sid) ?? [];
+    const clash = own.find((a) => a.status !== 'Rejected' && a.from <= to && a.to >= from);
+    if (clash) {
+      return leaveRefusal(`Vous avez déjà un congé du ${shown(clash.from)} au ${shown(clash.to)}`);
+    }
+    const application: LeaveApplication = {
+      id: `LV-${year}-${String([...all.values()].reduce((n, list) => n + list.length, 0) + 1).padStart(4, '0')}`,
+      type: 'CO',
+      title,
+      details,
+      from,
+      to,
+      startHalf,
+      endHalf,
+      dayType,
+      applied: today,
+      status: 'Pending',
+      remark: '',
+      attachment: attachment && {
+        filename: attachment.filename,
+        mimeType: attachment.mimeType,
+        size: attachment.size,
+        base64: attachment.base64,
+      },
+    };
+    const asked = daysWithin(application, schoolYearOf(today));
+    const left = balancesOf(file, user.record.sid, own, today).CO['7'];
+    if (asked > left) return leaveRefusal(`Solde insuffisant : il vous reste ${left} jour(s)`);
+    own.push(application);
+    all.set(user.record.sid, own);
+    return {
+      Success: 1,
+      Msg: `Demande ${application.id} enregistrée : ${asked} jour(s), en attente d’approbation`,
+    };
+  } catch (error) {
+    if (error instanceof BadMember) return leaveRefusal(`Donnée mal formée : ${error.member}`);
+    throw error;
+  }
+};
+
+/** The counters, the month-by-month days of approved leave and the balances of the school year. */
+export const GetMyLeaveSummary: Handler = (ctx) => {
+  const own = ownLeaveOf(ctx, ['sid', 'ParamEMPID']);
+  if ('refused' in own) return failure(ctx.tag, own.refused);
+  const file = leaveFileOf(ctx.state);
+  const today = localToday();
+  const applications = leaveApplicationsOf(ctx.state).get(own.user.record.sid) ?? [];
+  const year = schoolYearOf(today);
+  const monthly: Record<string, Record<string, number>> = {};
+  for (const type of file.types) {
+    const months: Record<string, number> = {};
+    for (let m = 1; m <= 12; m++) months[String(m)] = 0;
+    for (const a of applications) {
+      if (a.type !== type.code || a.status !== 'Approved') continue;
+      for (const { day, share } of leaveDays(a)) {
+        if (day >= year.first && day <= year.last) months[String(Number(day.slice(5, 7)))] += share;
+      }
+    }
+    monthly[type.code] = months;
+  }
+  return {
+    Leave_Counter: {
+      PendingApproval: listedLeave(applications, 'pending', today).length,
+      UpcomingLeave: listedLeave(applications, 'upcoming', today).length,
+      PastLeave: listedLeave(applications, 'past', today).length,
+    },
+    Leave_Monthly_Calendar: monthly,
+    Leave_Sumarry: balancesOf(file, own.user.record.sid, applications, today),
+    ShowApplyLeaveButton: 1,
+  };
+};
+
+/** Pending applications; approved leave not yet over; leave over, and refused applications. */
+function listedLeave(list: LeaveApplication[], which: 'pending' | 'upcoming' | 'past', today: string) {
+  const chosen = list.filter((a) => {
+    if (which === 'pending') return a.status === 'Pending';
+    if (which === 'upcoming') return a.status === 'Approved' && a.to >= today;
+    return a.status === 'Rejected' || (a.status === 'Approved' && a.to < today);
+  });
+  // Soonest first, except the past: latest first.
+  return chosen.sort((a, b) =>
+    which === 'past' ? b.from.localeCompare(a.from) : a.from.localeCompare(b.from),
+  );
+}
+
+/** One list of the summary as parallel lists; empty text when it holds no application. */
+function leaveList(ctx: HandlerCtx, which: 'pending' | 'upcoming' | 'past') {
+  const own = ownLeaveOf(ctx, ['sid', 'ParamEMPID']);
+  if ('refused' in own) return failure(ctx.tag, own.refused);
+  const file = leaveFileOf(ctx.state);
+  const list = listedLeave(
+    leaveApplicationsOf(ctx.state).get(own.user.record.sid) ?? [],
+    which,
+    localToday(),
+  );
+  if (list.length === 0) return '';
+  const rows = list.map((a) => ({
+    ApplID: a.id,
+    LeaveType: file.types.find((t) => t.code === a.type)?.name ?? a.type,
+    LeaveTitle: a.title,
+    LeaveDetails: a.details,
+    FromDate: a.from,
+    ToDate: a.to,
+    LeaveDays: daysWithin(a, { first: a.from, last: a.to }),
+    HalfDay: [a.startHalf && `${shown(a.from)} après-midi`, a.endHalf && `${shown(a.to)} matin`]
+      .filter(Boolean)
+      .join(', '),
+    LeaveStatus: STATUS_TEXT[a.status][0],
+    StatusColor: STATUS_TEXT[a.status][1],
+    ApplyDate: a.applied,
+    Remark: a.remark,
+    Attachment: a.attachment?.filename ?? '',
+  }));
+  const lists: Record<string, unknown[]> = {};
+  for (const row of rows) {
+    for (const [field, value] of Object.entries(row)) (lists[field] ??= []).push(value);
+  }
+  return lists;
+}
+
+export const GetReuestLeave: Handler = (ctx) => leaveList(ctx, 'pending');
+export const GetUpcomingLeaveofEmp: Handler = (ctx) => leaveList(ctx, 'upcoming');
+export const GetPastLeaveofEmp: Handler = (ctx) => leaveList(ctx, 'past');

@@ -58,6 +58,8 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   Attendance: screen(() => import('../screens/attendance/Attendance')),
   GatePass: screen(() => import('../screens/attendance/GatePass')),
   GatePassDetails: screen(() => import('../screens/attendance/GatePassDetails')),
+  ApplyLeave: screen(() => import('../screens/attendance/ApplyLeave')),
+  LeaveSummary: screen(() => import('../screens/attendance/LeaveSummary')),
 };
 
 /**

@@ -16,6 +16,8 @@ export const AppConfig = {
   DefaultHost: defaultHost,
   Host: defaultHost,
   OVUHost: apiAddress(settings.ovuDomain, settings.accessKey),
+  /** Where leave applications go, as a multipart post (`SaveLeave` is appended). */
+  ReqHost: apiAddress(settings.leaveDomain, settings.accessKey),
   UserAcessKey: settings.accessKey,
   regular: 'HindVadodara-Regular',
   bold: 'HindVadodara-SemiBold',

@@ -8,6 +8,8 @@ export type InstallSettings = {
   ovuDomain: string;
   gatewayAuthKey: string;
   gatewayDomain: string;
+  /** The host that receives leave applications (`SaveLeave`). */
+  leaveDomain: string;
   /** How long a request to a school host may take before the app gives it up. */
   requestTimeoutMs: number;
 };
@@ -26,7 +28,10 @@ function seconds(value: string | undefined): number {
     : DEFAULT_REQUEST_TIMEOUT_SECONDS;
 }
 
-/** The demo school server's ports, from the port of the default host: school +1, entrance exam +2, gateway +3. */
+/**
+ * The demo school server's ports, from the port of the default host: school +1 (which also receives the
+ * leave applications), entrance exam +2, gateway +3.
+ */
 function demoDomain(offset: number): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.host) {
     const { hostname, port } = window.location;
@@ -46,6 +51,7 @@ export function readInstallSettings(
     ovuDomain: extra.ovuDomain || demoDomain(2),
     gatewayAuthKey: extra.gatewayAuthKey ?? '',
     gatewayDomain: extra.gatewayDomain || demoDomain(3),
+    leaveDomain: extra.leaveDomain || demoDomain(1),
     requestTimeoutMs: seconds(extra.requestTimeoutSeconds) * 1000,
   };
 }

@@ -29,9 +29,12 @@ type Props = {
   testID?: string;
   /**
    * A sheet of this height at the bottom of the screen, with rounded top corners, over a dimmed screen
-   * (a tap there does nothing: the sheet closes by its icon and the back button). Full-screen without it.
+   * (a tap there does nothing unless `veilCloses`: the sheet closes by its icon and the back button).
+   * Full-screen without it.
    */
   height?: number;
+  /** With `height`: a tap on the dimmed screen around the sheet closes it too. */
+  veilCloses?: boolean;
 };
 
 /**
@@ -48,6 +51,7 @@ export function BottomSheet({
   children,
   testID = 'sheet',
   height: sheetHeight,
+  veilCloses = false,
 }: Props) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
@@ -93,7 +97,19 @@ export function BottomSheet({
     </Animated.View>
   );
   if (sheetHeight === undefined) return sheet;
-  return <View style={styles.veil}>{sheet}</View>;
+  return (
+    <View style={styles.veil}>
+      {veilCloses && (
+        <Pressable
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="close"
+          testID={`${testID}-veil`}
+        />
+      )}
+      {sheet}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -68,3 +68,47 @@ describe('the range calendar', () => {
     expect(chosen(now.getDate())).toBe(false);
   });
 });
+
+describe('the range calendar within bounds', () => {
+  const day = (n: number) => screen.getByTestId(`range-calendar-day-${n}`);
+  const closed = (n: number) => day(n).props.accessibilityState.disabled;
+  const control = (id: 'previous' | 'next') => screen.getByTestId(`range-calendar-${id}`);
+
+  it('opens on the nearest month it offers, refuses listed days and reports each month shown', () => {
+    const onMonthChange = jest.fn();
+    const year = new Date().getFullYear() + 2;
+    render(
+      <RangeCalendar
+        onDateChange={jest.fn()}
+        previousTitle="Previous"
+        nextTitle="Next"
+        minDate={{ year, month: 1, day: 1 }}
+        maxDate={{ year, month: 12, day: 31 }}
+        refused={[`${year}-01-12`]}
+        onMonthChange={onMonthChange}
+      />,
+    );
+    expect(screen.getByTestId('range-calendar-month').props.children).toBe(`January ${year}`);
+    expect(onMonthChange).toHaveBeenLastCalledWith(year, 1);
+    expect([closed(11), closed(12), closed(13)]).toEqual([false, true, false]);
+    expect(control('previous').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(control('next'));
+    expect(onMonthChange).toHaveBeenLastCalledWith(year, 2);
+    expect(closed(12)).toBe(false);
+  });
+
+  it('shows the range it is given, on its first day’s month', () => {
+    render(
+      <RangeCalendar
+        onDateChange={jest.fn()}
+        previousTitle="Previous"
+        nextTitle="Next"
+        initialStart={{ year: 2030, month: 5, day: 6 }}
+        initialEnd={{ year: 2030, month: 5, day: 8 }}
+      />,
+    );
+    expect(screen.getByTestId('range-calendar-month').props.children).toBe('May 2030');
+    const chosen = (n: number) => day(n).props.accessibilityState.selected;
+    expect([5, 6, 7, 8, 9].map(chosen)).toEqual([false, true, true, true, false]);
+  });
+});

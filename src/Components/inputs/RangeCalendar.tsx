@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { monthGrid, stepMonth, today, WEEK_DAYS, type CalendarDay } from '../DatePicker';
+import { daysInMonth, monthGrid, stepMonth, today, WEEK_DAYS, type CalendarDay } from '../DatePicker';
 import { MONTH_NAMES } from '../tables/shared';
 
 /** The month and weekday names are the date picker's. */
@@ -15,6 +15,19 @@ export type RangeEnd = 'START_DATE' | 'END_DATE';
 
 const order = (d: CalendarDay) => d.year * 10_000 + d.month * 100 + d.day;
 const sameDay = (a: CalendarDay | null, b: CalendarDay) => a !== null && order(a) === order(b);
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD", the form in which refused days are listed. */
+export const isoDay = ({ year, month, day }: CalendarDay) =>
+  `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
+
+/** The first of the month a calendar opens on: `wanted`'s, or the nearest month the bounds offer. */
+function openingMonth(wanted: CalendarDay, minDate?: CalendarDay, maxDate?: CalendarDay): CalendarDay {
+  let shown = wanted;
+  if (minDate && order(shown) < order(minDate)) shown = minDate;
+  if (maxDate && order(shown) > order(maxDate)) shown = maxDate;
+  return { year: shown.year, month: shown.month, day: 1 };
+}
 
 type Props = {
   /** Each tap: the first day of a new range, then its last (a day before the first starts anew). */
@@ -28,14 +41,24 @@ type Props = {
   single?: boolean;
   /** The first day that can be picked; the days before it are drawn faint and cannot be tapped. */
   minDate?: CalendarDay;
+  /** The last day that can be picked; the days after it are drawn faint and cannot be tapped. */
+  maxDate?: CalendarDay;
+  /** Further days that cannot be tapped ("YYYY-MM-DD"), drawn faint too. */
+  refused?: readonly string[];
+  /** Each month the calendar shows, the first one included (`month` counts from 1). */
+  onMonthChange?: (year: number, month: number) => void;
+  /** The range already chosen, shown when the calendar opens (on its first day's month). */
+  initialStart?: CalendarDay | null;
+  initialEnd?: CalendarDay | null;
   /** Its day cells are `${testID}-day-<n>`, its controls `${testID}-previous` and `${testID}-next`. */
   testID?: string;
 };
 
 /**
- * A month calendar that picks a range of days (or, `single`, one day). It opens on the current month with nothing chosen and
- * keeps its own choice: the chosen days in the light primary colour with white numbers, today's number
- * white on grey.
+ * A month calendar that picks a range of days (or, `single`, one day). It opens on the current month (or
+ * the nearest one its bounds offer, or the month of the range it is given) and keeps its own choice: the
+ * chosen days in the light primary colour with white numbers, today's number white on grey. Days outside
+ * the bounds and refused days are drawn faint and cannot be tapped.
  */
 export function RangeCalendar({
   onDateChange,
@@ -44,12 +67,23 @@ export function RangeCalendar({
   weekStart = 1,
   single = false,
   minDate,
+  maxDate,
+  refused = [],
+  onMonthChange,
+  initialStart = null,
+  initialEnd = null,
   testID = 'range-calendar',
 }: Props) {
   const now = today();
-  const [shownMonth, setShownMonth] = useState<CalendarDay>({ ...now, day: 1 });
-  const [start, setStart] = useState<CalendarDay | null>(null);
-  const [end, setEnd] = useState<CalendarDay | null>(null);
+  const [shownMonth, setShownMonth] = useState<CalendarDay>(() =>
+    openingMonth(initialStart ?? now, minDate, maxDate),
+  );
+  const [start, setStart] = useState<CalendarDay | null>(initialStart);
+  const [end, setEnd] = useState<CalendarDay | null>(initialStart ? initialEnd : null);
+  const monthShown = useEffectEvent((year: number, month: number) => onMonthChange?.(year, month));
+  useEffect(() => {
+    monthShown(shownMonth.year, shownMonth.month);
+  }, [shownMonth]);
 
   const tap = (day: CalendarDay) => {
     if (single || start === null || end !== null || order(day) < order(start)) {
@@ -71,16 +105,26 @@ export function RangeCalendar({
   const names = WEEK_DAYS.map((_, i) => WEEK_DAYS[(i + weekStart) % 7]);
   const ink = { color: Colors.fontcolor, fontFamily: AppConfig.regular };
 
-  const control = (caption: string, delta: number, id: string) => (
-    <Pressable
-      onPress={() => setShownMonth(stepMonth(shownMonth, delta))}
-      accessibilityRole="button"
-      style={styles.control}
-      testID={`${testID}-${id}`}
-    >
-      <Text style={[styles.controlText, ink]}>{caption}</Text>
-    </Pressable>
-  );
+  const control = (caption: string, delta: number, id: string) => {
+    const target = stepMonth(shownMonth, delta);
+    // A month wholly outside the bounds offers nothing: the calendar does not go there.
+    const last = { ...target, day: daysInMonth(target.year, target.month) };
+    const closed =
+      (minDate !== undefined && order(last) < order(minDate)) ||
+      (maxDate !== undefined && order({ ...target, day: 1 }) > order(maxDate));
+    return (
+      <Pressable
+        onPress={() => setShownMonth({ ...target, day: 1 })}
+        disabled={closed}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: closed }}
+        style={styles.control}
+        testID={`${testID}-${id}`}
+      >
+        <Text style={[styles.controlText, ink, closed && styles.closed]}>{caption}</Text>
+      </Pressable>
+    );
+  };
 
   return (
     <View testID={testID}>
@@ -105,7 +149,10 @@ export function RangeCalendar({
             const day = { year, month, day: n };
             const on = chosen(day);
             const isToday = sameDay(now, day);
-            const closed = minDate !== undefined && order(day) < order(minDate);
+            const closed =
+              (minDate !== undefined && order(day) < order(minDate)) ||
+              (maxDate !== undefined && order(day) > order(maxDate)) ||
+              refused.includes(isoDay(day));
             return (
               <Pressable
                 key={column}

@@ -17,10 +17,11 @@ export type SaveSteps<A extends StatusAnswer> = {
   /** Shown after a success, already a display text. */
   done?: string;
   /**
-   * How a refusal says why; the server's message as received by default, in an alert without a title.
+   * How a refusal says why (given the server's `message` and the whole answer); the message as
+   * received by default, in an alert without a title.
    * (The form stays as it is: nothing typed is lost.)
    */
-  refused?: (message: string) => void;
+  refused?: (message: string, answer: A) => void;
 };
 
 /**
@@ -56,7 +57,7 @@ export function useSave(section: string) {
       }
       if (!succeeded(answer)) {
         const message = text(answer.message);
-        if (refused) refused(message);
+        if (refused) refused(message, answer);
         else Alert.alert('', message);
         return false;
       }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -7,18 +7,17 @@ import { useHardwareBack } from '../../app/useHardwareBack';
 import { AddButton, BottomSheet } from '../../Components/inputs';
 import { MONTH_NAMES } from '../../Components/tables/shared';
 import { Toolbar } from '../../Components/Toolbar';
-import { Alert } from '../../platform/alert';
 import { recordsIn, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import dayjs from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
-import { UserStore } from '../../session/UserStore';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { PullToRefresh } from '../publications/publishing';
 import { CalendarIcon, ClockIcon, QrIcon, ReasonIcon, StatusIcon } from './icons';
+import { storedSid, useOpening } from './storedUser';
 
 const SECTION = 'GatePassDetails';
 
@@ -66,23 +65,11 @@ export default function GatePassDetails({ navigation }: ScreenProps<'GatePassDet
   }, []);
 
   const Userinfo = useCallback(async () => {
-    let sid: unknown;
-    try {
-      sid = (await UserStore.load())?.sid;
-    } catch (error) {
-      Alert.alert('', String(error));
-      return;
-    }
-    await GetEmpPass(sid);
+    const stored = await storedSid();
+    if (stored.read) await GetEmpPass(stored.sid);
   }, [GetEmpPass]);
 
-  useEffect(() => {
-    live.current = true;
-    void Userinfo();
-    return () => {
-      live.current = false;
-    };
-  }, [Userinfo]);
+  useOpening(live, Userinfo);
 
   const QRCodeValue = (value: unknown) => setQrValue(() => value);
 

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sameValue, text } from '../../session/answers';
+import { AppConfig } from '../../session/AppConfig';
+import { Colors } from '../../theme/Colors';
+import type { Option } from './OptionList';
+
+type Props = {
+  options: readonly Option[];
+  /** The chosen value; none chosen when no option holds it. */
+  chosen: unknown;
+  onChoose: (value: unknown) => void;
+  /** Each segment is `${testID}-<index>`. */
+  testID?: string;
+};
+
+/**
+ * One choice among a few, as a bordered row of equal segments: the chosen one filled with the primary
+ * colour and white text, the others plain with black text.
+ */
+export function Segments({ options, chosen, onChoose, testID = 'segments' }: Props) {
+  return (
+    <View
+      style={[styles.row, { borderColor: Colors.primary }]}
+      testID={testID}
+      accessibilityRole="radiogroup"
+    >
+      {options.map((option, i) => {
+        const on = sameValue(chosen, option.value);
+        return (
+          <Pressable
+            key={`${text(option.value)}-${i}`}
+            onPress={() => onChoose(option.value)}
+            style={[styles.segment, on && { backgroundColor: Colors.primary }]}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
+            aria-checked={on}
+            testID={`${testID}-${i}`}
+          >
+            <Text
+              style={[
+                styles.caption,
+                { fontFamily: AppConfig.semibold, color: on ? Colors.white : Colors.black },
+              ]}
+            >
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderWidth: 1, borderRadius: 5, overflow: 'hidden', marginVertical: 6 },
+  segment: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  caption: { fontSize: 13, textAlign: 'center' },
+});
