@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
@@ -6,33 +5,20 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { SubmitButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { decoded, isRecord, text, type AnswerRecord } from '../../session/answers';
+import { decoded, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
-import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { DoubleTick } from './icons';
-import { DaySlots, dayTabOf, DayTabs, SECTION, WeeklyHours, type WeeklyTimetable } from './WeeklyTimetable';
+import { DaySlots, DayTabs, SECTION, useWeek, WeeklyHours } from './WeeklyTimetable';
 
 /** The staff member's teaching week, one day at a time; an untaken lecture opens its roll call. */
 export default function Schedule({ navigation }: ScreenProps<'Schedule'>) {
   const styles = makeStyle(Colors);
-  const [answer, setAnswer] = useState<WeeklyTimetable | undefined>(undefined);
-  const [selected, setSelected] = useState(() => dayTabOf(new Date()));
+  const { answer, selected, setSelected } = useWeek('TeacherSchedule');
 
   useBackGoesBack(navigation);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const got = await Fetcher<WeeklyTimetable>('TeacherSchedule');
-      if (live && got !== undefined) setAnswer(isRecord(got) ? got : {});
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // No reload is handed over: after a save the roll call comes back to this week as it was.
   const entry = (record: AnswerRecord) => (

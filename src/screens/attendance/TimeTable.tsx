@@ -1,40 +1,26 @@
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { isRecord, text, type AnswerRecord } from '../../session/answers';
+import { text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
-import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { DaySlots, dayTabOf, DayTabs, SECTION, WeeklyHours, type WeeklyTimetable } from './WeeklyTimetable';
+import { DaySlots, DayTabs, SECTION, useWeek, WeeklyHours } from './WeeklyTimetable';
 
 const AVATAR = require('../../../assets/Icons/ic_avtar.png');
 
 /** The learner's class week, one day at a time, with each lesson's teacher. */
 export default function TimeTable({ navigation }: ScreenProps<'TimeTable'>) {
   const styles = makeStyle(Colors);
-  const [answer, setAnswer] = useState<WeeklyTimetable | undefined>(undefined);
-  const [selected, setSelected] = useState(() => dayTabOf(new Date()));
+  const { answer, selected, setSelected } = useWeek('MyClassTimeTable');
 
   useBackGoesBack(navigation);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const got = await Fetcher<WeeklyTimetable>('MyClassTimeTable');
-      if (live && got !== undefined) setAnswer(isRecord(got) ? got : {});
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // The course as the server wrote it; the teacher's photo only when it is a web address.
   const entry = (record: AnswerRecord) => (

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asList, isRecord, orderedKeys, recordList, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
+import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -20,6 +21,28 @@ const DAY_TABS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 /** The tab of a date's weekday: Monday 0 up to Saturday 5; a Sunday selects none (-1). */
 export function dayTabOf(date: Date): number {
   return date.getDay() === 0 ? -1 : date.getDay() - 1;
+}
+
+/**
+ * One week's timetable from the server by its tag, and the day tab in view (today's to begin with).
+ * The answer stays undefined until it has come; one that is not a record counts as an empty week.
+ */
+export function useWeek(tag: string) {
+  const [answer, setAnswer] = useState<WeeklyTimetable | undefined>(undefined);
+  const [selected, setSelected] = useState(() => dayTabOf(new Date()));
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const got = await Fetcher<WeeklyTimetable>(tag);
+      if (live && got !== undefined) setAnswer(isRecord(got) ? got : {});
+    })();
+    return () => {
+      live = false;
+    };
+  }, [tag]);
+
+  return { answer, selected, setSelected };
 }
 
 /** A slot key "HH:mm:ss-HH:mm:ss" (blanks around the hyphen allowed) as its start and end "HH:mm". */
