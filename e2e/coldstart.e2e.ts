@@ -37,6 +37,35 @@ test.describe('after a cold start', () => {
     }
   });
 
+  test('the files the start page loads carry none of the heavy libraries', async ({ request, server }) => {
+    // A text each library's own code holds, so that it is found wherever the bundler put it.
+    const heavy = {
+      'react-native-svg': 'RNSVG',
+      qrcode: 'BitMatrix size must be defined',
+      'react-native-render-html': 'TRenderEngine',
+    };
+    const base = server.urls.default;
+    const page = await (await request.get(base)).text();
+    const started = [...page.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => m[1]);
+    expect(started.length).toBeGreaterThan(0);
+    const codeOf = async (src: string) => (await request.get(new URL(src, base).href)).text();
+    const startCode = await Promise.all(started.map(codeOf));
+    // Each library is found in the build, so a text that drifts away does not pass unseen.
+    const kits = await Promise.all(
+      ['drawings', 'html'].map(async (kit) => {
+        const file = startCode.join('').match(new RegExp(`"([^"]*/${kit}-[0-9a-f]{32}\\.js)"`));
+        return file ? codeOf(file[1]) : '';
+      }),
+    );
+    for (const [library, mark] of Object.entries(heavy)) {
+      expect(
+        [...kits, ...startCode].some((code) => code.includes(mark)),
+        `${library} found`,
+      ).toBe(true);
+      started.forEach((src, i) => expect(startCode[i].includes(mark), `${library} in ${src}`).toBe(false));
+    }
+  });
+
   test('a list: the notices of a student', async ({ page, server }) => {
     await openApp(page, server);
     await signIn(page, 'student');

@@ -153,7 +153,7 @@ test.describe('the school publications', () => {
       /^1\.\s*Règlement intérieur 2026-2027$/,
       /^2\.\s*Règlement du concours 2027$/,
     ]);
-    await page.getByText('Règlement intérieur 2026-2027').click();
+    await page.getByTestId('document-list').getByText('Règlement intérieur 2026-2027').click();
     await expect(page.getByText('Publié le : 01-09-2026')).toBeVisible();
     await page.getByText('Règlement intérieur (PDF)').click();
     const viewer = page.getByTestId('document-viewer');

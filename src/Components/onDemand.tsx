@@ -7,7 +7,7 @@ export type OnDemand<P extends object> = ComponentType<P> & {
 
 /**
  * A component whose code is a file of its own in the web build, fetched the first time it is drawn or
- * asked for ahead. Until it has come, `Placeholder` (or nothing) stands in; a file that failed to come
+ * asked for ahead. Until it has come, `Placeholder` (given the same props, or nothing) stands in; a file that failed to come
  * is reported to the nearest error boundary when it is drawn, and fetched anew on the next try.
  *
  * It does not suspend: React holds back what a Suspense boundary reveals until a while after its
@@ -15,7 +15,7 @@ export type OnDemand<P extends object> = ComponentType<P> & {
  */
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  Placeholder?: ComponentType,
+  Placeholder?: ComponentType<P>,
 ): OnDemand<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -44,7 +44,7 @@ export function onDemand<P extends object>(
     }, [Loaded]);
     if (failure) throw failure.error;
     if (Loaded) return <Loaded {...props} />;
-    return Placeholder ? <Placeholder /> : null;
+    return Placeholder ? <Placeholder {...props} /> : null;
   }
   return Object.assign(OnDemandComponent, { preload });
 }

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { onDemand } from '../Components/onDemand';
 import { AlertHost } from '../platform/alert';
 import { installBrowserBack, setBackFallback } from '../platform/backButton';
 import { exitApp, isAppClosed, onAppClosed } from '../platform/exitApp';
+import { createStackNavigator } from '../platform/stack';
 import { Helper } from '../session/Helper';
 import { Label } from '../session/Label';
 import { installFonts } from '../theme/fonts';
@@ -16,7 +16,7 @@ import { appRouter, navigationRef, type RootStackParamList } from './navigation'
 import { ROUTES } from './routes';
 import { needsAuthCode } from './userTypeOverlay';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // The faces are declared before the first screen; texts never wait for them.
 installFonts();

@@ -12,7 +12,7 @@ const real = jest.requireActual<typeof import('../../src/Components/onDemand.tsx
  */
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  Placeholder?: ComponentType,
+  Placeholder?: ComponentType<P>,
 ): OnDemand<P> {
   const component = real.onDemand(load, Placeholder);
   component.preload().catch(() => undefined);

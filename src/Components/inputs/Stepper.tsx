@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
+import { Glyph } from '../Glyph';
 import { PRESS_AT_ONCE } from './AddButton';
 
 type Props = {
@@ -19,13 +19,16 @@ type Props = {
 /** A plus or a minus sign in a ring. */
 function Sign({ plus, color }: { plus: boolean; color: string }) {
   return (
-    <Svg width={30} height={30} viewBox="0 0 24 24">
-      <Path
-        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 1.8a8.2 8.2 0 1 1 0 16.4 8.2 8.2 0 0 1 0-16.4z"
-        fill={color}
-      />
-      <Path d={plus ? 'M11 7h2v4h4v2h-4v4h-2v-4H7v-2h4z' : 'M7 11h10v2H7z'} fill={color} />
-    </Svg>
+    <Glyph
+      size={30}
+      paths={[
+        {
+          d: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 1.8a8.2 8.2 0 1 1 0 16.4 8.2 8.2 0 0 1 0-16.4z',
+          fill: color,
+        },
+        { d: plus ? 'M11 7h2v4h4v2h-4v4h-2v-4H7v-2h4z' : 'M7 11h10v2H7z', fill: color },
+      ]}
+    />
   );
 }
 

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { AddButton, BottomSheet } from '../../Components/inputs';
+import { onDemand } from '../../Components/onDemand';
 import { MONTH_NAMES } from '../../Components/tables/shared';
 import { Toolbar } from '../../Components/Toolbar';
 import { recordsIn, text, type AnswerRecord } from '../../session/answers';
@@ -20,6 +20,9 @@ import { CalendarIcon, ClockIcon, QrIcon, ReasonIcon, StatusIcon } from './icons
 import { storedSid, useOpening } from './storedUser';
 
 const SECTION = 'GatePassDetails';
+
+/** The QR code comes with the drawing kit, fetched when a pass's code is first opened. */
+const QRCode = onDemand(() => import('../../Components/kits/drawings').then((kit) => kit.QRCode));
 
 /** The status colours carry meaning; the comparison is exact. */
 export function statusColour(status: unknown): string {

@@ -1,0 +1,2 @@
+// On the phone the stack is the platform's own, with its transitions and gestures.
+export { createNativeStackNavigator as createStackNavigator } from '@react-navigation/native-stack';
