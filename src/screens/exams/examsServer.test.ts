@@ -85,7 +85,7 @@ describe('the teacher’s sections and evaluations', () => {
     expect(await staff('FacultyRemoveExam', { ExmMstcode: 'EV-102' })).toMatchObject({ respone: '1' });
     refusedWith(await staff('FacultyRemoveExam', { ExmMstcode: 'EV-102' }), /introuvable/);
     const left = await staff('GetFacultyEvaluationList', { SelectedKey: 'MATH.3B' });
-    expect(left[0].exm_mst_code).toBe('EV-101');
+    expect(left[0]).toMatchObject({ exm_mst_code: 'EV-101' });
     expect(left[1]).toBeUndefined();
   });
 });
