@@ -165,7 +165,7 @@ export default function CommonExam({ navigation }: ScreenProps<'CommonExam'>) {
           testID="exam-add"
         />
       </View>
-      {!connected && <NoInternet section={SECTION} onRefresh={reread} />}
+      {!connected && <NoInternet section={SECTION} onRefresh={reread} over />}
       {isLoading ? (
         Loader()
       ) : (

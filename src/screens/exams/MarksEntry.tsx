@@ -104,8 +104,13 @@ export default function MarksEntry({ navigation, route }: ScreenProps<'MarksEntr
     const wrong = wrongMarks(changes, exam.marks_max);
     setFlagged(wrong);
     if (wrong.length > 0) {
-      Alert.alert('', Label(SECTION, 'Some student mark have an error'));
-      scroll.current?.scrollTo({ y: positions.current.get(wrong[0]) ?? 0, animated: true });
+      const toFirst = () =>
+        scroll.current?.scrollTo({ y: positions.current.get(wrong[0]) ?? 0, animated: true });
+      // Again once the alert has closed: the browser gives the focus back to Save, scrolling down to it.
+      Alert.alert('', Label(SECTION, 'Some student mark have an error'), [
+        { text: 'OK', onPress: () => setTimeout(toFirst, 0) },
+      ]);
+      toFirst();
       return;
     }
     if (!connected) {

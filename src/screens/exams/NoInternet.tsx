@@ -20,10 +20,21 @@ export function useConnection(initial: boolean) {
   return { connected, reread };
 }
 
-/** The red bar over the title bar while there is no connection, with its re-read button. */
-export function NoInternet({ section, onRefresh }: { section: string; onRefresh: () => void }) {
+/**
+ * The red bar while there is no connection, with its re-read button: laid over the title bar
+ * (`over`), or in its place in the column, above the title bar.
+ */
+export function NoInternet({
+  section,
+  onRefresh,
+  over,
+}: {
+  section: string;
+  onRefresh: () => void;
+  over?: boolean;
+}) {
   return (
-    <View style={[styles.bar, { top: statusBarHeight }]} testID="no-internet">
+    <View style={[styles.bar, over && [styles.over, { top: statusBarHeight }]]} testID="no-internet">
       <Text style={[styles.text, { fontFamily: AppConfig.semibold }]}>
         {Label(section, 'No Internet Connection')}
       </Text>
@@ -40,17 +51,13 @@ export function NoInternet({ section, onRefresh }: { section: string; onRefresh:
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     height: 50,
-    zIndex: 20,
-    elevation: 20,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
     paddingRight: 5,
     backgroundColor: '#e74c3c',
   },
+  over: { position: 'absolute', left: 0, right: 0, zIndex: 20, elevation: 20 },
   text: { flex: 1, color: '#fff', fontSize: 15 },
 });

@@ -1,4 +1,4 @@
-import { sectionItems } from './classSections';
+import { firstSection, sectionItems } from './classSections';
 import { above, recordChange, remarkStands, validMark, wrongMarks } from './marks';
 
 describe('the marks the school takes', () => {
@@ -79,5 +79,19 @@ describe('the class-section picker', () => {
       ['All', 'All', false],
     ]);
     expect(sectionItems([], 'CommonExam').map((i) => i.value)).toEqual(['All']);
+  });
+
+  it('takes the first section of the first course, or empty texts without one', () => {
+    expect(
+      firstSection([{ CourseName: 'M', SectionDetail: { Key: ['K1', 'K2'], Value: ['A', 'B'] } }]),
+    ).toEqual({
+      key: 'K1',
+      name: 'A',
+    });
+    expect(firstSection([])).toEqual({ key: '', name: '' });
+    expect(firstSection([{ CourseName: 'M', SectionDetail: { Key: [], Value: [] } }])).toEqual({
+      key: '',
+      name: '',
+    });
   });
 });
