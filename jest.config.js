@@ -10,11 +10,12 @@ module.exports = {
   ],
   // Platform modules resolve to their shared form in tests (in-memory storage, the in-app alert, ...),
   // or to the stand-ins of test/platform/ where the phone or the browser would act (push, sharing,
-  // the clipboard, downloads, closing the app, web and PDF views; on-demand code comes at once).
+  // the clipboard, downloads, closing the app, the connection state, web and PDF views; on-demand code
+  // comes at once).
   moduleNameMapper: {
     '^(?:.*/)?platform/(googleSignIn|imagePicker|documentPicker)$': '<rootDir>/src/platform/$1.ts',
     '^(?:.*/)?platform/(alert|richText)$': '<rootDir>/src/platform/$1.tsx',
-    '^(?:.*/)?platform/(labelFile|secureStore|device|backButton|exitApp|push|clipboard|share|download)$':
+    '^(?:.*/)?platform/(labelFile|secureStore|device|backButton|exitApp|push|clipboard|share|download|network)$':
       '<rootDir>/test/platform/$1.ts',
     '^(?:.*/)?platform/(webView|pdfView)$': '<rootDir>/test/platform/$1.tsx',
     // Screens, kits and sections that the app fetches on demand are fetched at once in tests.

@@ -60,6 +60,9 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   GatePassDetails: screen(() => import('../screens/attendance/GatePassDetails')),
   ApplyLeave: screen(() => import('../screens/attendance/ApplyLeave')),
   LeaveSummary: screen(() => import('../screens/attendance/LeaveSummary')),
+  CommonExam: screen(() => import('../screens/exams/CommonExam')),
+  MarksEntry: screen(() => import('../screens/exams/MarksEntry')),
+  ViewMark: screen(() => import('../screens/exams/ViewMark')),
 };
 
 /**

@@ -1,9 +1,11 @@
+import type { Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -25,6 +27,16 @@ type Props = {
   keyboardType?: TextInputProps['keyboardType'];
   secureTextEntry?: boolean;
   editable?: boolean;
+  /** The return key: its look, what it does, and whether the keyboard stays open after it. */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: () => void;
+  submitBehavior?: TextInputProps['submitBehavior'];
+  /** The field itself, for a form that moves the focus from field to field. */
+  inputRef?: Ref<TextInput>;
+  /** The text box's own look over the kit's (a short underlined field in a row). */
+  inputStyle?: StyleProp<TextStyle>;
+  /** For screen readers, when the field has no caption or placeholder. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -40,6 +52,9 @@ export function TextField({
   message,
   style,
   testID,
+  inputRef,
+  inputStyle,
+  accessibilityLabel,
   ...input
 }: Props) {
   const tall = multiline ? [styles.tall, { height: height ?? 80 }] : height ? { height } : undefined;
@@ -53,8 +68,9 @@ export function TextField({
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER}
         multiline={multiline}
-        style={[look.box, fieldText(true), tall, message ? styles.wrong : undefined]}
-        accessibilityLabel={caption ?? placeholder}
+        ref={inputRef}
+        style={[look.box, fieldText(true), tall, message ? styles.wrong : undefined, inputStyle]}
+        accessibilityLabel={accessibilityLabel ?? caption ?? placeholder}
         testID={testID}
       />
       <FieldMessage testID={testID && `${testID}-message`}>{message}</FieldMessage>
