@@ -60,6 +60,7 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   GatePassDetails: screen(() => import('../screens/attendance/GatePassDetails')),
   ApplyLeave: screen(() => import('../screens/attendance/ApplyLeave')),
   LeaveSummary: screen(() => import('../screens/attendance/LeaveSummary')),
+  Test: screen(() => import('../forms/Test')),
 };
 
 /**

@@ -24,6 +24,7 @@ type Props = {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   keyboardType?: TextInputProps['keyboardType'];
   secureTextEntry?: boolean;
+  maxLength?: number;
   editable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
