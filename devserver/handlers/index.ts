@@ -1,6 +1,7 @@
 import type { Handler, HandlerArea } from '../types';
 import * as access from './access';
 import * as attendance from './attendance';
+import * as forms from './forms';
 import * as home from './home';
 import * as payment from './payment';
 import * as publications from './publications';
@@ -27,6 +28,7 @@ const areas: Record<string, HandlerArea> = {
   publishing2,
   withdrawals,
   attendance,
+  forms,
 };
 
 function mergeAreas(all: Record<string, HandlerArea>): Map<string, Handler> {
