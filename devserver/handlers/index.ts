@@ -2,6 +2,7 @@ import type { Handler, HandlerArea } from '../types';
 import * as access from './access';
 import * as attendance from './attendance';
 import * as exams from './exams';
+import * as forms from './forms';
 import * as home from './home';
 import * as payment from './payment';
 import * as publications from './publications';
@@ -29,6 +30,7 @@ const areas: Record<string, HandlerArea> = {
   withdrawals,
   attendance,
   exams,
+  forms,
 };
 
 function mergeAreas(all: Record<string, HandlerArea>): Map<string, Handler> {

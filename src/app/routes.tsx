@@ -63,6 +63,7 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   CommonExam: screen(() => import('../screens/exams/CommonExam')),
   MarksEntry: screen(() => import('../screens/exams/MarksEntry')),
   ViewMark: screen(() => import('../screens/exams/ViewMark')),
+  Test: screen(() => import('../forms/Test')),
 };
 
 /**

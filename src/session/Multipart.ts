@@ -35,6 +35,8 @@ export type MultipartOptions = {
   host?: string;
   /** Put the envelope's members in as form fields (the session travels with the upload). */
   withEnvelope?: boolean;
+  /** Put the envelope's members after the caller's parts rather than before them. */
+  envelopeLast?: boolean;
 };
 
 /**
@@ -43,22 +45,29 @@ export type MultipartOptions = {
  */
 export async function postMultipart<Answer = unknown>(
   tag: string,
-  fields: Record<string, FormValue | FormValue[]>,
+  fields: Record<string, FormValue | FormValue[]> | [string, FormValue | FormValue[]][],
   options: MultipartOptions = {},
 ): Promise<Answer | undefined> {
   try {
     const form = new FormData();
+    // A list of parts keeps its order exactly (a record would put number-like names first).
+    const parts = Array.isArray(fields) ? fields : Object.entries(fields);
+    const named = new Set(parts.map(([key]) => key));
     const envelope: Body = options.withEnvelope === false ? {} : await currentEnvelope();
-    for (const [key, value] of Object.entries(envelope)) {
-      if (value !== undefined && value !== null && !(key in fields)) form.append(key, String(value));
-    }
-    for (const [key, value] of Object.entries(fields)) {
+    const appendEnvelope = () => {
+      for (const [key, value] of Object.entries(envelope)) {
+        if (value !== undefined && value !== null && !named.has(key)) form.append(key, String(value));
+      }
+    };
+    if (!options.envelopeLast) appendEnvelope();
+    for (const [key, value] of parts) {
       for (const item of Array.isArray(value) ? value : [value]) {
         if (item === undefined || item === null) continue;
         if (isFile(item)) await appendFile(form, key, item);
         else form.append(key, String(item));
       }
     }
+    if (options.envelopeLast) appendEnvelope();
     const host = options.host ?? AppConfig.Host;
     const address = `${host}${tag}${options.module ? `&module=${options.module}` : ''}`;
     const response = await fetch(address, {

@@ -26,6 +26,7 @@ type Props = {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   keyboardType?: TextInputProps['keyboardType'];
   secureTextEntry?: boolean;
+  maxLength?: number;
   editable?: boolean;
   /** The return key: its look, what it does, and whether the keyboard stays open after it. */
   returnKeyType?: TextInputProps['returnKeyType'];
