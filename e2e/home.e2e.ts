@@ -46,8 +46,12 @@ test.describe('the signed-in shell', () => {
   test('a dashboard item opens the route it names with the merged parameters', async ({ page, server }) => {
     await openApp(page, server);
     await signIn(page, 'student');
-    await page.getByTestId('home-list').getByText('Mes cours', { exact: true }).click();
-    await expect(page.getByTestId('toolbar').getByText('MyCourses')).toBeVisible();
+    // The dashboard's kits arrive on demand and may still move the rows while the first tap lands, so
+    // the tap is tried again until the route shows, as a user would tap again.
+    await expect(async () => {
+      await page.getByTestId('home-list').getByText('Mes cours', { exact: true }).click({ timeout: 2000 });
+      await expect(page.getByTestId('toolbar').getByText('MyCourses')).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
     // The item's own fields come last, so its own id and title win over linkId and DetailScreenName.
     for (const line of [
       'id: "5"',
