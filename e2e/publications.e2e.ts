@@ -168,7 +168,7 @@ test.describe('the school publications', () => {
     // A page that is neither a PDF nor a picture is downloaded under its plain name.
     await back(page);
     await page.getByTestId('document-search-button').click();
-    await page.getByText('Menu de la cantine – février 2027').click();
+    await page.getByTestId('document-list').getByText('Menu de la cantine – février 2027').click();
     const download = page.waitForEvent('download');
     await page.getByText('Menu de février (page web)').click();
     expect((await download).suggestedFilename()).toBe('Menu de février (page web).html');
