@@ -27,3 +27,19 @@ export function SaveFormGallery(ctx: HandlerCtx) {
   saved.push({ by: user.id, keys: Object.keys(values), files: ctx.files.map((f) => f.field) });
   return { respone: 1, message: 'Formulaire enregistré' };
 }
+
+/**
+ * Sends a one-time code to the phone number a form's otp field holds. The number travels as the digits
+ * typed (a leading 0 included); the school texts codes to local numbers of 8 to 15 digits only.
+ */
+export function GetOTP(ctx: HandlerCtx) {
+  ctx.requireUser();
+  const number = ctx.body.mobilenumber;
+  const digits = typeof number === 'number' && Number.isInteger(number) ? String(number) : number;
+  if (typeof digits !== 'string' || !/^\d{8,15}$/.test(digits)) {
+    return { response: 0, message: 'Numéro de téléphone invalide' };
+  }
+  const sent = ctx.state.slot<string[]>('forms.otp', () => []);
+  sent.push(digits);
+  return { response: 1, message: `Un code a été envoyé au ${digits}` };
+}

@@ -6,6 +6,7 @@ import type { PickedDocument } from '../../platform/documentPicker';
 import { pickPicture } from '../../platform/imagePicker';
 import { isRecord, text } from '../../session/answers';
 import { getfilename } from '../description';
+import { scalePhoto } from './photoScale';
 import { FieldFrame, say, titleOf, fieldState, type FieldProps } from './frame';
 
 const FILE_TYPES = ['application/pdf', 'image/*'] as const;
@@ -58,9 +59,11 @@ export function Photo(props: FieldProps) {
   const take = async () => {
     const base64 = await pickPicture('camera');
     if (!base64) return;
+    const scaled = await scalePhoto(base64);
+    if (!scaled) return;
     photoCount += 1;
-    const uri = `data:image/jpeg;base64,${base64}`;
-    store.set(key, { uri, name: `photo_${Date.now()}_${photoCount}.jpg`, type: 'image/jpeg' });
+    const { uri, width, height } = scaled;
+    store.set(key, { uri, name: `photo_${Date.now()}_${photoCount}.jpg`, type: 'image/jpeg', width, height });
     setAddress(uri);
     Callback();
   };
