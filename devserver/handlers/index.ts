@@ -10,6 +10,7 @@ import * as publishing from './publishing';
 import * as publishing2 from './publishing2';
 import * as push from './push';
 import * as reports from './reports';
+import * as requests from './requests';
 import * as session from './session';
 import * as withdrawals from './withdrawals';
 
@@ -31,6 +32,7 @@ const areas: Record<string, HandlerArea> = {
   attendance,
   exams,
   forms,
+  requests,
 };
 
 function mergeAreas(all: Record<string, HandlerArea>): Map<string, Handler> {

@@ -64,6 +64,14 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   MarksEntry: screen(() => import('../screens/exams/MarksEntry')),
   ViewMark: screen(() => import('../screens/exams/ViewMark')),
   Test: screen(() => import('../forms/Test')),
+  MyRequest: screen(() => import('../screens/requests/MyRequest')),
+  RequestType: screen(() => import('../screens/requests/RequestType')),
+  Request: screen(() => import('../screens/requests/Request')),
+  EditRequestDetails: screen(() => import('../screens/requests/EditRequestDetails')),
+  RequestDetails: screen(() => import('../screens/requests/RequestDetails')),
+  ApproverRequestList: screen(() => import('../screens/requests/ApproverRequestList')),
+  SearchStudent: screen(() => import('../screens/requests/SearchStudent')),
+  DownloadCertificate: screen(() => import('../screens/requests/DownloadCertificate')),
 };
 
 /**

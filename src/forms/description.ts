@@ -1,5 +1,5 @@
 /** The server's form descriptions: entries, fields and repeatable groups, read in drawing order. */
-import { isRecord, orderedKeys, type AnswerRecord } from '../session/answers';
+import { isRecord, orderedKeys } from '../session/answers';
 
 export type FormField = {
   special_field_type?: string;
@@ -63,17 +63,23 @@ export function matrixGroup(data: unknown): { matrixid: string; group: MatrixGro
   return isRecord(group) ? { matrixid, group: group as MatrixGroup } : undefined;
 }
 
-/** The action buttons of a "btn" entry: parallel lists of captions, colours and tags. */
-export function formButtons(description: unknown): { value: string; color: string; tag: string }[] {
+export type FormButton = { value: string; color: string; tag: string };
+
+/** The action buttons of a "btn" entry's value: parallel lists of captions, colours and tags. */
+export function buttonsOf(btn: unknown): FormButton[] {
+  if (!isRecord(btn)) return [];
+  const list = (name: string) => (Array.isArray(btn[name]) ? (btn[name] as unknown[]) : []);
+  return list('value').map((value, i) => ({
+    value: String(value ?? ''),
+    color: String(list('color')[i] ?? ''),
+    tag: String(list('tag')[i] ?? ''),
+  }));
+}
+
+/** The action buttons of the first "btn" entry of a description. */
+export function formButtons(description: unknown): FormButton[] {
   for (const entry of valuesInOrder(description)) {
-    if (!isRecord(entry) || !isRecord(entry.btn)) continue;
-    const btn = entry.btn as AnswerRecord;
-    const values = Array.isArray(btn.value) ? btn.value : [];
-    return values.map((value, i) => ({
-      value: String(value ?? ''),
-      color: String((Array.isArray(btn.color) ? btn.color[i] : '') ?? ''),
-      tag: String((Array.isArray(btn.tag) ? btn.tag[i] : '') ?? ''),
-    }));
+    if (isRecord(entry) && isRecord(entry.btn)) return buttonsOf(entry.btn);
   }
   return [];
 }

@@ -29,6 +29,7 @@ export function WebFrame({
   uri,
   html,
   embedded = false,
+  scripts = true,
   onLoadStart,
   onLoadEnd,
   onError,
@@ -42,7 +43,7 @@ export function WebFrame({
       style={{ flex: 1 }}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldLoad}
-      javaScriptEnabled
+      javaScriptEnabled={scripts}
       domStorageEnabled
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

@@ -14,6 +14,8 @@ export type WebFrameProps = {
    * screen, and loads afresh each time, without the cache.
    */
   embedded?: boolean;
+  /** Whether the page's scripts run (they do unless told otherwise). */
+  scripts?: boolean;
   onLoadStart?: () => void;
   /** Every load's end, whether it succeeded or not. */
   onLoadEnd?: () => void;

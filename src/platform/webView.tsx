@@ -12,6 +12,8 @@ const PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
  * it runs in an origin of its own instead.
  */
 const HTML_SANDBOX = 'allow-scripts allow-forms';
+/** Inline HTML shown with nothing of it running: no scripts, no forms, an origin of its own. */
+const STILL_SANDBOX = '';
 
 type WindowMessage = { source: unknown; origin: string; data: unknown };
 
@@ -28,7 +30,7 @@ export function pageMessage(event: WindowMessage, frameWindow: unknown): PageMes
 }
 
 /** The browser's form: an iframe. It reports no load errors; every load ends with onLoad. */
-function BrowserFrame({ uri, html, onLoadStart, onLoadEnd, onMessage }: WebFrameProps) {
+function BrowserFrame({ uri, html, scripts = true, onLoadStart, onLoadEnd, onMessage }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const onMessageRef = useRef(onMessage);
   useEffect(() => {
@@ -59,7 +61,7 @@ function BrowserFrame({ uri, html, onLoadStart, onLoadEnd, onMessage }: WebFrame
         title="page"
         src={page}
         srcDoc={page === undefined ? (html ?? '') : undefined}
-        sandbox={page === undefined ? HTML_SANDBOX : PAGE_SANDBOX}
+        sandbox={page === undefined ? (scripts ? HTML_SANDBOX : STILL_SANDBOX) : PAGE_SANDBOX}
         style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
         onLoad={() => onLoadEnd?.()}
       />

@@ -1,0 +1,173 @@
+import { useEffect, useState } from 'react';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation';
+import { useBackGoesBack } from '../../app/useHardwareBack';
+import { Loader } from '../../Components/Loader';
+import { Toolbar } from '../../Components/Toolbar';
+import { Alert } from '../../platform/alert';
+import { flagIs, isRecord, keyedList, text, type AnswerRecord } from '../../session/answers';
+import { AppConfig } from '../../session/AppConfig';
+import { Check } from '../../session/Check';
+import { Fetcher } from '../../session/Fetcher';
+import { Helper } from '../../session/Helper';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+import { lightShadow, makeStyle } from '../../theme/makeStyle';
+import { DownloadIcon } from './icons';
+import { param, useFloatingInset } from './requestParams';
+
+/** The requests the user has filed under one request type, with the way into each and into a new one. */
+export default function MyRequest({ navigation, route }: ScreenProps<'MyRequest'>) {
+  const styles = makeStyle(Colors);
+  // Read once: a later return with other parameters changes nothing.
+  const [{ dataTag, ModuleTag }] = useState(() => ({
+    dataTag: param(route.params, 'dataTag'),
+    ModuleTag: param(route.params, 'ModuleTag'),
+  }));
+  const [rows, setRows] = useState<AnswerRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const { inset, Scrollevent } = useFloatingInset();
+
+  const GetData = async () => {
+    const answer = await Fetcher<AnswerRecord>('StudentAppliedCertList', { RequestType: dataTag }, ModuleTag);
+    if (answer === undefined) return;
+    if (isRecord(answer) && flagIs(answer.respone, 1)) {
+      setRows(keyedList<unknown>(answer).filter(isRecord));
+    } else {
+      Alert.alert('', Label(ModuleTag, text(isRecord(answer) ? answer.msg : '')));
+      setRows([]);
+    }
+    setIsLoading(false);
+  };
+
+  const refreshPage = () => {
+    setIsLoading(true);
+    void GetData();
+  };
+
+  useEffect(() => {
+    void (async () => {
+      await GetData();
+    })();
+    // The list is asked once as the screen opens; refreshPage asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useBackGoesBack(navigation);
+
+  const details = (row: AnswerRecord, editable: boolean) =>
+    navigation.navigate('RequestDetails', {
+      RequestID: row.reqid,
+      formversionid: row.formversionid,
+      ...(editable ? { EditParam: `${text(row.RequestType)}_${text(row.FormType)}_${text(row.reqid)}` } : {}),
+      RequestType: row.RequestType,
+      Module: ModuleTag,
+      refreshPage,
+    });
+
+  const renderRow = ({ item }: { item: AnswerRecord }) => {
+    const editable = !!Check(item, 'allowedit');
+    return (
+      <View style={[local.card, { backgroundColor: Colors.white }]} testID="request-row">
+        <View style={local.top}>
+          <View style={local.texts}>
+            <Text style={[local.name, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
+              {Label(ModuleTag, text(item.certifcate))}
+            </Text>
+            <Text style={[local.status, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
+              {Label(ModuleTag, text(item.certistatus))}
+            </Text>
+          </View>
+          {Check(item, 'deliverable') && (
+            <Pressable
+              onPress={() =>
+                navigation.navigate('DownloadCertificate', {
+                  certificate: item.deliverable,
+                  name: item.certifcate,
+                })
+              }
+              accessibilityRole="button"
+              accessibilityLabel={Label(ModuleTag, 'Download')}
+              testID="request-download"
+            >
+              <DownloadIcon color={Colors.darkgray} />
+            </Pressable>
+          )}
+        </View>
+        <Text style={[local.date, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
+          {Helper.date(text(item.applieddate))}
+        </Text>
+        <Pressable
+          onPress={() => details(item, editable)}
+          accessibilityRole="button"
+          style={[local.button, { backgroundColor: editable ? '#00ACED' : '#EDEDED' }]}
+          testID={editable ? 'request-edit' : 'request-view'}
+        >
+          <Text style={{ fontFamily: AppConfig.semibold, color: editable ? Colors.white : Colors.darkgray }}>
+            {Label(ModuleTag, editable ? 'Edit Details' : 'View Details')}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.body}>
+      <Toolbar title={Label(ModuleTag, 'My Request')} back={() => navigation.goBack()} />
+      {isLoading ? (
+        Loader()
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row, i) => `${text(row.reqid)}-${i}`}
+          renderItem={renderRow}
+          onScroll={Scrollevent}
+          scrollEventThrottle={16}
+          contentContainerStyle={local.list}
+          testID="request-list"
+        />
+      )}
+      {!isLoading && (
+        <Animated.View
+          style={[
+            local.fab,
+            {
+              left: inset,
+              right: inset,
+              bottom: inset,
+              borderRadius: inset,
+              backgroundColor: Colors.primary,
+            },
+          ]}
+        >
+          <Pressable
+            onPress={() =>
+              navigation.navigate('RequestType', { RequestType: dataTag, Module: ModuleTag, refreshPage })
+            }
+            accessibilityRole="button"
+            style={local.fabTouch}
+            testID="request-new"
+          >
+            <Text style={[local.fabText, { fontFamily: AppConfig.bold, color: Colors.white }]}>
+              {Label(ModuleTag, 'New Request')}
+            </Text>
+          </Pressable>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  list: { padding: 10, paddingBottom: 75 },
+  card: { borderRadius: 10, padding: 10, marginBottom: 10, ...lightShadow(2) },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  texts: { flex: 1 },
+  name: { fontSize: 16 },
+  status: { fontSize: 14, marginTop: 2 },
+  date: { fontSize: 14, marginTop: 4 },
+  button: { height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  fab: { position: 'absolute', height: 50, overflow: 'hidden' },
+  fabTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fabText: { fontSize: 16 },
+});

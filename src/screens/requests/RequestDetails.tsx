@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation';
+import { useBackGoesBack } from '../../app/useHardwareBack';
+import { Loader } from '../../Components/Loader';
+import { DataTable } from '../../Components/tables/DataTable';
+import { Toolbar } from '../../Components/Toolbar';
+import { useFormStore } from '../../forms/BuildForm';
+import { FormEntries } from '../../forms/FormEntries';
+import { SubmitButton } from '../../forms/SubmitButton';
+import { SavingOverlay, useFormUpload } from '../../forms/useFormUpload';
+import { isRecord, text } from '../../session/answers';
+import { AppConfig } from '../../session/AppConfig';
+import { Check } from '../../session/Check';
+import { Fetcher } from '../../session/Fetcher';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+import { makeStyle } from '../../theme/makeStyle';
+import { actionParam, param, paramsBody } from './requestParams';
+
+const SECTION = 'RequestDetails';
+
+/** One request as a table; the approver's action form under it, or the way into the edit form. */
+export default function RequestDetails({ navigation, route }: ScreenProps<'RequestDetails'>) {
+  const styles = makeStyle(Colors);
+  const params = route.params ?? {};
+  const Module = param(params, 'Module');
+  const acts = !!Check(params, 'actionformversionid');
+  const [details, setDetails] = useState<unknown>([]);
+  const [actionForm, setActionForm] = useState<unknown>('');
+  const [isLoading, setIsLoading] = useState(true);
+  // The tag of the action button pressed last, sent with the form.
+  const pressed = useRef('');
+  const { store, redraw } = useFormStore();
+
+  useEffect(() => {
+    let live = true;
+    const body = paramsBody(params);
+    void (async () => {
+      const answer = await Fetcher<unknown>('ViewRequestDetails', body, Module);
+      if (!live) return;
+      setDetails(answer);
+      if (!acts) {
+        setIsLoading(false);
+        return;
+      }
+      const form = await Fetcher<unknown>('GetActionForm', body, Module);
+      if (!live) return;
+      setActionForm(form);
+      setIsLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+    // Asked once as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useBackGoesBack(navigation);
+
+  const { saving, send } = useFormUpload({
+    tag: 'SaveCertificateForm',
+    module: Module,
+    ownFields: () => ({
+      RequestID: param(params, 'RequestID'),
+      ActionButton: pressed.current,
+      FormType: param(params, 'FormType'),
+      formversionid: param(params, 'formversionid'),
+      actionformversionid: param(params, 'actionformversionid'),
+      sid: text(AppConfig.User.sid),
+    }),
+    onSuccess: () => {
+      actionParam(params, 'refreshPage')?.();
+      navigation.navigate('ApproverRequestList', undefined);
+    },
+  });
+  const TakeAction = (tag: string, values: Record<string, unknown>) => {
+    pressed.current = tag;
+    void send(values);
+  };
+
+  const table = isRecord(details) && Check(details, 'Table') ? details.Table : undefined;
+  return (
+    <View style={styles.body}>
+      <Toolbar title={Label(SECTION, 'Details')} back={() => navigation.goBack()} />
+      {isLoading ? (
+        Loader()
+      ) : (
+        <ScrollView
+          contentContainerStyle={local.page}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+          testID="request-details"
+        >
+          {table !== undefined && <DataTable data={table} />}
+          {Check({ actionForm }, 'actionForm') && (
+            <FormEntries
+              description={actionForm}
+              store={store}
+              redraw={redraw}
+              buttons={(buttons, at) => (
+                <View key={`buttons-${at}`} testID="request-actions">
+                  {buttons.map((button, i) => (
+                    <SubmitButton
+                      key={`${button.tag}-${i}`}
+                      label={Label(SECTION, button.value)}
+                      color={button.color || Colors.primary}
+                      store={store}
+                      Submit={(values) => TakeAction(button.tag, values)}
+                      testID={`request-action-${button.tag}`}
+                    />
+                  ))}
+                </View>
+              )}
+            />
+          )}
+          {Check(params, 'EditParam') && (
+            <Pressable
+              onPress={() => navigation.navigate('EditRequestDetails', params)}
+              accessibilityRole="button"
+              style={[local.edit, { backgroundColor: Colors.primary }]}
+              testID="request-details-edit"
+            >
+              <Text style={[local.editText, { fontFamily: AppConfig.semibold, color: Colors.white }]}>
+                {Label(SECTION, 'Edit Details')}
+              </Text>
+            </Pressable>
+          )}
+        </ScrollView>
+      )}
+      <SavingOverlay saving={saving} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { padding: 10 },
+  edit: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  editText: { fontSize: 16 },
+});

@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation';
+import { useBackGoesBack } from '../../app/useHardwareBack';
+import { StudentListView } from '../../Components/cards/StudentListView';
+import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
+import { Loader } from '../../Components/Loader';
+import { recordList, text, type AnswerRecord } from '../../session/answers';
+import { AppConfig } from '../../session/AppConfig';
+import { Check } from '../../session/Check';
+import { Fetcher } from '../../session/Fetcher';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+import { makeStyle } from '../../theme/makeStyle';
+import { param } from './requestParams';
+
+const SECTION = 'SearchStudent';
+
+/**
+ * The students whose identifier holds the typed text (case kept), or whose name, upper-cased, holds it
+ * upper-cased; as plain substrings, nothing trimmed. An empty text matches no one.
+ */
+export function filterData(students: readonly AnswerRecord[], search: string): AnswerRecord[] {
+  if (search === '') return [];
+  const upper = search.toUpperCase();
+  return students.filter(
+    (s) =>
+      (Check(s, 'SID') && text(s.SID).includes(search)) ||
+      (Check(s, 'Name') && text(s.Name).toUpperCase().includes(upper)),
+  );
+}
+
+/** Picks one student and hands the pick, in its own place on the stack, to the route named `backTo`. */
+export default function SearchStudent({ navigation, route }: ScreenProps<'SearchStudent'>) {
+  const styles = makeStyle(Colors);
+  const backTo = param(route.params, 'backTo');
+  const [search, setSearch] = useState('');
+  const [students, setStudents] = useState<AnswerRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    void Fetcher<unknown>('PrincipalStudentList').then((answer) => {
+      if (!live) return;
+      setStudents(recordList(answer));
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useBackGoesBack(navigation);
+
+  const pick = (student: AnswerRecord) =>
+    (navigation.replace as (name: string, params: Record<string, unknown>) => void)(backTo, {
+      studentData: student,
+    });
+
+  return (
+    <View style={styles.body}>
+      <CustomAppStatusBar backgroundColor="transparent" barStyle="dark-content" />
+      {loading ? (
+        Loader()
+      ) : (
+        <>
+          <View style={local.row}>
+            <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" testID="search-back">
+              <View style={styles.icBackBox}>
+                <Image
+                  source={require('../../../assets/Icons/ic_back_android.png')}
+                  style={[styles.backImageStyle, { tintColor: Colors.fontcolor }]}
+                />
+              </View>
+            </Pressable>
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder={Label(SECTION, 'Search student by Sid or Name')}
+              style={[local.input, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
+              testID="search-input"
+            />
+            {!!Check({ search }, 'search') && (
+              <Pressable
+                onPress={() => setSearch('')}
+                accessibilityRole="button"
+                style={local.clear}
+                testID="search-clear"
+              >
+                <Image source={require('../../../assets/Icons/ic_close.png')} style={local.clearIcon} />
+              </Pressable>
+            )}
+          </View>
+          <FlatList
+            data={filterData(students, search)}
+            keyExtractor={(s, i) => `${text(s.SID)}-${i}`}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => <StudentListView data={item} onPress={() => pick(item)} />}
+            contentContainerStyle={local.list}
+            testID="search-results"
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  input: { flex: 1, height: 50, fontSize: 15 },
+  clear: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#CCC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearIcon: { width: 10, height: 10 },
+  list: { padding: 10 },
+});
