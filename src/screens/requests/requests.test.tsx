@@ -1,0 +1,128 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen, signedInStaff } from '../../../test/renderScreen';
+import { signInAs, startTestServer } from '../../../test/server';
+import { postMultipart } from '../../session/Multipart';
+import { Fetcher } from '../../session/Fetcher';
+import MyRequest from './MyRequest';
+import { feeShown } from './RequestType';
+import { paramsBody } from './requestParams';
+import { filterData } from './SearchStudent';
+
+jest.mock('../../platform/htmlPdf', () => ({}));
+
+const server = startTestServer();
+
+describe('what the request screens decide alone', () => {
+  it('sends route parameters without actions, the session keeping its own identity', () => {
+    const refreshPage = () => undefined;
+    expect(
+      paramsBody({
+        RequestID: 'R1',
+        sid: 'someone',
+        authToken: 'x',
+        UserType: 'EMP',
+        refreshPage,
+        Module: 'M',
+      }),
+    ).toEqual({ RequestID: 'R1', Module: 'M' });
+  });
+
+  it.each([
+    [0, false],
+    ['0', false],
+    ['0.00', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['2500', true],
+    ['1500.00', true],
+    [12, true],
+  ])('a fee of %p shows: %p', (fee, shown) => {
+    expect(feeShown(fee)).toBe(shown);
+  });
+
+  const students = [
+    { SID: 'ELV-2023-0042', Name: "Kouadio N'Guessan" },
+    { SID: 'elv.7', Name: 'AWA KONE' },
+    { Name: 'Sans matricule' },
+  ];
+  it.each([
+    ['', []],
+    ['kouadio', ["Kouadio N'Guessan"]],
+    ['ELV', ["Kouadio N'Guessan"]],
+    ['elv', ['AWA KONE']],
+    ['.', ['AWA KONE']],
+    ['awa  ', []],
+    ['AWA K', ['AWA KONE']],
+    ['sans', ['Sans matricule']],
+  ])('the search %p finds %p', (search, names) => {
+    expect(filterData(students, search).map((s) => s.Name)).toEqual(names);
+  });
+});
+
+describe('the requester', () => {
+  beforeEach(async () => {
+    await signInAs(server.current, 'ELV-2024-0117', '14/03/2010');
+  });
+  afterEach(async () => {
+    await server.current.resetState();
+  });
+
+  it('lists the requests with the download of a delivered one and edit only while allowed', async () => {
+    const { navigation } = renderScreen(MyRequest, 'MyRequest', {
+      dataTag: 'Certificate',
+      ModuleTag: 'Certificate',
+    });
+    expect(await screen.findByText('Certificat de scolarité')).toBeTruthy();
+    expect(screen.getAllByTestId('request-row')).toHaveLength(2);
+    expect(screen.getAllByTestId('request-download')).toHaveLength(1);
+    expect(screen.queryByTestId('request-edit')).toBeNull();
+    expect(screen.getByText('14/09/2026')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('request-download'));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'DownloadCertificate',
+      expect.objectContaining({
+        name: 'Certificat de scolarité',
+        certificate: expect.stringContaining('<h1>'),
+      }),
+    );
+    const [asked] = await server.current.requests({ tag: 'StudentAppliedCertList' });
+    expect(asked.module).toBe('Certificate');
+    expect(asked.body).toMatchObject({ RequestType: 'Certificate', sid: 'ELV-2024-0117' });
+  });
+
+  it('may not use the approver operations, nor another module', async () => {
+    expect(
+      await Fetcher('ApproverCertList', { RequestType: 'Certificate', Status: '' }, 'Certificate'),
+    ).toEqual({
+      respone: 0,
+      message: 'Réservé au personnel de l’école',
+    });
+    expect(await Fetcher('StudentAppliedCertList', { RequestType: 'Certificate' }, 'Payment')).toMatchObject({
+      respone: 0,
+    });
+  });
+});
+
+describe('the approver', () => {
+  signedInStaff(server);
+
+  it('cannot act twice on one request', async () => {
+    const act = () =>
+      postMultipart(
+        'SaveCertificateForm',
+        [
+          ['inputData', '{}'],
+          ['RequestID', 'REQ-1004'],
+          ['ActionButton', 'notapprove'],
+        ],
+        { module: 'Certificate', envelopeLast: true },
+      );
+    expect(await act()).toMatchObject({ respone: 1 });
+    expect(await act()).toEqual({ respone: 0, message: 'Cette demande a déjà été traitée' });
+    await waitFor(async () =>
+      expect(await server.current.requests({ tag: 'SaveCertificateForm' })).toHaveLength(2),
+    );
+  });
+});
