@@ -111,10 +111,13 @@ test.describe('the component kit on a dashboard', () => {
     await openApp(page, server);
     await signInAllTypes(page);
     await tapText(page, '3 demandes en attente de validation');
-    await expect(page.getByTestId('toolbar').getByText('RequestDetails', { exact: true })).toBeVisible();
     await expect(
-      page.getByTestId('placeholder-params').getByText('EditParam: "Certificate_CS_318"', { exact: true }),
+      page.getByTestId('toolbar').getByText('Détail de la demande', { exact: true }),
     ).toBeVisible();
+    await expect
+      .poll(async () => (await server.requests({ tag: 'ViewRequestDetails' })).map((r) => r.body))
+      .toContainEqual(expect.objectContaining({ EditParam: 'Certificate_CS_318' }));
+    await expect(page.getByTestId('request-details-edit')).toBeVisible();
   });
 
   const opened = [
