@@ -37,7 +37,10 @@ test.describe('after a cold start', () => {
     }
   });
 
-  test('the files the start page loads carry none of the heavy libraries', async ({ request, server }) => {
+  test('the files the start page and the chooser load carry none of the heavy libraries', async ({
+    request,
+    server,
+  }) => {
     // A text each library's own code holds, so that it is found wherever the bundler put it.
     const heavy = {
       'react-native-svg': 'RNSVG',
@@ -50,6 +53,12 @@ test.describe('after a cold start', () => {
     expect(started.length).toBeGreaterThan(0);
     const codeOf = async (src: string) => (await request.get(new URL(src, base).href)).text();
     const startCode = await Promise.all(started.map(codeOf));
+    // The file that the on-demand files share comes with the first of them, before the chooser.
+    const shared = startCode.join('').match(/"([^"]*\/__common-[0-9a-f]{32}\.js)"/);
+    expect(shared, 'the shared file named by the start files').not.toBeNull();
+    expect(started).not.toContain(shared![1]);
+    started.push(shared![1]);
+    startCode.push(await codeOf(shared![1]));
     // Each library is found in the build, so a text that drifts away does not pass unseen.
     const kits = await Promise.all(
       ['drawings', 'html'].map(async (kit) => {
