@@ -30,11 +30,31 @@ test.describe('after a cold start', () => {
     await openApp(page, server);
     await expect(page.getByText("Personnel de l'école", { exact: true })).toBeVisible();
     const files = await filesFetched(page);
-    expect(files).toContain('Login');
     // The dashboard's own code comes while the user signs in; the rest waits until it is drawn.
     for (const later of ['html', 'drawings', 'tables', 'Notice', 'PdfViewer', 'DynamicPage']) {
       expect(files).not.toContain(later);
     }
+  });
+
+  test('the sign-in chooser is drawn by the files index.html loads alone', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const page0 = await (await request.get(server.urls.default)).text();
+    const started = new Set([...page0.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => m[1]));
+    const held: string[] = [];
+    await page.route(/\/_expo\/static\/js\/web\//, async (route) => {
+      const file = new URL(route.request().url()).pathname;
+      if (started.has(file)) return route.continue();
+      held.push(file);
+      return route.abort();
+    });
+    await openApp(page, server);
+    await expect(page.getByText("Personnel de l'école", { exact: true })).toBeVisible();
+    await expect(page.getByText('Élève / Parent', { exact: true })).toBeVisible();
+    // The dashboard's file was asked for ahead, and refused here: the chooser did not wait for it.
+    expect(held.some((file) => /\/Home-/.test(file))).toBe(true);
   });
 
   test('the files the start page and the chooser load carry none of the heavy libraries', async ({
