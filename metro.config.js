@@ -1,7 +1,9 @@
-// Expo's bundler settings, with one copy of each package version (scripts/build/onePackageCopy.js).
+// Expo's bundler settings, with one copy of each package version (scripts/build/onePackageCopy.js) and
+// the web export's shared file fetched with the first on-demand file (scripts/build/sharedOnDemand.js).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { canonicalPath } = require('./scripts/build/onePackageCopy');
+const { withSharedOnDemand } = require('./scripts/build/sharedOnDemand');
 
 const config = getDefaultConfig(__dirname);
 const upstream = config.resolver.resolveRequest;
@@ -13,4 +15,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : resolved;
 };
 
-module.exports = config;
+module.exports = withSharedOnDemand(config);

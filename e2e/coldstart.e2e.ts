@@ -30,14 +30,37 @@ test.describe('after a cold start', () => {
     await openApp(page, server);
     await expect(page.getByText("Personnel de l'école", { exact: true })).toBeVisible();
     const files = await filesFetched(page);
-    expect(files).toContain('Login');
     // The dashboard's own code comes while the user signs in; the rest waits until it is drawn.
     for (const later of ['html', 'drawings', 'tables', 'Notice', 'PdfViewer', 'DynamicPage']) {
       expect(files).not.toContain(later);
     }
   });
 
-  test('the files the start page loads carry none of the heavy libraries', async ({ request, server }) => {
+  test('the sign-in chooser is drawn by the files index.html loads alone', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const page0 = await (await request.get(server.urls.default)).text();
+    const started = new Set([...page0.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => m[1]));
+    const held: string[] = [];
+    await page.route(/\/_expo\/static\/js\/web\//, async (route) => {
+      const file = new URL(route.request().url()).pathname;
+      if (started.has(file)) return route.continue();
+      held.push(file);
+      return route.abort();
+    });
+    await openApp(page, server);
+    await expect(page.getByText("Personnel de l'école", { exact: true })).toBeVisible();
+    await expect(page.getByText('Élève / Parent', { exact: true })).toBeVisible();
+    // The dashboard's file was asked for ahead, and refused here: the chooser did not wait for it.
+    expect(held.some((file) => /\/Home-/.test(file))).toBe(true);
+  });
+
+  test('the files the start page and the chooser load carry none of the heavy libraries', async ({
+    request,
+    server,
+  }) => {
     // A text each library's own code holds, so that it is found wherever the bundler put it.
     const heavy = {
       'react-native-svg': 'RNSVG',
@@ -50,6 +73,12 @@ test.describe('after a cold start', () => {
     expect(started.length).toBeGreaterThan(0);
     const codeOf = async (src: string) => (await request.get(new URL(src, base).href)).text();
     const startCode = await Promise.all(started.map(codeOf));
+    // The file that the on-demand files share comes with the first of them, before the chooser.
+    const shared = startCode.join('').match(/"([^"]*\/__common-[0-9a-f]{32}\.js)"/);
+    expect(shared, 'the shared file named by the start files').not.toBeNull();
+    expect(started).not.toContain(shared![1]);
+    started.push(shared![1]);
+    startCode.push(await codeOf(shared![1]));
     // Each library is found in the build, so a text that drifts away does not pass unseen.
     const kits = await Promise.all(
       ['drawings', 'html'].map(async (kit) => {

@@ -14,12 +14,15 @@ import { Label } from '../session/Label';
 import { installFonts } from '../theme/fonts';
 import { appRouter, navigationRef, type RootStackParamList } from './navigation';
 import { ROUTES } from './routes';
+import { sendStartUpRequests } from './startUp';
 import { needsAuthCode } from './userTypeOverlay';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 // The faces are declared before the first screen; texts never wait for them.
 installFonts();
+// The start-up screen's requests leave before the first screen is drawn.
+sendStartUpRequests();
 
 /** The user-type prompt is fetched the first time a route of another user type opens. */
 const AuthCode = onDemand<AuthCodeProps>(() => import('../Components/AuthCode').then((kit) => kit.AuthCode));

@@ -6,8 +6,6 @@ import { Alert } from '../platform/alert';
 import { versionName } from '../platform/device';
 import { exitApp } from '../platform/exitApp';
 import { AppConfig } from '../session/AppConfig';
-import { deviceEnvelope, postJson } from '../session/Fetcher';
-import { syncLabels } from '../session/FileManager';
 import { Helper } from '../session/Helper';
 import { Label } from '../session/Label';
 import { UserStore } from '../session/UserStore';
@@ -15,6 +13,7 @@ import { Colors } from '../theme/Colors';
 import { sendHomeRequests } from './homeRequests';
 import type { ScreenProps } from './navigation';
 import { preloadScreen } from './routes';
+import { startUpRequests, takeStartUpRequests } from './startUp';
 
 const SECTION = 'Splash';
 
@@ -99,18 +98,16 @@ export default function Splash({ navigation }: ScreenProps<'Splash'>) {
   );
 
   const start = useCallback(async (): Promise<boolean> => {
-    // The probe goes out beside the label download, but its answer is read only once the labels are in.
-    const probe = deviceEnvelope().then((envelope) =>
-      postJson<unknown>(`${AppConfig.DefaultHost}Signinpage`, envelope),
-    );
-    probe.catch(() => undefined);
+    // The probe goes out beside the label download (both sent as the app started, on the first run),
+    // but its answer is read only once the labels are in.
+    const { labels, probe } = takeStartUpRequests() ?? startUpRequests();
     // The screen the road most likely leads to is fetched meanwhile.
     UserStore.load().then(
       (record) => preloadScreen(record ? 'Home' : 'Login'),
       () => undefined,
     );
     try {
-      await syncLabels();
+      await labels;
     } catch (error) {
       // Without the server's label file start-up cannot go on; the user may try again.
       console.log('Error--->', error);

@@ -5,6 +5,7 @@ import { onDemand, type OnDemand } from '../Components/onDemand';
 import { withScreenBoundary } from '../Components/ScreenBoundary';
 import { Colors } from '../theme/Colors';
 import type { ScreenProps } from './navigation';
+import Login from './Login';
 import { Placeholder } from './Placeholder';
 import { ROUTE_TABLE, type RouteName } from './routeNames';
 import Splash from './Splash';
@@ -25,11 +26,13 @@ const screen = (load: () => Promise<{ default: Screen }>): OnDemand<ScreenProps<
 
 /**
  * The screens built so far, one line each; every other route of the table opens the placeholder until
- * its screen comes. The first screen comes with the app; the others are loaded when first opened.
+ * its screen comes. The start-up screen and the sign-in screen come with the app, so that the sign-in
+ * chooser waits for no other file (nor for the file the on-demand screens share); the others are
+ * loaded when first opened.
  */
 const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>> = {
   Splash,
-  Login: screen(() => import('./Login')),
+  Login,
   Home: screen(() => import('./Home')),
   DynamicPage: screen(() => import('../Components/DynamicPage')),
   WebPage: screen(() => import('../Components/WebPage')),

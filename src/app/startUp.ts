@@ -1,0 +1,35 @@
+import { AppConfig } from '../session/AppConfig';
+import { deviceEnvelope, postJson } from '../session/Fetcher';
+import { syncLabels } from '../session/FileManager';
+
+/** The start-up screen's two requests: the label sync and the sign-in probe. */
+export type StartUpRequests = { labels: Promise<void>; probe: Promise<unknown> };
+
+let sent: StartUpRequests | undefined;
+
+/**
+ * Sends the label sync and the sign-in probe side by side. Nothing here reads the probe's answer: the
+ * start-up screen reads it only once the sync is over.
+ */
+export function startUpRequests(): StartUpRequests {
+  const labels = syncLabels();
+  const probe = deviceEnvelope().then((envelope) =>
+    postJson<unknown>(`${AppConfig.DefaultHost}Signinpage`, envelope),
+  );
+  // Whoever takes them handles their failures; until then a failure is not reported as unhandled.
+  labels.catch(() => undefined);
+  probe.catch(() => undefined);
+  return { labels, probe };
+}
+
+/** Sends the start-up requests as the app starts, before anything is drawn. */
+export function sendStartUpRequests(): void {
+  sent = startUpRequests();
+}
+
+/** The requests sent as the app started, once: the start-up screen's first run takes them. */
+export function takeStartUpRequests(): StartUpRequests | undefined {
+  const taken = sent;
+  sent = undefined;
+  return taken;
+}
