@@ -340,3 +340,77 @@ test.describe('evaluation authoring and class dashboards', () => {
     await expect(page.getByTestId('home-list')).toBeVisible();
   });
 });
+
+test.describe('national results and report cards', () => {
+  test('in results mode the app opens the public list, looks up a candidate and shares the card as a picture', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({ tag: 'Signinpage', kind: 'answer', body: ['NationalResult', 'STUDENT'] });
+    await openApp(page, server);
+    const list = page.getByTestId('result-list');
+    await expect(list.getByText('Résultats des examens nationaux')).toBeVisible();
+    await expect(list.getByTestId('toolbar-back')).toHaveCount(0);
+    await list.getByTestId('result-entry').filter({ hasText: 'BEPC session 2026' }).click();
+
+    const lookup = page.getByTestId('view-result');
+    await lookup.getByTestId('result-seat').fill('000000');
+    await lookup.getByTestId('result-show').click();
+    await expect(lookup.getByTestId('result-failure')).toHaveText(
+      'Aucun résultat pour ce numéro de candidat',
+    );
+    await lookup.getByTestId('result-seat').fill('260417');
+    await lookup.getByTestId('result-show').click();
+    const card = lookup.getByTestId('result-card');
+    await expect(card.getByText('DIALLO Aïcha')).toBeVisible();
+    await expect(card.getByText(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:\d{2}$/)).toBeVisible();
+
+    const download = page.waitForEvent('download');
+    await lookup.getByTestId('result-share-WHATSAPP').click();
+    const picture = await download;
+    expect(picture.suggestedFilename()).toBe('share.png');
+    const bytes = Buffer.concat(await (await picture.createReadStream()).toArray());
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+
+    // Nobody signed in: the device's envelope went to the product's host.
+    const asked = [
+      ...(await server.requests({ tag: 'ListNationalResult' })),
+      ...(await server.requests({ tag: 'ShowResult' })),
+    ];
+    expect(asked.every((r) => r.host === 'default' && r.body?.authToken === undefined)).toBe(true);
+    expect(asked.map((r) => r.body?.SeatNumber)).toEqual([undefined, '000000', '260417']);
+  });
+
+  test('a signed-in student lists report cards, previews one with its scripts off and saves the PDF', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    await openMenu(page, 'Bulletins');
+    const entries = page.getByTestId('bulletin-entry');
+    await expect(entries).toHaveCount(2);
+    await entries.filter({ hasText: '1er trimestre' }).click();
+
+    const preview = page.getByTestId('bulletin-preview');
+    await expect(preview.locator('iframe')).toHaveAttribute('sandbox', '');
+    const frame = page.frameLocator('[data-testid="bulletin-page"] iframe');
+    await expect(frame.getByText('Bulletin de notes – 1er trimestre')).toBeVisible();
+    await expect(frame.getByText('script ran')).toHaveCount(0);
+    await expect(page.getByTestId('bulletin-loading')).toHaveCount(0);
+
+    const download = page.waitForEvent('download');
+    await preview.getByTestId('bulletin-download').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Bulletin du 1er trimestre 2026-2027 – 3ème B.pdf');
+    const pdf = Buffer.concat(await (await file.createReadStream()).toArray()).toString('latin1');
+    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
+    expect(pdf).toContain('Moyenne g');
+    const done = page.getByRole('alert');
+    await expect(done.getByText('Téléchargement terminé')).toBeVisible();
+    await done.getByRole('button', { name: 'OK' }).click();
+    const [asked] = await server.requests({ tag: 'MyBulleteinHTML' });
+    expect(asked.body?.bulleteinkey).toBe('BUL-2026-T1-0117');
+  });
+});

@@ -9,7 +9,7 @@ import { decodeHTML } from 'entities';
 
 import { failure, Refusal } from '../dispatch';
 import { BadMember, checkMembers, idOf, keyedRecord, textOf, TITLE_CHARS } from '../members';
-import { isStaff } from '../roles';
+import { audienceOf, isStaff } from '../roles';
 import type { Account, State } from '../state';
 import type { Handler, HandlerCtx } from '../types';
 
@@ -542,4 +542,130 @@ export const PrincipalSaveExam: Handler = (ctx) => {
     subjects: planned,
   });
   return { respone: '1', message: `Évaluation commune planifiée (${planned.length} matière(s))` };
+};
+
+type ResultCard = { DeptText: string; rows: string[][] };
+type ResultsFile = {
+  publications: Record<string, string>[];
+  candidates: Record<string, Record<string, ResultCard>>;
+};
+type BulletinEntry = {
+  Key: string;
+  Name: string;
+  DateTime: string;
+  term: string;
+  rows: string[][];
+  average: string;
+  rank: string;
+};
+
+const resultsOf = (state: State) =>
+  state.slot('exams.results', () => state.fixture<ResultsFile>('exams/results'));
+const bulletinsOf = (state: State) =>
+  state.slot('exams.bulletins', () => state.fixture<Record<string, BulletinEntry[]>>('exams/bulletins'));
+
+/** The national results are public: whoever holds the app's access key may read them, signed in or not. */
+export const ListNationalResult: Handler = (ctx) => resultsOf(ctx.state).publications;
+
+/** One candidate's result card in one publication, found by the candidate number exactly as sent. */
+export const ShowResult: Handler = (ctx) => {
+  checkMembers(ctx.body, { SeatNumber: 'title', ResultTag: 'title' }, Infinity);
+  const tag = textOf(ctx.body, 'ResultTag') ?? '';
+  const { candidates } = resultsOf(ctx.state);
+  if (!Object.hasOwn(candidates, tag)) return { Response: 0, message: 'Publication introuvable' };
+  const seat = textOf(ctx.body, 'SeatNumber') ?? '';
+  const published = candidates[tag];
+  if (!Object.hasOwn(published, seat)) {
+    return { Response: 0, message: 'Aucun résultat pour ce numéro de candidat' };
+  }
+  const card = published[seat];
+  return {
+    Response: 1,
+    message: '',
+    DeptText: card.DeptText,
+    Table: card.rows.map(([label, value]) => ({
+      Cols: 2,
+      Values: [label, value],
+      Type: ['Text', 'Text'],
+      BgColor: ['#EEF3FB', ''],
+    })),
+  };
+};
+
+/** The pupil whose report cards a session may read: the pupil's own, or their parent's. */
+function learnerOf(ctx: HandlerCtx): string | null {
+  const user = ctx.requireUser();
+  const who = audienceOf(user);
+  return who === 'student' || who === 'parent' ? user.record.sid : null;
+}
+
+const NOT_LEARNER = { Response: 0, message: 'Réservé aux élèves et à leurs parents' };
+
+/** The pupil's report cards as three parallel lists, in the order the school issued them. */
+export const MyBulleteinList: Handler = (ctx) => {
+  const sid = learnerOf(ctx);
+  if (sid === null) return NOT_LEARNER;
+  const own = Object.hasOwn(bulletinsOf(ctx.state), sid) ? bulletinsOf(ctx.state)[sid] : [];
+  return {
+    Response: 1,
+    message: '',
+    Bulletein: {
+      Name: own.map((b) => b.Name),
+      Key: own.map((b) => b.Key),
+      DateTime: own.map((b) => b.DateTime),
+    },
+  };
+};
+
+const escapeHtml = (value: string) =>
+  value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+/**
+ * The school's page of one report card. Like the school's own, it carries a script (a print button) and
+ * a link to the school's site, which the app must neither run nor follow.
+ */
+function bulletinPage(pupil: string, school: string, entry: BulletinEntry): string {
+  const rows = entry.rows
+    .map((cells) => `<tr>${cells.map((c) => `<td>${escapeHtml(c)}</td>`).join('')}</tr>`)
+    .join('');
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Bulletin</title>' +
+    '<style>body{font-family:sans-serif;padding:16px}table{border-collapse:collapse;width:100%}' +
+    'td,th{border:1px solid #999;padding:6px}</style></head><body>' +
+    `<h1>${escapeHtml(school)}</h1>` +
+    `<h2>Bulletin de notes &ndash; ${escapeHtml(entry.term)}</h2>` +
+    `<p>Élève : ${escapeHtml(pupil)}</p>` +
+    `<table><tr><th>Matière</th><th>Moyenne</th><th>Appréciation</th></tr>${rows}</table>` +
+    `<p>Moyenne générale : ${escapeHtml(entry.average)} – Rang : ${escapeHtml(entry.rank)}</p>` +
+    '<p><a href="https://example.org/palmiers" target="_top">Site de l’école</a></p>' +
+    '<script>document.body.insertAdjacentHTML("beforeend","<p id=\\"ran\\">script ran</p>")</script>' +
+    '</body></html>'
+  );
+}
+
+/** The page of one of the pupil's report cards. */
+export const MyBulleteinHTML: Handler = (ctx) => {
+  const sid = learnerOf(ctx);
+  if (sid === null) return NOT_LEARNER;
+  checkMembers(ctx.body, { bulleteinkey: 'title' }, Infinity);
+  const key = textOf(ctx.body, 'bulleteinkey') ?? '';
+  const own = Object.hasOwn(bulletinsOf(ctx.state), sid) ? bulletinsOf(ctx.state)[sid] : [];
+  const entry = own.find((b) => b.Key === key);
+  if (!entry) return { Response: 0, message: 'Bulletin introuvable' };
+  const user = ctx.requireUser();
+  const pupil = ctx.state.accounts.find((a) => a.record.sid === sid && a.record.UserType === 'STUDENT');
+  return {
+    Response: 1,
+    message: '',
+    BulleteinHTML: {
+      Bulletin: bulletinPage(
+        decodeHTML(String(pupil?.record.name ?? sid)),
+        String(user.record.CollegeName ?? ''),
+        entry,
+      ),
+    },
+  };
 };
