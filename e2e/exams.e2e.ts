@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, openApp, pressBack, signIn, test } from './fixtures';
 
 async function openEvaluations(page: Page) {
   await signIn(page, 'staff');
@@ -10,9 +10,9 @@ async function openEvaluations(page: Page) {
   await expect(page.getByTestId('toolbar').getByText('Évaluations')).toBeVisible();
 }
 
-async function choose(page: Page, entry: string) {
-  await page.getByTestId('section-picker').click();
-  await page.getByTestId('section-picker-list').getByText(entry, { exact: true }).click();
+async function choose(page: Page, entry: string, on: Page | Locator = page) {
+  await on.getByTestId('section-picker').click();
+  await on.getByTestId('section-picker-list').getByText(entry, { exact: true }).click();
 }
 
 test.describe('evaluations and marks', () => {
@@ -130,5 +130,287 @@ test.describe('evaluations and marks', () => {
     await page.getByTestId('marks-close').click();
     await page.getByRole('alert').getByRole('button', { name: 'Quitter' }).click();
     await expect(page.getByTestId('toolbar').getByText('Évaluations')).toBeVisible();
+  });
+});
+
+/** The 15th of next month, as the date picker writes it. */
+function nextMonthDay(): string {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth() + 1, 15);
+  return `15-${String(date.getMonth() + 1).padStart(2, '0')}-${date.getFullYear()}`;
+}
+
+async function pickDate(page: Page, box: Locator) {
+  await box.click();
+  await page.getByTestId('next-month').click();
+  // The open dialog is drawn over, and after, the rest of the page.
+  await page.getByText('15', { exact: true }).last().click();
+  await page.getByText('OK', { exact: true }).click();
+}
+
+async function pickTime(page: Page, box: Locator, hour: string, minute: string) {
+  await box.click();
+  const dialog = page.getByTestId('time-dialog');
+  await dialog.getByLabel(`hour-${hour}`).click();
+  await dialog.getByLabel(`minute-${minute}`).click();
+  await dialog.getByText('OK', { exact: true }).click();
+}
+
+async function openMenu(page: Page, entry: string) {
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer').getByText(entry, { exact: true }).click();
+}
+
+test.describe('evaluation authoring and class dashboards', () => {
+  test('the teacher creates an evaluation and lands on its list', async ({ page, server }) => {
+    await openApp(page, server);
+    await openEvaluations(page);
+    await expect(page.getByTestId('exam-card')).toHaveCount(4);
+    await page.getByTestId('exam-add').click();
+    await expect(page.getByText('Nouvelle évaluation', { exact: true })).toBeVisible();
+    // Until a section is chosen only its box and the fields common to all show.
+    await expect(page.getByTestId('create-exam-term')).toHaveCount(0);
+
+    const form = page.getByTestId('create-exam');
+    await choose(page, '4&egrave;me A', form);
+    await page.getByTestId('create-exam-term').click();
+    await page.getByTestId('create-exam-term-list').getByText('2e trimestre', { exact: true }).click();
+    await page.getByTestId('create-exam-type').click();
+    await page.getByTestId('create-exam-type-search').fill('interro');
+    await page.getByText('Interrogation écrite', { exact: true }).last().click();
+    await expect(page.getByTestId('create-exam-max')).toHaveValue('10');
+    await expect(page.getByTestId('create-exam-min')).toHaveValue('5');
+    const day = nextMonthDay();
+    await pickDate(page, page.getByTestId('create-exam-date'));
+    await expect(page.getByTestId('create-exam-date')).toHaveText(day);
+    await page.getByTestId('create-exam-max').fill('20');
+    await page.getByTestId('create-exam-details').fill('Théorème de Thalès');
+    await page.getByTestId('create-exam-save').click();
+
+    await expect(page.getByTestId('create-exam')).toHaveCount(0);
+    const created = page.getByTestId('exam-card').filter({ hasText: 'Théorème de Thalès' });
+    await expect(created).toBeVisible();
+    await expect(created.getByText('Max: 20/Min: 5')).toBeVisible();
+    const saves = await server.requests({ tag: 'FacultySaveExam' });
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({
+      Class: 'MATH.4A',
+      ExamTerm: 'T2',
+      ExamType: 'IE',
+      Assesment: 'CC',
+      Date: day,
+      MaxMark: '20',
+      MinMark: '5',
+      Details: 'Théorème de Thalès',
+    });
+    // The form gave way to the list: back leaves the list, not to the form.
+    await pressBack(page);
+    await expect(page.getByText('Nouvelle évaluation', { exact: true })).toHaveCount(0);
+  });
+
+  test('from the compact list the teacher opens marks entry and the class dashboard', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    await openMenu(page, 'Évaluations par classe');
+    const cards = page.getByTestId('exam-card');
+    await expect(cards).toHaveCount(2);
+    await expect(page.getByTestId('exam-by-section').getByTestId('section-picker')).toContainText(
+      '3&egrave;me B',
+    );
+    const first = cards.filter({ hasText: 'Devoir n°1 – Fractions' });
+    await expect(first.getByText('Max: 20/Min: 10')).toBeVisible();
+
+    await first.getByTestId('exam-edit').click();
+    await expect(page.getByText('Saisie des notes', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('marks-row')).toHaveCount(16);
+    await page.getByTestId('marks-close').click();
+    await expect(cards).toHaveCount(2);
+
+    await first.getByTestId('exam-view').click();
+    const dashboard = page.getByTestId('class-performance');
+    await expect(dashboard.getByText('Résultats de la classe', { exact: true })).toBeVisible();
+    await expect(dashboard.getByTestId('component-Stats')).toBeVisible();
+    await expect(dashboard.getByTestId('component-BARChart')).toBeVisible();
+    await expect(dashboard.getByTestId('component-Table')).toContainText('14,5');
+    const asked = await server.requests({ tag: 'ClassAcdPerformance' });
+    expect(asked.map((r) => [r.body?.ClassKey, r.body?.Term])).toEqual([['MATH.3B', 'T1']]);
+  });
+
+  test('the chooser gives a section’s terms, and a term opens the dashboard with the server’s sections', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    await openMenu(page, 'Résultats par classe');
+    await expect(page.getByTestId('term-row')).toHaveCount(3);
+    await choose(page, 'Soutien 5&egrave;me C', page.getByTestId('performance-category'));
+    await expect(page.getByTestId('term-row')).toHaveCount(2);
+    await page.getByTestId('term-row').filter({ hasText: '2e trimestre' }).click();
+    const dashboard = page.getByTestId('class-performance');
+    await expect(dashboard.getByTestId('component-Stats')).toContainText(
+      'Soutien 5&egrave;me C – 2e trimestre',
+    );
+    await expect(dashboard.getByTestId('component-BARChart')).toHaveCount(0);
+    const terms = await server.requests({ tag: 'GetEvalautionParam' });
+    expect(terms.map((r) => r.body?.SelectedKey)).toEqual(['MATH.3B', 'SOUT.5C']);
+
+    // Another term of the same section.
+    await dashboard.getByTestId('performance-term').click();
+    await dashboard.getByTestId('performance-term-list').getByText('1er trimestre', { exact: true }).click();
+    await expect(dashboard.getByTestId('component-BARChart')).toBeVisible();
+    const asked = await server.requests({ tag: 'ClassAcdPerformance' });
+    expect(asked.map((r) => [r.body?.ClassKey, r.body?.Term])).toEqual([
+      ['SOUT.5C', 'T2'],
+      ['SOUT.5C', 'T1'],
+    ]);
+  });
+
+  test('the statistics screen shows its own sections, then the school’s after a refresh', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    await openMenu(page, 'Statistiques');
+    const dashboard = page.getByTestId('statistics');
+    await expect(dashboard.getByTestId('section-8')).toBeAttached();
+    await expect(dashboard.getByTestId('component-LINEChart')).toHaveCount(2);
+    await expect(dashboard.getByTestId('component-Table')).toContainText('Résultats du 1er trimestre');
+    expect(await server.requests({ tag: 'Statistics' })).toHaveLength(0);
+
+    await dashboard.getByTestId('list-refresh').click();
+    await expect(dashboard.getByTestId('component-BARChart')).toContainText('Moyenne générale par niveau');
+    await expect(dashboard.getByTestId('component-LINEChart')).toHaveCount(0);
+    await expect(dashboard.getByTestId('component-Stats')).toContainText('Chiffres du 1er trimestre');
+    expect(await server.requests({ tag: 'Statistics' })).toHaveLength(1);
+  });
+
+  test('the principal plans a common evaluation for two subjects', async ({ page, server }) => {
+    await openApp(page, server);
+    await page.getByText("Personnel de l'école", { exact: true }).click();
+    await page.getByTestId('login-identifier').fill('a.kouame');
+    await page.getByTestId('login-password').pressSequentially('Direction2027!');
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('home-tile').filter({ hasText: 'Évaluation commune' }).click();
+    await expect(page.getByText('Nouvelle évaluation commune', { exact: true })).toBeVisible();
+
+    await page.getByTestId('common-exam-term').click();
+    await page.getByTestId('common-exam-term-list').getByText('2e trimestre', { exact: true }).click();
+    await page.getByTestId('common-exam-type').click();
+    await page.getByText('Composition', { exact: true }).last().click();
+    await pickDate(page, page.getByTestId('common-exam-FromDate'));
+    await pickDate(page, page.getByTestId('common-exam-ToDate'));
+    await page.getByTestId('common-exam-level').click();
+    await page.getByTestId('common-exam-level-list').getByText('3ème', { exact: true }).click();
+    const cards = page.getByTestId('subject-card');
+    await expect(cards).toHaveCount(3);
+    const day = nextMonthDay();
+    for (const [n, hour] of [
+      [0, '08'],
+      [1, '10'],
+    ] as const) {
+      await pickDate(page, cards.nth(n).getByTestId('subject-date'));
+      await pickTime(page, cards.nth(n).getByTestId('subject-time'), hour, '30');
+      await cards.nth(n).getByTestId('subject-max').fill('20');
+      await cards.nth(n).getByTestId('subject-min').fill('10');
+    }
+    await expect(cards.nth(0).getByTestId('subject-date')).toHaveText(day);
+    await expect(cards.nth(1).getByTestId('subject-time')).toHaveText('10:30');
+    await page.getByTestId('common-exam-save').click();
+    const done = page.getByRole('alert');
+    await expect(done.getByText('Évaluation commune planifiée (2 matière(s))')).toBeVisible();
+    const saves = await server.requests({ tag: 'PrincipalSaveExam' });
+    expect(saves[0].body?.ExamData).toEqual({
+      ExamTerm: 'T2',
+      ExamType: 'CO',
+      FromDate: day,
+      ToDate: day,
+      Level: '3E',
+      MATH: { Date: day, StartTime: '08:30', MaxMark: '20', MinMark: '10' },
+      PC: { Date: day, StartTime: '10:30', MaxMark: '20', MinMark: '10' },
+    });
+    await done.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('home-list')).toBeVisible();
+  });
+});
+
+test.describe('national results and report cards', () => {
+  test('in results mode the app opens the public list, looks up a candidate and shares the card as a picture', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({ tag: 'Signinpage', kind: 'answer', body: ['NationalResult', 'STUDENT'] });
+    await openApp(page, server);
+    const list = page.getByTestId('result-list');
+    await expect(list.getByText('Résultats des examens nationaux')).toBeVisible();
+    await expect(list.getByTestId('toolbar-back')).toHaveCount(0);
+    await list.getByTestId('result-entry').filter({ hasText: 'BEPC session 2026' }).click();
+
+    const lookup = page.getByTestId('view-result');
+    await lookup.getByTestId('result-seat').fill('000000');
+    await lookup.getByTestId('result-show').click();
+    await expect(lookup.getByTestId('result-failure')).toHaveText(
+      'Aucun résultat pour ce numéro de candidat',
+    );
+    await lookup.getByTestId('result-seat').fill('260417');
+    await lookup.getByTestId('result-show').click();
+    const card = lookup.getByTestId('result-card');
+    await expect(card.getByText('DIALLO Aïcha')).toBeVisible();
+    await expect(card.getByText(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:\d{2}$/)).toBeVisible();
+
+    const download = page.waitForEvent('download');
+    await lookup.getByTestId('result-share-WHATSAPP').click();
+    const picture = await download;
+    expect(picture.suggestedFilename()).toBe('share.png');
+    const bytes = Buffer.concat(await (await picture.createReadStream()).toArray());
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+
+    // Nobody signed in: the device's envelope went to the product's host.
+    const asked = [
+      ...(await server.requests({ tag: 'ListNationalResult' })),
+      ...(await server.requests({ tag: 'ShowResult' })),
+    ];
+    expect(asked.every((r) => r.host === 'default' && r.body?.authToken === undefined)).toBe(true);
+    expect(asked.map((r) => r.body?.SeatNumber)).toEqual([undefined, '000000', '260417']);
+  });
+
+  test('a signed-in student lists report cards, previews one with its scripts off and saves the PDF', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    await openMenu(page, 'Bulletins');
+    const entries = page.getByTestId('bulletin-entry');
+    await expect(entries).toHaveCount(2);
+    await entries.filter({ hasText: '1er trimestre' }).click();
+
+    const preview = page.getByTestId('bulletin-preview');
+    await expect(preview.locator('iframe')).toHaveAttribute('sandbox', '');
+    const frame = page.frameLocator('[data-testid="bulletin-page"] iframe');
+    await expect(frame.getByText('Bulletin de notes – 1er trimestre')).toBeVisible();
+    await expect(frame.getByText('script ran')).toHaveCount(0);
+    await expect(page.getByTestId('bulletin-loading')).toHaveCount(0);
+
+    const download = page.waitForEvent('download');
+    await preview.getByTestId('bulletin-download').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Bulletin du 1er trimestre 2026-2027 – 3ème B.pdf');
+    const pdf = Buffer.concat(await (await file.createReadStream()).toArray()).toString('latin1');
+    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
+    expect(pdf).toContain('Moyenne g');
+    const done = page.getByRole('alert');
+    await expect(done.getByText('Téléchargement terminé')).toBeVisible();
+    await done.getByRole('button', { name: 'OK' }).click();
+    const [asked] = await server.requests({ tag: 'MyBulleteinHTML' });
+    expect(asked.body?.bulleteinkey).toBe('BUL-2026-T1-0117');
   });
 });

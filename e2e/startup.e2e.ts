@@ -116,7 +116,7 @@ test.describe('start-up and sign-in', () => {
     await expect(page.getByTestId('home-list')).toBeVisible();
     await server.fault({ tag: 'Signinpage', kind: 'answer', body: ['STUDENT', 'NationalResult'] });
     await page.reload();
-    await expect(page.getByText('ResultList').first()).toBeVisible();
+    await expect(page.getByTestId('result-list')).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('User'))).not.toBeNull();
   });
 

@@ -39,3 +39,9 @@ export async function sharePdf(target: PdfTarget, file: PdfFile, subject: string
     title: subject,
   });
 }
+
+/** Removes a PDF written for a share from the app's "Downloads" folder, when it is still there. */
+export async function discardPdf(file: PdfFile): Promise<void> {
+  const written = new File(file.uri);
+  if (written.exists) written.delete();
+}

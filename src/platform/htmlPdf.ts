@@ -164,3 +164,8 @@ export async function sharePdf(target: PdfTarget, file: PdfFile, subject: string
       : `mailto:?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(file.name)}`;
   await openAddress(address, ['https', 'mailto']);
 }
+
+/** Lets go of a PDF written for a share: the browser keeps it in memory only. */
+export async function discardPdf(file: PdfFile): Promise<void> {
+  URL.revokeObjectURL(file.uri);
+}

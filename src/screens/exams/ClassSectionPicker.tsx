@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Dropdown } from '../../Components/inputs';
 import { Label } from '../../session/Label';
@@ -11,22 +11,30 @@ type Props = {
   /** The screen's label section. */
   section: string;
   onItemSelect: (choice: { SelectedKey: string; SelectedCourse: string }) => void;
+  /**
+   * The other exam screens' form: names as received, no entry for all sections, and this text
+   * (already a display text) while no section is chosen.
+   */
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
 };
 
 /**
  * The class-section picker of the evaluation list: a button with the chosen section and a list laid
  * over the content under it, course headings over their sections, "All" last.
  */
-export function ClassSectionPicker({ courses, selectedKey, section, onItemSelect }: Props) {
-  const items = sectionItems(courses, section);
+export function ClassSectionPicker(props: Props) {
+  const { courses, selectedKey, section, onItemSelect, placeholder, style } = props;
+  const own = placeholder !== undefined;
+  const items = sectionItems(courses, section, { all: !own, asReceived: own });
   return (
     <Dropdown
       opens="overlay"
       items={items}
-      value={selectedKey === '' ? ALL : selectedKey}
-      placeholder={Label(section, ALL)}
+      value={own ? selectedKey : selectedKey === '' ? ALL : selectedKey}
+      placeholder={own ? placeholder : Label(section, ALL)}
       onChange={(item) => onItemSelect({ SelectedKey: String(item.value), SelectedCourse: item.label })}
-      style={styles.picker}
+      style={[styles.picker, style]}
       fieldStyle={styles.field}
       testID="section-picker"
     />

@@ -33,9 +33,12 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { PullToRefresh, raised } from '../publications/publishing';
+import { AddTitleBar } from './AddTitleBar';
 import { ClassSectionPicker } from './ClassSectionPicker';
 import { ALL, courseEntries, type CourseEntry } from './classSections';
 import { NoInternet, useConnection } from './NoInternet';
+import { Padlock } from './Padlock';
+import { ViewButton } from './ViewButton';
 
 const SECTION = 'CommonExam';
 
@@ -144,27 +147,7 @@ export default function CommonExam({ navigation }: ScreenProps<'CommonExam'>) {
   return (
     <View style={styles.body}>
       <CustomAppStatusBar />
-      <View style={[local.header, { backgroundColor: Colors.primary }]} testID="toolbar">
-        <IconButton
-          icon={require('../../../assets/Icons/ic_back_android.png')}
-          onPress={() => navigation.goBack()}
-          label="back"
-          style={styles.icBackBox}
-          iconStyle={styles.backImageStyle}
-          testID="toolbar-back"
-        />
-        <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.white }]} numberOfLines={1}>
-          {Label(SECTION, 'Exam')}
-        </Text>
-        <IconButton
-          icon={require('../../../assets/Icons/ic_plus.png')}
-          onPress={createExam}
-          label="add"
-          tint={Colors.white}
-          style={styles.icBackBox}
-          testID="exam-add"
-        />
-      </View>
+      <AddTitleBar title={Label(SECTION, 'Exam')} onBack={() => navigation.goBack()} onAdd={createExam} />
       {!connected && <NoInternet section={SECTION} onRefresh={reread} over />}
       {isLoading ? (
         Loader()
@@ -266,7 +249,7 @@ function ExamCard({ exam, removing, onRemove, onMarks, onView }: CardProps) {
             </Text>
           </Pressable>
         ) : (
-          <Lock />
+          <Padlock />
         )}
       </View>
       <View style={[local.counters, { borderColor: Colors.backgroundColor }]}>
@@ -293,13 +276,7 @@ function ExamCard({ exam, removing, onRemove, onMarks, onView }: CardProps) {
         <Text style={[local.grow, local.small, regular]}>
           {`${Label(SECTION, 'Term')}: ${decoded(exam.ExamTermName)}`}
         </Text>
-        <IconButton
-          icon={require('../../../assets/Icons/ic_view.png')}
-          onPress={onView}
-          label="view"
-          tint={Colors.primary}
-          testID="exam-view"
-        />
+        <ViewButton onPress={onView} />
         <View
           accessibilityLabel={published ? 'published' : 'not published'}
           testID={published ? 'exam-published' : 'exam-unpublished'}
@@ -322,19 +299,7 @@ function DoubleTick({ color }: { color: string }) {
   );
 }
 
-/** A padlock drawn from plain views: marks entry is closed for this evaluation. */
-function Lock() {
-  return (
-    <View style={local.lock} accessibilityLabel="locked" testID="exam-locked">
-      <View style={[local.shackle, { borderColor: Colors.darkgray }]} />
-      <View style={[local.lockBody, { backgroundColor: Colors.darkgray }]} />
-    </View>
-  );
-}
-
 const local = StyleSheet.create({
-  header: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18 },
   content: { flex: 1 },
   footSpace: { height: 75 },
   card: { marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 10, ...raised },
@@ -358,9 +323,6 @@ const local = StyleSheet.create({
     borderBottomWidth: 2,
     transform: [{ rotate: '45deg' }],
   },
-  lock: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  shackle: { width: 12, height: 10, borderWidth: 2, borderBottomWidth: 0, borderRadius: 6, marginBottom: -1 },
-  lockBody: { width: 18, height: 13, borderRadius: 2 },
   create: { position: 'absolute', height: 50, alignItems: 'center', justifyContent: 'center' },
   createFloating: { left: 10, right: 10, bottom: 10, borderRadius: 10 },
   createAtEnd: { left: 0, right: 0, bottom: 0, borderRadius: 0 },

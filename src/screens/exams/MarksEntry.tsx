@@ -6,7 +6,7 @@ import { useHardwareBack } from '../../app/useHardwareBack';
 import { ZoomImage } from '../../Components/cards/ZoomImage';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { HtmlView } from '../../Components/HtmlView';
-import { IconButton, SubmitButton, TextField, useSave } from '../../Components/inputs';
+import { SubmitButton, TextField, useSave } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Alert } from '../../platform/alert';
 import {
@@ -25,6 +25,7 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { recordChange, remarkStands, wrongMarks, type MarkChange } from './marks';
+import { CloseHeader } from './CloseHeader';
 import { NoInternet, useConnection } from './NoInternet';
 
 const SECTION = 'MarksEntry';
@@ -145,18 +146,7 @@ export default function MarksEntry({ navigation, route }: ScreenProps<'MarksEntr
     <View style={styles.body}>
       <CustomAppStatusBar />
       {!connected && <NoInternet section={SECTION} onRefresh={reread} />}
-      <View style={[local.bar, { borderColor: Colors.backgroundColor }]}>
-        <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-          {Label(SECTION, 'Add/Update Mark')}
-        </Text>
-        <IconButton
-          icon={require('../../../assets/Icons/ic_close.png')}
-          onPress={leave}
-          label="close"
-          tint={Colors.fontcolor}
-          testID="marks-close"
-        />
-      </View>
+      <CloseHeader title={Label(SECTION, 'Add/Update Mark')} onClose={leave} testID="marks-close" />
       {isLoading ? (
         Loader()
       ) : (
@@ -238,15 +228,6 @@ export default function MarksEntry({ navigation, route }: ScreenProps<'MarksEntr
 }
 
 const local = StyleSheet.create({
-  bar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    paddingRight: 5,
-    borderBottomWidth: 1,
-  },
-  title: { flex: 1, fontSize: 17 },
   head: { paddingHorizontal: 15, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10, marginTop: 1 },
   photo: { width: 50, height: 50, borderRadius: 8, marginRight: 10 },

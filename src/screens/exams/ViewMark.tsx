@@ -5,7 +5,6 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { ZoomImage } from '../../Components/cards/ZoomImage';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
-import { IconButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { asRecord, decoded, isRecord, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -14,6 +13,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
+import { CloseHeader } from './CloseHeader';
 import { above, remarkStands } from './marks';
 import { markRows, type StudentMarkRow } from './MarksEntry';
 
@@ -49,18 +49,11 @@ export default function ViewMark({ navigation, route }: ScreenProps<'ViewMark'>)
   return (
     <View style={styles.body}>
       <CustomAppStatusBar />
-      <View style={[local.bar, { backgroundColor: Colors.white, borderColor: Colors.backgroundColor }]}>
-        <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-          {Label(SECTION, 'View Marks')}
-        </Text>
-        <IconButton
-          icon={require('../../../assets/Icons/ic_close.png')}
-          onPress={() => navigation.goBack()}
-          label="close"
-          tint={Colors.fontcolor}
-          testID="view-marks-close"
-        />
-      </View>
+      <CloseHeader
+        title={Label(SECTION, 'View Marks')}
+        onClose={() => navigation.goBack()}
+        testID="view-marks-close"
+      />
       {isLoading ? (
         Loader()
       ) : (
@@ -130,15 +123,6 @@ function Arrow({ up }: { up: boolean }) {
 }
 
 const local = StyleSheet.create({
-  bar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    paddingRight: 5,
-    borderBottomWidth: 1,
-  },
-  title: { flex: 1, fontSize: 17 },
   band: { height: 4 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   photo: { width: 50, height: 50, borderRadius: 8, marginRight: 10 },

@@ -1,6 +1,9 @@
 /** The teacher's class sections under their course headings, as the exam screens' pickers offer them. */
 import type { DropdownItem } from '../../Components/inputs';
 import { asList, asRecord, decoded, isRecord, keyedList, text } from '../../session/answers';
+import { AppConfig } from '../../session/AppConfig';
+import { Check } from '../../session/Check';
+import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 
 /** One course of the list: its heading and its sections as parallel lists of keys and names. */
@@ -26,20 +29,50 @@ export function firstSection(courses: readonly CourseEntry[]): { key: string; na
   return first ? { key: text(first.key), name: first.name } : { key: '', name: '' };
 }
 
+/** How a screen's picker offers the sections: looked up and decoded with "All" last, or as received. */
+export type SectionOffer = { all: boolean; asReceived: boolean };
+
+const LISTED_WITH_ALL: SectionOffer = { all: true, asReceived: false };
+
 /**
- * The picker entries of the evaluation list: each course's heading (when it has one) over its sections,
- * texts looked up in `section` and decoded, and "All" after the last course.
+ * The picker entries: each course's heading (when it has one) over its sections. The evaluation list
+ * looks its texts up in `section`, decodes them and ends with "All"; the other exam screens show the
+ * names as the school sent them and offer no entry for all sections.
  */
-export function sectionItems(courses: readonly CourseEntry[], section: string): DropdownItem[] {
+export function sectionItems(
+  courses: readonly CourseEntry[],
+  section: string,
+  offer: SectionOffer = LISTED_WITH_ALL,
+): DropdownItem[] {
+  const shown = (name: unknown) => (offer.asReceived ? text(name) : Label(section, decoded(name)));
   const items: DropdownItem[] = [];
   for (const course of courses) {
-    const heading = decoded(course.CourseName);
-    const parent = heading === '' ? undefined : Label(section, heading);
+    const heading = offer.asReceived ? text(course.CourseName) : decoded(course.CourseName);
+    const parent = heading === '' ? undefined : shown(course.CourseName);
     if (parent !== undefined) items.push({ label: parent, value: undefined, heading: true });
     for (const { key, name } of sectionsOf(course)) {
-      items.push({ label: Label(section, decoded(name)), value: text(key), parent });
+      items.push({ label: shown(name), value: text(key), parent });
     }
   }
-  items.push({ label: Label(section, ALL), value: ALL });
+  if (offer.all) items.push({ label: Label(section, ALL), value: ALL });
   return items;
+}
+
+/** The class entries of an answer that sends its classes as two parallel lists (names and sections). */
+export function columnCourses(answer: unknown): CourseEntry[] {
+  const record = asRecord(answer);
+  const sections = asList(record.SectionDetail);
+  return asList(record.CourseName).map((name, i) => ({
+    CourseName: name,
+    SectionDetail: asRecord(sections[i]) as CourseEntry['SectionDetail'],
+  }));
+}
+
+/**
+ * The teacher's class entries from `FacultyCourses`, when its flag is set in the loose sense (the text
+ * "0" included); nothing for a refusal or no answer.
+ */
+export async function askFacultyCourses(): Promise<CourseEntry[] | undefined> {
+  const answer = await Fetcher<unknown>('FacultyCourses', { sid: AppConfig.User.sid });
+  return isRecord(answer) && Check(answer, 'respone') ? courseEntries(answer) : undefined;
 }

@@ -5,7 +5,8 @@ import type { ScreenProps } from '../../app/navigation';
 import { CustomAppStatusBar, statusBarHeight } from '../../Components/CustomAppStatusBar';
 import { Loader } from '../../Components/Loader';
 import { Alert } from '../../platform/alert';
-import { savePdf, sharePdf, writePdf, type PdfTarget } from '../../platform/htmlPdf';
+import { sharePdf, writePdf, type PdfTarget } from '../../platform/htmlPdf';
+import { errorText, savePageAsPdf } from '../../platform/pdfSave';
 import { WebFrame } from '../../platform/webView';
 import { text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -14,8 +15,6 @@ import { Colors } from '../../theme/Colors';
 import { DownloadIcon } from './icons';
 
 const SECTION = 'DownloadCertificate';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A delivered certificate: its page, made into a PDF to save or to hand to WhatsApp or to a mail app. */
 export default function DownloadCertificate({ route }: ScreenProps<'DownloadCertificate'>) {
@@ -26,18 +25,7 @@ export default function DownloadCertificate({ route }: ScreenProps<'DownloadCert
   const [downloading, setDownloading] = useState(false);
   const [sharing, setSharing] = useState(false);
 
-  const DownloadPdf = async () => {
-    setDownloading(true);
-    try {
-      const file = await writePdf(certificate, name);
-      await savePdf(file);
-      setDownloading(false);
-      Alert.alert(Label(SECTION, 'Download Success'), Label(SECTION, file.name));
-    } catch (error) {
-      setDownloading(false);
-      Alert.alert('', Label(SECTION, errorText(error)));
-    }
-  };
+  const DownloadPdf = () => savePageAsPdf(certificate, name, SECTION, setDownloading);
 
   const ShareBulletin = async (target: PdfTarget) => {
     // One share at a time: both buttons write the same file.

@@ -1,0 +1,29 @@
+import { Label } from '../session/Label';
+import { Alert } from '../platform/alert';
+import { savePdf, writePdf } from './htmlPdf';
+
+/** The text of a failure, as the alerts of the PDF screens show it. */
+export const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Makes a page into a PDF under its name made safe, saves it, and says so: "Download Success" with the
+ * file's name, or the failure's text, both looked up in the screen's label section. `busy` is told
+ * when the work starts and ends.
+ */
+export async function savePageAsPdf(
+  html: string,
+  name: string,
+  section: string,
+  busy: (on: boolean) => void,
+): Promise<void> {
+  busy(true);
+  try {
+    const file = await writePdf(html, name);
+    await savePdf(file);
+    busy(false);
+    Alert.alert(Label(section, 'Download Success'), Label(section, file.name));
+  } catch (error) {
+    busy(false);
+    Alert.alert('', Label(section, errorText(error)));
+  }
+}

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '../../Components/inputs';
+import { AppConfig } from '../../session/AppConfig';
+import { Colors } from '../../theme/Colors';
+import { makeStyle } from '../../theme/makeStyle';
+
+type Props = {
+  /** Already a display text. */
+  title: string;
+  onBack: () => void;
+  onAdd: () => void;
+};
+
+/** The evaluation lists' own title bar: back at the left, the title, the add icon at the right. */
+export function AddTitleBar({ title, onBack, onAdd }: Props) {
+  const styles = makeStyle(Colors);
+  return (
+    <View style={[local.header, { backgroundColor: Colors.primary }]} testID="toolbar">
+      <IconButton
+        icon={require('../../../assets/Icons/ic_back_android.png')}
+        onPress={onBack}
+        label="back"
+        style={styles.icBackBox}
+        iconStyle={styles.backImageStyle}
+        testID="toolbar-back"
+      />
+      <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.white }]} numberOfLines={1}>
+        {title}
+      </Text>
+      <IconButton
+        icon={require('../../../assets/Icons/ic_plus.png')}
+        onPress={onAdd}
+        label="add"
+        tint={Colors.white}
+        style={styles.icBackBox}
+        testID="exam-add"
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  header: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18 },
+});

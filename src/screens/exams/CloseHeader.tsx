@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '../../Components/inputs';
+import { AppConfig } from '../../session/AppConfig';
+import { Colors } from '../../theme/Colors';
+
+type Props = {
+  /** Already a display text. */
+  title: string;
+  onClose: () => void;
+  /** The close icon's. */
+  testID: string;
+};
+
+/** The head row of the exam forms, in place of the title bar: the title, the close icon, a thin divider. */
+export function CloseHeader({ title, onClose, testID }: Props) {
+  return (
+    <View style={[local.bar, { backgroundColor: Colors.white, borderColor: Colors.backgroundColor }]}>
+      <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>{title}</Text>
+      <IconButton
+        icon={require('../../../assets/Icons/ic_close.png')}
+        onPress={onClose}
+        label="close"
+        tint={Colors.fontcolor}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingRight: 5,
+    borderBottomWidth: 1,
+  },
+  title: { flex: 1, fontSize: 17 },
+});

@@ -1,0 +1,15 @@
+import { IconButton } from '../../Components/inputs';
+import { Colors } from '../../theme/Colors';
+
+/** The eye of an evaluation card, which opens what the list shows of its results. */
+export function ViewButton({ onPress }: { onPress: () => void }) {
+  return (
+    <IconButton
+      icon={require('../../../assets/Icons/ic_view.png')}
+      onPress={onPress}
+      label="view"
+      tint={Colors.primary}
+      testID="exam-view"
+    />
+  );
+}
