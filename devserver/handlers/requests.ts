@@ -8,6 +8,7 @@
  */
 import { failure } from '../dispatch';
 import { fieldsOf, filesOf, prefilled, savedText, valuesOf, type FormEntry } from '../formValues';
+import { paymentDetails, paymentEditForm, paymentInputForm } from '../invoices';
 import { idOf, text, textOf } from '../members';
 import { audienceOf, isStaff } from '../roles';
 import type { Account, State } from '../state';
@@ -37,6 +38,8 @@ type Catalogue = {
 type Status = 'applied' | 'approve' | 'notapprove' | 'revision';
 
 const MODULES = new Set(['Certificate', 'Requisition']);
+/** Payment forms are filled, viewed and edited through the same operations, under their own module. */
+const PAYMENT = 'Payment';
 const ACTIONS = new Set<Status>(['approve', 'notapprove', 'revision']);
 const STATUSES = new Set<string>(['applied', 'approve', 'notapprove', 'revision']);
 const MAX_REQUESTS = 200;
@@ -54,8 +57,12 @@ const requestsOf = (state: State) =>
 const isRequester = (user: Account) => ['student', 'parent'].includes(audienceOf(user));
 
 /** The signed-in user when the module is one of the requests' and the user may use the operation. */
-function userFor(ctx: HandlerCtx, who: 'requester' | 'staff' | 'any'): Account | { refused: unknown } {
+function userFor(
+  ctx: HandlerCtx,
+  who: 'requester' | 'staff' | 'any' | 'payer',
+): Account | { refused: unknown } {
   const user = ctx.requireUser();
+  if (who === 'payer') return isRequester(user) ? user : { refused: failure(ctx.tag, NOT_REQUESTER) };
   if (ctx.module === null || !MODULES.has(ctx.module)) return { refused: failure(ctx.tag, NO_MODULE) };
   if (who === 'requester' && !isRequester(user)) return { refused: failure(ctx.tag, NOT_REQUESTER) };
   if (who === 'staff' && !isStaff(user)) return { refused: failure(ctx.tag, NOT_STAFF) };
@@ -150,6 +157,11 @@ export const CertificateListing: Handler = (ctx) => {
 
 /** The form of a new request. */
 export const GetInputForm: Handler = (ctx) => {
+  if (ctx.module === PAYMENT) {
+    const user = userFor(ctx, 'payer');
+    if ('refused' in user) return user.refused;
+    return paymentInputForm(ctx.state, text(ctx.body, 'FormType', 100)) ?? failure(ctx.tag, NO_FORM);
+  }
   const user = userFor(ctx, 'requester');
   if ('refused' in user) return user.refused;
   const listed = listedOf(ctx.state, text(ctx.body, 'RequestType', 100), text(ctx.body, 'FormType', 100));
@@ -171,6 +183,12 @@ function editedRequest(ctx: HandlerCtx, user: Account): Stored | undefined {
 
 /** A saved request's form with its saved values, while the request may still be edited. */
 export const GetEditInputForm: Handler = (ctx) => {
+  if (ctx.module === PAYMENT) {
+    const user = userFor(ctx, 'payer');
+    if ('refused' in user) return user.refused;
+    const form = paymentEditForm(ctx.state, user.id, text(ctx.body, 'EditParam', 300));
+    return typeof form === 'string' ? failure(ctx.tag, form) : form;
+  }
   const user = userFor(ctx, 'requester');
   if ('refused' in user) return user.refused;
   const request = editedRequest(ctx, user);
@@ -189,6 +207,17 @@ function requestFor(ctx: HandlerCtx, user: Account): Stored | undefined {
 
 /** One request as a table: what it is, its state, and every value filed with it. */
 export const ViewRequestDetails: Handler = (ctx) => {
+  if (ctx.module === PAYMENT) {
+    const user = userFor(ctx, 'payer');
+    if ('refused' in user) return user.refused;
+    const details = paymentDetails(
+      ctx.state,
+      user.id,
+      idOf(ctx.body, 'paymentautoid'),
+      idOf(ctx.body, 'RequestID'),
+    );
+    return details ?? failure(ctx.tag, 'Paiement introuvable');
+  }
   const user = userFor(ctx, 'any');
   if ('refused' in user) return user.refused;
   const request = requestFor(ctx, user);
