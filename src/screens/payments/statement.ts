@@ -41,8 +41,16 @@ export const isPaid = (statement: FeeStatement, cycle: string) => txnsOf(stateme
 /** The three totals, exact: every cycle's due amount, what the settled records paid, and the rest. */
 export function calculateHeader(statement: FeeStatement): { Total: string; Paid: string; Remain: string } {
   const total = sumAmounts(cyclesOf(statement).map((cycle) => cycle.dueamount));
-  const paid = sumAmounts(allTxns(statement).filter(isSettled).map((record) => record.amount));
-  return { Total: amountText(total), Paid: amountText(paid), Remain: amountText(subtractAmount(total, paid)) };
+  const paid = sumAmounts(
+    allTxns(statement)
+      .filter(isSettled)
+      .map((record) => record.amount),
+  );
+  return {
+    Total: amountText(total),
+    Paid: amountText(paid),
+    Remain: amountText(subtractAmount(total, paid)),
+  };
 }
 
 /** The gateway bill of one cycle: its amount with its additional charges, and what it pays for. */
