@@ -8,7 +8,7 @@ import { Loader } from '../../Components/Loader';
 import { CheckPaymentStatus, REFUSED, startPayment, UpdateInvoice } from '../../Components/PaymentGateway';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { isRecord, isSuccess, recordList, text, zipLists } from '../../session/answers';
+import { decoded, isRecord, isSuccess, recordList, text, zipLists } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -269,7 +269,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
           testID="fees-scholarship"
         >
           <Text style={[local.grow, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-            {Label(SECTION, text(entry.reasonscholarship))}
+            {decoded(entry.reasonscholarship)}
           </Text>
           <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>{text(entry.amount)}</Text>
         </View>
