@@ -99,7 +99,12 @@ test.describe('fees and payments', () => {
     });
 
     // The payment is made, but the way back to the app is lost: the school does not hear of it.
-    await page.route('**/ZuREV/PaymentResponse.php**', (route) => route.abort());
+    await page.route('**/checkoutnow', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      // The gateway takes the payment; its answer, the way back to the school's page, never arrives.
+      await route.fetch({ maxRedirects: 0 });
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Connexion perdue</p>' });
+    });
     await checkout.getByRole('button', { name: 'Payer', exact: true }).click();
     await expect.poll(async () => (await server.requests({ tag: 'checkoutnow/confirm' })).length).toBe(1);
     expect(await server.requests({ tag: 'updateinvoicedetails' })).toHaveLength(0);
