@@ -57,9 +57,21 @@ function book(state: State): Book {
   return state.slot<Book>('gateway.bills', () => ({ bills: [], checkoutSecrets: new Map() }));
 }
 
-/** Bill ids that cannot be guessed from one another. */
+/**
+ * Bill ids that cannot be guessed from one another: 20 decimal digits, the invoice numbers the school
+ * records and the checkout and state addresses carry.
+ */
+function digits(count: number): string {
+  let out = '';
+  while (out.length < count) {
+    // 250 = 25 × 10: larger bytes would favour the first digits.
+    for (const byte of randomBytes(count)) if (byte < 250 && out.length < count) out += String(byte % 10);
+  }
+  return out;
+}
+
 function newBillId(): string {
-  return `EB${randomBytes(12).toString('hex').toUpperCase()}`;
+  return `${1 + (randomBytes(1)[0] % 9)}${digits(19)}`;
 }
 
 function sameSecret(given: unknown, expected: string | undefined): boolean {
@@ -93,14 +105,12 @@ function authorised(req: IncomingMessage, authKey: string): boolean {
   return sameSecret(basicCredential(req.headers.authorization), basicCredential(authKey));
 }
 
-function wholeAmount(value: unknown): number | undefined {
-  const amount =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isSafeInteger(amount) && amount >= 0 ? amount : undefined;
+/** An amount in the currency's units with at most two decimals (27500, 76500.5), as a number. */
+function billAmount(value: unknown): number | undefined {
+  const written = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d+(\.\d{1,2})?$/.test(written)) return undefined;
+  const amount = Number(written);
+  return Number.isSafeInteger(Math.round(amount * 100)) ? amount : undefined;
 }
 
 function escapeHtml(text: string): string {
@@ -218,9 +228,15 @@ export function gatewayHandler(opts: GatewayOptions) {
       body = {};
     }
     opts.record('e_bills', body, authOk);
-    const amount = wholeAmount(body.amount);
+    const amount = billAmount(body.amount);
     if (amount === undefined)
-      return answer('e_bills', req, res, 422, refusal('Le montant doit être un nombre entier', 'amount'));
+      return answer(
+        'e_bills',
+        req,
+        res,
+        422,
+        refusal('Le montant doit être un nombre positif à deux décimales au plus', 'amount'),
+      );
     const reference = body.external_reference;
     if (typeof reference !== 'string' || !REFERENCE.test(reference))
       return answer('e_bills', req, res, 422, refusal('Référence externe invalide', 'external_reference'));
@@ -301,6 +317,11 @@ export function gatewayHandler(opts: GatewayOptions) {
     if (bill.state === 'pending' && action !== '') {
       bill.state = action === 'pay' ? 'processed' : 'cancelled';
       bill.updated_at = new Date().toISOString();
+      // The payment system's own reference of a payment made, which a receipt prints.
+      if (bill.state === 'processed') {
+        bill.transaction_id = `TXN${digits(12)}`;
+        bill.payment_system_name = 'Carte bancaire (démo)';
+      }
     }
     if (back) {
       res.writeHead(303, { Location: back, 'Cache-Control': 'no-store' });

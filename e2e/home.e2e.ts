@@ -149,7 +149,7 @@ test.describe('the signed-in shell', () => {
     await prompt.getByPlaceholder("Code d'accès").fill('2468');
     await page.getByTestId('authcode-verify').click();
     await expect(prompt).toHaveCount(0);
-    await expect(page.getByTestId('toolbar').getByText('Fees')).toBeVisible();
+    await expect(page.getByTestId('toolbar').getByText('Frais de scolarité')).toBeVisible();
     const checks = await server.requests({ tag: 'GetScreenAuthentication' });
     expect(checks.map((r) => (r.body as { parentauthcode: string }).parentauthcode)).toEqual([
       server.secret('1111'),

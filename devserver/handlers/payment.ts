@@ -1,15 +1,48 @@
+/**
+ * Fees and payments. Pupils and parents read the fee statement of a year, fill the school's payment
+ * forms and pay through the gateway; the school records each gateway bill as an invoice for one of the
+ * payer's dues (fixed dues, a fee cycle, a filed payment form) at the amount it asks, and keeps the
+ * states the gateway confirms. Staff have no fees here.
+ */
 import { failure } from '../dispatch';
+import { filesOf, valuesOf } from '../formValues';
 import { gatewayBill } from '../gateway';
-import { invoices, owedFor } from '../invoices';
-import { idOf, textOf } from '../members';
+import {
+  academicYears,
+  amountOwed,
+  editedPaymentForm,
+  feeStatement,
+  formPurpose,
+  invoices,
+  payerTxns,
+  paymentFormPaid,
+  paymentFormsOf,
+  savedPaymentForms,
+} from '../invoices';
+import { idOf, text, textOf } from '../members';
+import { audienceOf } from '../roles';
+import type { Account } from '../state';
 import type { Handler, HandlerCtx } from '../types';
 
 const MODULE = 'Payment';
+const NOT_PAYER = 'Réservé aux élèves et aux parents';
+const MAX_FORMS = 200;
+/** The number the school's bills name as the payer's (the demo's own). */
+const PAYER_MSISDN = '07070707';
 
 const refuse = (text: string) => failure('saveinvoicedetails', text);
 
 function wrongModule(ctx: HandlerCtx): Record<string, unknown> | null {
   return ctx.module === MODULE ? null : refuse('Module de paiement attendu');
+}
+
+/** The signed-in pupil or parent, under the module given (null: no module at all). */
+function payer(ctx: HandlerCtx, module: string | null = MODULE): Account | { refused: unknown } {
+  const user = ctx.requireUser();
+  if (module !== null && ctx.module !== module)
+    return { refused: failure(ctx.tag, 'Module de paiement attendu') };
+  if (!['student', 'parent'].includes(audienceOf(user))) return { refused: failure(ctx.tag, NOT_PAYER) };
+  return user;
 }
 
 /**
@@ -23,7 +56,7 @@ export const saveinvoicedetails: Handler = (ctx) => {
   if (refused) return refused;
   const user = ctx.requireUser();
   const invoiceid = idOf(ctx.body, 'bill_id');
-  if (invoiceid === '') return refuse('Facture de paiement invalide');
+  if (!/^\d+$/.test(invoiceid)) return refuse('Facture de paiement invalide');
   const list = invoices(ctx.state);
   const known = list.find((invoice) => invoice.invoiceid === invoiceid);
   if (known) {
@@ -34,7 +67,7 @@ export const saveinvoicedetails: Handler = (ctx) => {
   if (!bill) return refuse('Facture inconnue du service de paiement');
   if (bill.state !== 'pending') return refuse('Cette facture est déjà close');
   const purpose = typeof bill.short_description === 'string' ? bill.short_description : '';
-  const owed = owedFor(ctx.state, user.record.sid, purpose);
+  const owed = amountOwed(ctx.state, user.record.sid, user.id, purpose);
   if (owed === undefined) return refuse('Aucun paiement de ce type n’est attendu');
   if (bill.amount !== owed) return refuse('Le montant ne correspond pas à la somme due');
   list.push({
@@ -76,4 +109,93 @@ export const updateinvoicedetails: Handler = (ctx) => {
     respone: 1,
     msg: bill.state === 'processed' ? 'Paiement enregistré' : 'État du paiement enregistré',
   };
+};
+
+/** The payment forms of the year. */
+export const Getinvoiceoption: Handler = (ctx) => {
+  const user = payer(ctx);
+  if ('refused' in user) return user.refused;
+  const { acdyear, forms } = paymentFormsOf(ctx.state);
+  const types = Object.keys(forms);
+  return {
+    respone: 1,
+    acdyear,
+    payoption: { FormType: types, title: types.map((type) => forms[type].title) },
+  };
+};
+
+/**
+ * A filled payment form: a new one is kept and answered with the bill the school asks for it; an edited
+ * one (`EditParam`), while unpaid, takes the new values.
+ */
+export const SavePaymentForm: Handler = (ctx) => {
+  const user = payer(ctx);
+  if ('refused' in user) return user.refused;
+  const values = valuesOf(ctx);
+  const files = filesOf(ctx.files, values);
+  if (!files) return { respone: 0, message: 'Fichier inattendu' };
+  const key = textOf(ctx.body, 'EditParam', 300);
+  if (key !== undefined) {
+    const form = editedPaymentForm(ctx.state, user.id, key);
+    if (!form) return { respone: 0, message: 'Formulaire introuvable' };
+    if (paymentFormPaid(ctx.state, form))
+      return { respone: 0, message: 'Ce paiement est réglé : le formulaire ne change plus' };
+    form.values = { ...form.values, ...values };
+    form.files = [...form.files, ...files];
+    return { respone: 1, message: 'Formulaire modifié' };
+  }
+  const { acdyear, forms } = paymentFormsOf(ctx.state);
+  const type = text(ctx.body, 'FormType', 100);
+  if (!Object.hasOwn(forms, type)) return { respone: 0, message: 'Formulaire introuvable' };
+  const saved = savedPaymentForms(ctx.state);
+  if (saved.length >= MAX_FORMS) return { respone: 0, message: 'Trop de formulaires' };
+  const form = {
+    requestid: String(7001 + saved.length),
+    sid: user.record.sid,
+    account: user.id,
+    FormType: type,
+    values,
+    files,
+    at: new Date().toISOString(),
+  };
+  saved.push(form);
+  return {
+    respone: 1,
+    message: 'Formulaire enregistré',
+    paydetails: {
+      amount: forms[type].amount,
+      short_description: formPurpose(form),
+      data0: acdyear,
+      data1: form.sid,
+      data2: type,
+      data3: form.requestid,
+      payer_msisdn: PAYER_MSISDN,
+    },
+  };
+};
+
+/** The payer's transactions as a keyed list, with the way to a new payment form. */
+export const Getpaylist: Handler = (ctx) => {
+  const user = payer(ctx);
+  if ('refused' in user) return user.refused;
+  const answer: Record<string, unknown> = { respone: 1, msg: '', allownewbutton: 1 };
+  payerTxns(ctx.state, user.id).forEach((txn, i) => {
+    answer[String(i)] = txn;
+  });
+  return answer;
+};
+
+/** The academic years of the pupil's fee statements, the current one first. */
+export const acdyearcombostud: Handler = (ctx) => {
+  const user = payer(ctx, null);
+  if ('refused' in user) return user.refused;
+  return academicYears(ctx.state);
+};
+
+/** The fee statement of one year. */
+export const Getacdfeesdetails: Handler = (ctx) => {
+  const user = payer(ctx);
+  if ('refused' in user) return user.refused;
+  const statement = feeStatement(ctx.state, user.record.sid, text(ctx.body, 'acdyear', 40));
+  return statement ?? { respone: 0, message: 'Aucun relevé de frais pour cette année' };
 };

@@ -7,13 +7,14 @@
  * the edit form's saved values.
  */
 import { failure } from '../dispatch';
-import { BadMember, idOf, text, textOf } from '../members';
+import { fieldsOf, filesOf, prefilled, savedText, valuesOf, type FormEntry } from '../formValues';
+import { paymentDetails, paymentEditForm, paymentInputForm } from '../invoices';
+import { idOf, text, textOf } from '../members';
 import { audienceOf, isStaff } from '../roles';
 import type { Account, State } from '../state';
-import type { Handler, HandlerCtx, UploadedFile } from '../types';
+import type { Handler, HandlerCtx } from '../types';
 
 type Listed = { id: number; CertificateTag: string; CertificateName: string; Fees: string };
-type FormEntry = Record<string, unknown>;
 type FormDef = { version: string; description?: FormEntry[]; gallery?: boolean };
 type Student = { SID: string; Name: string; image: string; classname: string };
 type Stored = {
@@ -37,11 +38,10 @@ type Catalogue = {
 type Status = 'applied' | 'approve' | 'notapprove' | 'revision';
 
 const MODULES = new Set(['Certificate', 'Requisition']);
+/** Payment forms are filled, viewed and edited through the same operations, under their own module. */
+const PAYMENT = 'Payment';
 const ACTIONS = new Set<Status>(['approve', 'notapprove', 'revision']);
 const STATUSES = new Set<string>(['applied', 'approve', 'notapprove', 'revision']);
-/** The store keys of a form: single fields and rows of repeatable groups. */
-const STORE_KEY = /^(f_\d+|mf_\d+_\d+_\d+)$/;
-const MAX_VALUE_CHARS = 4000;
 const MAX_REQUESTS = 200;
 
 const NOT_REQUESTER = 'Réservé aux élèves et aux parents';
@@ -54,14 +54,15 @@ const catalogueOf = (state: State) => state.fixture<Catalogue>('requests/catalog
 const requestsOf = (state: State) =>
   state.slot<Stored[]>('requests.requests', () => catalogueOf(state).requests);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isRequester = (user: Account) => ['student', 'parent'].includes(audienceOf(user));
 
 /** The signed-in user when the module is one of the requests' and the user may use the operation. */
-function userFor(ctx: HandlerCtx, who: 'requester' | 'staff' | 'any'): Account | { refused: unknown } {
+function userFor(
+  ctx: HandlerCtx,
+  who: 'requester' | 'staff' | 'any' | 'payer',
+): Account | { refused: unknown } {
   const user = ctx.requireUser();
+  if (who === 'payer') return isRequester(user) ? user : { refused: failure(ctx.tag, NOT_REQUESTER) };
   if (ctx.module === null || !MODULES.has(ctx.module)) return { refused: failure(ctx.tag, NO_MODULE) };
   if (who === 'requester' && !isRequester(user)) return { refused: failure(ctx.tag, NOT_REQUESTER) };
   if (who === 'staff' && !isStaff(user)) return { refused: failure(ctx.tag, NOT_STAFF) };
@@ -156,6 +157,11 @@ export const CertificateListing: Handler = (ctx) => {
 
 /** The form of a new request. */
 export const GetInputForm: Handler = (ctx) => {
+  if (ctx.module === PAYMENT) {
+    const user = userFor(ctx, 'payer');
+    if ('refused' in user) return user.refused;
+    return paymentInputForm(ctx.state, text(ctx.body, 'FormType', 100)) ?? failure(ctx.tag, NO_FORM);
+  }
   const user = userFor(ctx, 'requester');
   if ('refused' in user) return user.refused;
   const listed = listedOf(ctx.state, text(ctx.body, 'RequestType', 100), text(ctx.body, 'FormType', 100));
@@ -175,46 +181,14 @@ function editedRequest(ctx: HandlerCtx, user: Account): Stored | undefined {
   );
 }
 
-/** A saved value as the form takes it back: texts as sent, lists joined by ",", files by their name. */
-function savedText(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(String).join(',');
-  if (isRecord(value)) return typeof value.name === 'string' ? value.name : undefined;
-  if (typeof value === 'number') return String(value);
-  return value;
-}
-
-/** The form with the saved values in each field's and each group's `Dbvalue`. */
-function prefilled(description: FormEntry[], values: Record<string, unknown>): FormEntry[] {
-  return description.map((entry) => {
-    const single = entry.SingleInput;
-    if (isRecord(single)) {
-      const fields: Record<string, unknown> = {};
-      for (const [id, field] of Object.entries(single)) {
-        const saved = savedText(values[`f_${id}`]);
-        fields[id] = isRecord(field) && typeof saved === 'string' ? { ...field, Dbvalue: saved } : field;
-      }
-      return { ...entry, SingleInput: fields };
-    }
-    const matrix = entry.Matrix;
-    if (isRecord(matrix)) {
-      const groups: Record<string, unknown> = {};
-      for (const [id, group] of Object.entries(matrix)) {
-        const rows: Record<string, unknown> = {};
-        for (const [key, value] of Object.entries(values)) {
-          const saved = savedText(value);
-          if (key.startsWith('mf_') && key.split('_')[2] === id && typeof saved === 'string')
-            rows[key] = saved;
-        }
-        groups[id] = isRecord(group) && Object.keys(rows).length > 0 ? { ...group, Dbvalue: rows } : group;
-      }
-      return { ...entry, Matrix: groups };
-    }
-    return entry;
-  });
-}
-
 /** A saved request's form with its saved values, while the request may still be edited. */
 export const GetEditInputForm: Handler = (ctx) => {
+  if (ctx.module === PAYMENT) {
+    const user = userFor(ctx, 'payer');
+    if ('refused' in user) return user.refused;
+    const form = paymentEditForm(ctx.state, user.id, text(ctx.body, 'EditParam', 300));
+    return typeof form === 'string' ? failure(ctx.tag, form) : form;
+  }
   const user = userFor(ctx, 'requester');
   if ('refused' in user) return user.refused;
   const request = editedRequest(ctx, user);
@@ -231,26 +205,19 @@ function requestFor(ctx: HandlerCtx, user: Account): Stored | undefined {
   return audienceOf(user) === 'staff' || found.sid === user.record.sid ? found : undefined;
 }
 
-/** The titles and kinds of a form's fields, by store key (a group's fields by their own identifier). */
-function fieldsOf(description: FormEntry[]): Map<string, { title: string; kind: string }> {
-  const fields = new Map<string, { title: string; kind: string }>();
-  const add = (id: string, field: unknown) => {
-    if (isRecord(field))
-      fields.set(id, { title: String(field.field_name ?? ''), kind: String(field.special_field_type ?? '') });
-  };
-  for (const entry of description) {
-    if (isRecord(entry.SingleInput))
-      for (const [id, f] of Object.entries(entry.SingleInput)) add(`f_${id}`, f);
-    if (isRecord(entry.Matrix))
-      for (const group of Object.values(entry.Matrix))
-        if (isRecord(group) && isRecord(group.Input))
-          for (const [id, f] of Object.entries(group.Input)) add(id, f);
-  }
-  return fields;
-}
-
 /** One request as a table: what it is, its state, and every value filed with it. */
 export const ViewRequestDetails: Handler = (ctx) => {
+  if (ctx.module === PAYMENT) {
+    const user = userFor(ctx, 'payer');
+    if ('refused' in user) return user.refused;
+    const details = paymentDetails(
+      ctx.state,
+      user.id,
+      idOf(ctx.body, 'paymentautoid'),
+      idOf(ctx.body, 'RequestID'),
+    );
+    return details ?? failure(ctx.tag, 'Paiement introuvable');
+  }
   const user = userFor(ctx, 'any');
   if ('refused' in user) return user.refused;
   const request = requestFor(ctx, user);
@@ -332,36 +299,6 @@ export const PrincipalStudentList: Handler = (ctx) => {
   if (!isStaff(user)) return failure(ctx.tag, NOT_STAFF);
   return catalogueOf(ctx.state).students.map(({ SID, Name, image }) => ({ SID, Name, image }));
 };
-
-/** The form's values: a record of store keys to texts, numbers, lists of texts and file records. */
-function valuesOf(ctx: HandlerCtx): Record<string, unknown> {
-  const raw = textOf(ctx.body, 'inputData', 200_000);
-  if (raw === undefined) throw new BadMember('inputData', 'type');
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    throw new BadMember('inputData', 'type');
-  }
-  if (!isRecord(parsed)) throw new BadMember('inputData', 'type');
-  const values: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(parsed)) {
-    // Only a form's own keys are kept: nothing else (no "__proto__") reaches the school's records.
-    if (!STORE_KEY.test(key)) continue;
-    if (typeof value === 'string' && value.length > MAX_VALUE_CHARS) throw new BadMember(key, 'size');
-    values[key] = value;
-  }
-  return values;
-}
-
-/** Each file part must belong to a file value of the form. */
-function filesOf(files: UploadedFile[], values: Record<string, unknown>): string[] | undefined {
-  for (const file of files) {
-    const value = values[file.field];
-    if (!STORE_KEY.test(file.field) || !isRecord(value)) return undefined;
-  }
-  return files.map((f) => f.filename);
-}
 
 const refusal = (message: string) => ({ respone: 0, title: 'Demande refusée', message });
 

@@ -9,6 +9,7 @@ import { AlertHost } from '../platform/alert';
 import { AppConfig } from '../session/AppConfig';
 import { UserStore } from '../session/UserStore';
 import {
+  CheckPaymentStatus,
   checkoutAddress,
   checkoutClosed,
   checkoutInvoice,
@@ -246,10 +247,22 @@ describe('the checkout address', () => {
     );
   });
 
-  it.each(['42', 'EB000017', 'A&B=1 ?#x', 'é/ü'])('gives back the invoice %p it was made for', (invoice) => {
-    const address = checkoutAddress(invoice);
-    expect(new URL(address).searchParams.get('invoice_number')).toBe(invoice);
-    expect(checkoutInvoice(address)).toBe(invoice);
+  it.each(['42', 20270115004200000001, ' 202701150042 '])(
+    'gives back the invoice %p it was made for',
+    (invoice) => {
+      const address = checkoutAddress(invoice)!;
+      expect(new URL(address).searchParams.get('invoice_number')).toBe(String(invoice).trim());
+      expect(checkoutInvoice(address)).toBe(String(invoice).trim());
+    },
+  );
+
+  it.each(['EB000017', 'A&B=1 ?#x', '12 34', '-5', '', null, 4.5])('makes no address for %p', (invoice) => {
+    expect(checkoutAddress(invoice)).toBeUndefined();
+  });
+
+  it.each(['EB000017', '1/../2', '12?x=1'])('asks the gateway nothing for %p', async (invoice) => {
+    await expect(CheckPaymentStatus(invoice)).resolves.toEqual({ refused: 'Numéro de facture invalide' });
+    expect(await server.current.requests({ tag: 'e_bills/state' })).toEqual([]);
   });
 
   it.each(['https://ecole.example.ci/actualites', '', undefined])('names no invoice for %p', (address) => {

@@ -12,14 +12,22 @@ export type GatewayBill = Record<string, unknown>;
 /** Label keys of the texts shown when the gateway gives none of its own. */
 export const UNREACHABLE = 'Le service de paiement est injoignable';
 export const REFUSED = 'Le paiement a été refusé';
+export const NOT_AN_INVOICE = 'Numéro de facture invalide';
+
+/** An invoice number: digits only, as the school numbers its invoices; anything else is no invoice. */
+export function invoiceNumber(invoiceid: unknown): string | undefined {
+  const written = typeof invoiceid === 'number' ? String(invoiceid) : invoiceid;
+  return typeof written === 'string' && /^\d+$/.test(written.trim()) ? written.trim() : undefined;
+}
 
 /**
  * The gateway's hosted checkout address of an invoice, leading back to the school's payment-response
- * page for the same invoice. The values are percent-encoded so that an invoice id cannot change the
- * address.
+ * page for the same invoice; none for an id that is not an invoice number. The values are
+ * percent-encoded all the same, so that nothing in them can change the address.
  */
-export function checkoutAddress(invoiceid: unknown): string {
-  const invoice = String(invoiceid);
+export function checkoutAddress(invoiceid: unknown): string | undefined {
+  const invoice = invoiceNumber(invoiceid);
+  if (invoice === undefined) return undefined;
   return `${AppConfig.Checkout}${encodeURIComponent(invoice)}&merchant_redirect_url=${encodeURIComponent(
     `${AppConfig.RedirectUrl}${encodeURIComponent(invoice)}`,
   )}`;
@@ -32,8 +40,7 @@ export function checkoutInvoice(address: unknown): string | undefined {
   if (!trimmed.startsWith(AppConfig.Checkout)) return undefined;
   const value = trimmed.slice(AppConfig.Checkout.length).split(/[&#]/)[0];
   try {
-    const invoice = decodeURIComponent(value.replace(/\+/g, ' '));
-    return invoice.trim() === '' ? undefined : invoice;
+    return invoiceNumber(decodeURIComponent(value.replace(/\+/g, ' ')));
   } catch {
     return undefined;
   }
@@ -120,9 +127,11 @@ async function gatewayRequest(
   return { answer };
 }
 
-/** The state of an invoice's bill at the gateway; the id is one path segment. */
-export function CheckPaymentStatus(id: string): Promise<GatewayResult> {
-  return gatewayRequest('GET', `${AppConfig.API}/${encodeURIComponent(id)}`);
+/** The state of an invoice's bill at the gateway; the id is one path segment, an invoice number. */
+export async function CheckPaymentStatus(id: unknown): Promise<GatewayResult> {
+  const invoice = invoiceNumber(id);
+  if (invoice === undefined) return { refused: NOT_AN_INVOICE };
+  return gatewayRequest('GET', `${AppConfig.API}/${encodeURIComponent(invoice)}`);
 }
 
 /** Records at the school what the gateway reported for a bill, the gateway's answer whole. */
@@ -189,15 +198,18 @@ export async function SaveInvoice(e_bill: Record<string, unknown>, road: Payment
     ModuleCodes.Payment,
   );
   if (!answer) return false;
-  const invoiceid = answer.invoiceid;
-  const invoice = typeof invoiceid === 'string' || typeof invoiceid === 'number' ? String(invoiceid) : '';
-  if (!isSuccess(answer) || invoice.trim() === '') {
+  if (!isSuccess(answer)) {
     alertOf(road.section, answer.msg, REFUSED);
+    return false;
+  }
+  const invoice = invoiceNumber(answer.invoiceid);
+  const URI = checkoutAddress(invoice);
+  if (invoice === undefined || URI === undefined) {
+    alertOf(road.section, NOT_AN_INVOICE, NOT_AN_INVOICE);
     return false;
   }
   if (underWay?.kind === 'checkout') clearTimeout(underWay.timer);
   underWay = { kind: 'checkout', invoice, timer: setTimeout(release, UNCLAIMED_MS) };
-  const URI = checkoutAddress(invoice);
   if (road.navigation) {
     const navigate = road.navigation.navigate as (name: string, params?: Record<string, unknown>) => void;
     navigate('WebPage', { URI, title: road.title, refreshPage: road.refreshPage, parent: road.parent });

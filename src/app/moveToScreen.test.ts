@@ -24,16 +24,18 @@ describe("a dashboard item's route parameters", () => {
   it('opens the checkout of an invoice, titled with its product, unless the item names its own URI', () => {
     const item = {
       linkTag: 'WebPage',
-      invoiceid: 'INV 7&x',
+      invoiceid: '202701150042',
       producttag: 'Frais',
       Link: 'https://ignored.example',
     };
     const params = itemParams(item, refresh);
     expect(params.URI).toBe(
-      `${AppConfig.Checkout}INV%207%26x&merchant_redirect_url=${encodeURIComponent(`${AppConfig.RedirectUrl}INV%207%26x`)}`,
+      `${AppConfig.Checkout}202701150042&merchant_redirect_url=${encodeURIComponent(`${AppConfig.RedirectUrl}202701150042`)}`,
     );
     expect(params.title).toBe('Frais');
     expect(itemParams({ ...item, URI: 'mine' }, refresh).URI).toBe('mine');
+    // An invoice id that is no invoice number opens no checkout.
+    expect(itemParams({ ...item, invoiceid: 'INV 7&x' }, refresh).URI).toBeUndefined();
   });
 
   it.each([

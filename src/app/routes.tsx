@@ -85,6 +85,15 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   ApproverRequestList: screen(() => import('../screens/requests/ApproverRequestList')),
   SearchStudent: screen(() => import('../screens/requests/SearchStudent')),
   DownloadCertificate: screen(() => import('../screens/requests/DownloadCertificate')),
+  PaymentList: screen(() => import('../screens/payments/PaymentList')),
+  PaymentType: screen(() => import('../screens/payments/PaymentType')),
+  Payment: screen(() => import('../screens/payments/Payment')),
+  PaymentDetails: screen(() => import('../screens/payments/PaymentDetails')),
+  Fees: screen(() => import('../screens/payments/Fees')),
+  Receipt: screen(() => import('../screens/payments/Receipt')),
+  FeesDetails: screen(() => import('../screens/payments/FeesDetails')),
+  StudentFeesDetails: screen(() => import('../screens/payments/StudentFeesDetails')),
+  Ledger: screen(() => import('../screens/payments/Ledger')),
 };
 
 /**

@@ -117,7 +117,7 @@ const paymentProbes: Probe[] = [
   {
     what: 'a made-up bill id reported "processed"',
     send: () =>
-      api(server, 'updateinvoicedetails', { ...student(), bill_id: 'EB000001', state: 'processed' }, PAYMENT),
+      api(server, 'updateinvoicedetails', { ...student(), bill_id: '10000000000000000001', state: 'processed' }, PAYMENT),
     refused: paymentRefused('Facture introuvable'),
   },
   {
@@ -164,7 +164,7 @@ const paymentProbes: Probe[] = [
       api(
         server,
         'saveinvoicedetails',
-        { ...student(), bill_id: 'EB999999', amount: 27500, state: 'processed' },
+        { ...student(), bill_id: '19999999999999999999', amount: 27500, state: 'processed' },
         PAYMENT,
       ),
     refused: paymentRefused('Facture inconnue du service de paiement'),
@@ -320,7 +320,7 @@ describe.each([
 describe('the demo gateway', () => {
   it('makes bill ids that cannot be guessed from one another', async () => {
     const ids = [(await gatewayBill(server, CANTINE)).bill_id, (await gatewayBill(server, CANTINE)).bill_id];
-    for (const id of ids) expect(id).toMatch(/^EB[0-9A-F]{24}$/);
+    for (const id of ids) expect(id).toMatch(/^[1-9]\d{19}$/);
     expect(ids[0]).not.toBe(ids[1]);
   });
 

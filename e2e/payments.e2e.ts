@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, signIn, test } from './fixtures';
+
+/** Opens a screen from the parents' area of the dashboard. */
+async function openFromHome(page: Page, caption: string) {
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await page.getByTestId('home-list').getByRole('button', { name: caption, exact: true }).click();
+}
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+test.describe('fees and payments', () => {
+  test('the parent pays a fee cycle at the gateway, comes back to the reloaded statement and shares its receipt', async ({
+    page,
+    server,
+  }) => {
+    // This browser has no share sheet for files: the picture is saved and the mail draft opened.
+    await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await openApp(page, server);
+    await signIn(page, 'parent');
+    await openFromHome(page, 'Frais de scolarité');
+
+    const totals = page.getByTestId('fees-totals');
+    await expect(totals.getByText('300000', { exact: true })).toBeVisible();
+    await expect(totals.getByText('150000', { exact: true })).toHaveCount(2);
+    const second = page.getByTestId('fees-cycle-2');
+    await expect(page.getByTestId('fees-cycle-1').getByTestId('fees-pay')).toHaveCount(0);
+    await second.getByTestId('fees-pay').click();
+
+    await expect(page.getByTestId('toolbar').getByText('Payer les frais')).toBeVisible();
+    const checkout = page.frameLocator('iframe[title="page"]');
+    // The cycle and its charges, exactly: 75000 + 1500.50.
+    await expect(checkout.getByTestId('checkout-amount')).toHaveText(/^76\s500,5 FCFA$/);
+    await expect(checkout.getByTestId('checkout-description')).toHaveText('acdfees_2_SCO26');
+    const statements = (await server.requests({ tag: 'Getacdfeesdetails' })).length;
+    await checkout.getByRole('button', { name: 'Payer', exact: true }).click();
+
+    await expect(page.getByTestId('toolbar').getByText('Frais de scolarité')).toBeVisible();
+    await expect(second.getByTestId('fees-pay')).toHaveCount(0);
+    await expect(second.getByTestId('fees-paid-line')).toHaveCount(1);
+    expect((await server.requests({ tag: 'Getacdfeesdetails' })).length).toBeGreaterThan(statements);
+    await expect(totals.getByText('226500.5', { exact: true })).toBeVisible();
+    const [invoice] = await server.invoices();
+    expect(invoice).toMatchObject({ state: 'processed', owed: 76500.5 });
+
+    const reference = second.getByTestId('fees-receipt');
+    await expect(reference).toHaveText(/^TXN\d{12}$/);
+    const transaction = await reference.innerText();
+    await reference.click();
+    await expect(page.getByTestId('toolbar').getByText('Reçu de paiement')).toBeVisible();
+    const card = page.getByTestId('receipt-card');
+    await expect(card.getByTestId('receipt-transaction')).toHaveText(transaction);
+    await expect(card.getByTestId('receipt-amount')).toHaveText('76500.5');
+    await expect(card.getByText("l'échéance 2", { exact: false })).toBeVisible();
+    await expect(card.locator('svg').first()).toBeVisible();
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('receipt-email').click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe('share.png');
+    const picture = await new Promise<Buffer>((resolve, reject) => {
+      const parts: Buffer[] = [];
+      void saved.createReadStream().then((stream) => {
+        stream.on('data', (part: Buffer) => parts.push(part));
+        stream.on('end', () => resolve(Buffer.concat(parts)));
+        stream.on('error', reject);
+      });
+    });
+    expect(picture.subarray(0, 8)).toEqual(PNG);
+  });
+
+  test('the parent files a payment form, pays it, sees it processed after "Check Status" and opens its details', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'parent');
+    await openFromHome(page, 'Paiements');
+    await expect(page.getByTestId('toolbar').getByText('Mes paiements')).toBeVisible();
+    await expect(page.getByTestId('payment-card')).toHaveCount(0);
+
+    await page.getByTestId('payment-new').click();
+    await expect(page.getByText('2026-2027', { exact: true })).toBeVisible();
+    await page.getByText('Sortie pédagogique au musée des civilisations', { exact: true }).click();
+    await page.getByTestId('field-f_61').click();
+    await page.getByText("Car de l'école", { exact: true }).click();
+    await page.getByTestId('field-f_62').fill('Allergie aux arachides');
+    await page.getByTestId('form-submit').click();
+
+    const checkout = page.frameLocator('iframe[title="page"]');
+    await expect(checkout.getByTestId('checkout-amount')).toHaveText(/^15\s000 FCFA$/);
+    const [filed] = await server.requests({ tag: 'SavePaymentForm' });
+    expect(filed.module).toBe('Payment');
+    expect(filed.body).toMatchObject({ FormType: 'SORTIE', sid: 'ELV-2024-0117' });
+    expect(JSON.parse(String(filed.body?.inputData))).toMatchObject({
+      f_61: 'CAR',
+      f_62: 'Allergie aux arachides',
+    });
+
+    // The payment is made, but the way back to the app is lost: the school does not hear of it.
+    await page.route('**/checkoutnow', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      // The gateway takes the payment; its answer, the way back to the school's page, never arrives.
+      await route.fetch({ maxRedirects: 0 });
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Connexion perdue</p>' });
+    });
+    await checkout.getByRole('button', { name: 'Payer', exact: true }).click();
+    await expect.poll(async () => (await server.requests({ tag: 'checkoutnow/confirm' })).length).toBe(1);
+    expect(await server.requests({ tag: 'updateinvoicedetails' })).toHaveLength(0);
+    // The user starts the app again, still signed in, and looks at the payments.
+    await openApp(page, server);
+    await openFromHome(page, 'Paiements');
+
+    const card = page.getByTestId('payment-card');
+    await expect(card).toHaveCount(1);
+    await expect(card.getByTestId('payment-status')).toHaveText('En attente');
+    await expect(card.getByText('₹ 15000')).toBeVisible();
+    await card.getByTestId('payment-check').click();
+    const dialog = page.getByTestId('payment-success');
+    await expect(dialog.getByText('Payment Success')).toBeVisible();
+    await expect(dialog.getByText('₹ 15000')).toBeVisible();
+    await dialog.getByTestId('payment-success-close').click();
+    await expect(card.getByTestId('payment-status')).toHaveText('Réglé');
+    await expect(card.getByTestId('payment-check')).toHaveCount(0);
+    expect(await server.invoices()).toMatchObject([{ state: 'processed', owed: 15000 }]);
+
+    await card.getByTestId('payment-details-open').click();
+    const details = page.getByTestId('payment-details');
+    await expect(details.getByText('Sortie pédagogique au musée des civilisations')).toBeVisible();
+    await expect(details.getByText('CAR', { exact: true })).toBeVisible();
+    await expect(details.getByText('Allergie aux arachides')).toBeVisible();
+    // Paid: the form is no longer edited.
+    await expect(page.getByTestId('payment-details-edit')).toHaveCount(0);
+    const [asked] = await server.requests({ tag: 'ViewRequestDetails' });
+    expect(asked.module).toBe('Payment');
+    expect(asked.body).toMatchObject({
+      Module: 'Payment',
+      RequestType: 'Payment',
+      apitag: 'SavePaymentForm',
+    });
+  });
+});

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation';
+import { useBackGoesBack } from '../../app/useHardwareBack';
+import { Loader } from '../../Components/Loader';
+import { startPayment } from '../../Components/PaymentGateway';
+import { Toolbar } from '../../Components/Toolbar';
+import { useFormStore } from '../../forms/BuildForm';
+import { FormEntries } from '../../forms/FormEntries';
+import { SubmitButton } from '../../forms/SubmitButton';
+import { submitForm } from '../../forms/submission';
+import { SavingOverlay } from '../../forms/useFormUpload';
+import type { FormValueStore } from '../../forms/store';
+import { Alert } from '../../platform/alert';
+import { asRecord, isRecord, isSuccess, text } from '../../session/answers';
+import { AppConfig } from '../../session/AppConfig';
+import { Fetcher } from '../../session/Fetcher';
+import { Label } from '../../session/Label';
+import { ModuleCodes } from '../../session/ModuleCodes';
+import { Colors } from '../../theme/Colors';
+import { makeStyle } from '../../theme/makeStyle';
+import { formStyles } from '../requests/Request';
+
+const SECTION = 'Payment';
+
+/** A payment form: filled, sent to the school, then paid through the gateway with the bill it answers. */
+export default function Payment({ navigation, route }: ScreenProps<'Payment'>) {
+  const styles = makeStyle(Colors);
+  const params = route.params ?? {};
+  const id = text(params.id);
+  const [inputForm, setInputForm] = useState<unknown>(undefined);
+  const [isLoading, setIsLoading] = useState(true);
+  const [initPayment, setInitPayment] = useState(false);
+  // One bill at a time: a press while one is being made starts nothing.
+  const busy = useRef(false);
+  const { store, redraw } = useFormStore();
+  useBackGoesBack(navigation);
+
+  useEffect(() => {
+    let live = true;
+    void Fetcher<unknown>('GetInputForm', { FormType: id }, ModuleCodes.Payment).then((answer) => {
+      if (!live || answer === undefined) return;
+      setInputForm(answer);
+      setIsLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+    // The form is asked once as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const end = () => {
+    busy.current = false;
+    setInitPayment(false);
+  };
+
+  const ValidateForm = async (values: FormValueStore) => {
+    if (busy.current) return;
+    busy.current = true;
+    setInitPayment(true);
+    const answer = await submitForm<unknown>('SavePaymentForm', ModuleCodes.Payment, values, {
+      FormType: id,
+      sid: text(AppConfig.User.sid),
+    });
+    if (!isRecord(answer)) {
+      end();
+      Alert.alert('', Label('Default', 'The server did not answer: nothing was saved. Try again.'));
+      return;
+    }
+    if (!isSuccess(answer)) {
+      end();
+      Alert.alert('', Label(SECTION, text(answer.message)));
+      return;
+    }
+    await startPayment(asRecord(answer.paydetails), {
+      title: text(params.title),
+      parent: text(params.parent),
+      refreshPage:
+        typeof params.refreshPage === 'function' ? (params.refreshPage as () => unknown) : undefined,
+      navigation,
+      section: SECTION,
+    });
+    end();
+  };
+
+  if (isLoading) return <View style={styles.body}>{Loader()}</View>;
+  const drawn = Array.isArray(inputForm) && inputForm.length > 0;
+  return (
+    <View style={styles.body}>
+      <Toolbar title={Label(SECTION, 'Payment')} back={() => navigation.goBack()} />
+      {drawn && (
+        <ScrollView
+          contentContainerStyle={formStyles.form}
+          keyboardShouldPersistTaps="handled"
+          testID="payment-form-area"
+        >
+          <FormEntries description={inputForm} store={store} redraw={redraw} />
+          <SubmitButton
+            label={Label(ModuleCodes.Payment, 'Submit')}
+            store={store}
+            Submit={(values) => void ValidateForm(values)}
+          />
+        </ScrollView>
+      )}
+      <SavingOverlay saving={initPayment} />
+    </View>
+  );
+}

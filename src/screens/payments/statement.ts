@@ -1,0 +1,72 @@
+/** The fee statement of a year: its cycles, their transactions, the totals and the bill of a cycle. */
+import { asList, decoded, isRecord, orderedKeys, text } from '../../session/answers';
+import { AppConfig } from '../../session/AppConfig';
+import { Check } from '../../session/Check';
+import { amountNumber, amountText, subtractAmount, sumAmounts } from './amounts';
+import { isSettled, type InvoiceRecord } from './invoice';
+
+export type FeeCycle = Record<string, unknown>;
+export type FeeStatement = Record<string, unknown>;
+
+/** The number the installation bills payments to (the payer's mobile money line). */
+export const PAYER_MSISDN = '07070707';
+
+/** The records of a cycle's transaction list, in the server's order. */
+export function txnsOf(statement: FeeStatement, cycle: string): InvoiceRecord[] {
+  if (!Check(statement, 'transactionlist') || !isRecord(statement.transactionlist)) return [];
+  const lists = statement.transactionlist;
+  return Object.hasOwn(lists, cycle) ? asList(lists[cycle]).filter(isRecord) : [];
+}
+
+/** Every record of every list, under every key. */
+export function allTxns(statement: FeeStatement): InvoiceRecord[] {
+  if (!Check(statement, 'transactionlist') || !isRecord(statement.transactionlist)) return [];
+  const lists = statement.transactionlist;
+  return orderedKeys(lists).flatMap((key) => asList(lists[key]).filter(isRecord));
+}
+
+/** The cycles in the order of their keys (whole-number keys first, rising). */
+export function cyclesOf(statement: FeeStatement): FeeCycle[] {
+  const fees = statement.feesamount;
+  if (!isRecord(fees)) return [];
+  return orderedKeys(fees)
+    .map((key) => fees[key])
+    .filter(isRecord);
+}
+
+export const isAnyTxn = (statement: FeeStatement, cycle: string) => txnsOf(statement, cycle).length > 0;
+
+export const isPaid = (statement: FeeStatement, cycle: string) => txnsOf(statement, cycle).some(isSettled);
+
+/** The three totals, exact: every cycle's due amount, what the settled records paid, and the rest. */
+export function calculateHeader(statement: FeeStatement): { Total: string; Paid: string; Remain: string } {
+  const total = sumAmounts(cyclesOf(statement).map((cycle) => cycle.dueamount));
+  const paid = sumAmounts(
+    allTxns(statement)
+      .filter(isSettled)
+      .map((record) => record.amount),
+  );
+  return {
+    Total: amountText(total),
+    Paid: amountText(paid),
+    Remain: amountText(subtractAmount(total, paid)),
+  };
+}
+
+/** The gateway bill of one cycle: its amount with its additional charges, and what it pays for. */
+export function cycleBill(statement: FeeStatement, cycle: FeeCycle): Record<string, unknown> {
+  return {
+    amount: amountNumber(sumAmounts([cycle.dueamount, cycle.additionalchanrges])),
+    data0: statement.acdyear,
+    data1: AppConfig.User.sid,
+    data2: decoded(AppConfig.User.CollegeName),
+    data3: cycle.cyclenumber,
+    data4: cycle.acdcode,
+    data5: cycle.additionalchanrges,
+    payer_msisdn: PAYER_MSISDN,
+    short_description: cycle.purposetag,
+  };
+}
+
+/** A cycle's number as the statement's keys write it. */
+export const cycleKey = (cycle: FeeCycle) => text(cycle.cyclenumber);
