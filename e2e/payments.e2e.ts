@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, openApp, pressBack, signIn, test } from './fixtures';
 
 /** Opens a screen from the parents' area of the dashboard. */
 async function openFromHome(page: Page, caption: string) {
@@ -139,5 +139,29 @@ test.describe('fees and payments', () => {
       RequestType: 'Payment',
       apitag: 'SavePaymentForm',
     });
+  });
+
+  test('a staff member opens the fee overviews from the drawer and the ledger from a pupil row', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer').getByText('Aperçu des frais', { exact: true }).click();
+    const accounts = page.getByTestId('fees-account');
+    await expect(accounts).toHaveCount(3);
+    await expect(accounts.first().getByText('15,00,000')).toBeVisible();
+    await expect(accounts.first().getByText('9,10,000')).toBeVisible();
+    await pressBack(page);
+
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer').getByText('Frais par élève', { exact: true }).click();
+    await expect(page.getByText('Sixieme A')).toBeVisible();
+    const pupils = page.getByTestId('student-fees-card');
+    await expect(pupils).toHaveCount(3);
+    await pupils.first().getByTestId('student-fees-ledger').click();
+    await expect(page.getByText('Academic Year 2024-2025')).toBeVisible();
+    await expect(page.getByText('24/06/2024')).toBeVisible();
   });
 });

@@ -161,7 +161,10 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       await requestNotificationPermission().catch((error) => console.log('Error--->', error));
       if (!live) return;
       cleanups.push(
+        // Only while the dashboard is the screen shown: a screen above it that leaves back to the
+        // navigator goes back to the dashboard instead of closing the app.
         subscribeBack(() => {
+          if (!navigation.isFocused()) return false;
           exitApp();
           return true;
         }),
