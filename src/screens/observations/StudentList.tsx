@@ -45,7 +45,6 @@ export default function StudentList({ navigation }: ScreenProps<'StudentList'>) 
       await GetCourseFilter();
     })();
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** The roster of a section; an answer for a section the teacher has since left is dropped. */
