@@ -4,6 +4,7 @@ import * as attendance from './attendance';
 import * as exams from './exams';
 import * as forms from './forms';
 import * as home from './home';
+import * as observations from './observations';
 import * as payment from './payment';
 import * as publications from './publications';
 import * as publishing from './publishing';
@@ -33,6 +34,7 @@ const areas: Record<string, HandlerArea> = {
   exams,
   forms,
   requests,
+  observations,
 };
 
 function mergeAreas(all: Record<string, HandlerArea>): Map<string, Handler> {

@@ -10,6 +10,8 @@ type Props = {
   /** The chosen value; none chosen when no option holds it. */
   chosen: unknown;
   onChoose: (value: unknown) => void;
+  /** Each segment's own fill when chosen, by place; the primary colour where none is given. */
+  fills?: readonly string[];
   /** Each segment is `${testID}-<index>`. */
   testID?: string;
 };
@@ -18,7 +20,7 @@ type Props = {
  * One choice among a few, as a bordered row of equal segments: the chosen one filled with the primary
  * colour and white text, the others plain with black text.
  */
-export function Segments({ options, chosen, onChoose, testID = 'segments' }: Props) {
+export function Segments({ options, chosen, onChoose, fills, testID = 'segments' }: Props) {
   return (
     <View
       style={[styles.row, { borderColor: Colors.primary }]}
@@ -31,7 +33,7 @@ export function Segments({ options, chosen, onChoose, testID = 'segments' }: Pro
           <Pressable
             key={`${text(option.value)}-${i}`}
             onPress={() => onChoose(option.value)}
-            style={[styles.segment, on && { backgroundColor: Colors.primary }]}
+            style={[styles.segment, on && { backgroundColor: fills?.[i] ?? Colors.primary }]}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
             aria-checked={on}

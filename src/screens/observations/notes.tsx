@@ -1,0 +1,294 @@
+/**
+ * What the observation screens share: the kinds of a note and their colours, the kind pill, the count
+ * badges, the counter cards, the count table, the pie, the meeting line and the floating "Add New" bar.
+ */
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { onDemand } from '../../Components/onDemand';
+import type { ComponentInputs } from '../../Components/types';
+import { TeacherZoomMeeting } from '../../Components/meetings/TeacherZoomMeeting';
+import { asList, asRecord, flagIs, isRecord, keyedList, numberOf, text } from '../../session/answers';
+import { AppConfig } from '../../session/AppConfig';
+import { Check } from '../../session/Check';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+
+/** The pie comes with the drawing kit, fetched when a dashboard first draws one. */
+const PIEChart = onDemand<ComponentInputs>(() =>
+  import('../../Components/kits/drawings').then((kit) => kit.PIEChart),
+);
+
+/** The three kinds of a note, in the order of the add forms' tabs: the letter lists send, the word a save sends. */
+export const NOTE_KINDS = [
+  { letter: 'P', word: 'Positive' },
+  { letter: 'N', word: 'Negative' },
+  { letter: 'I', word: 'Information' },
+] as const;
+
+type KindRow = { strong: string; soft: string; label: string };
+
+/** Colours and label keys by letter; C and T are the first and last columns of the count tables. */
+export function kindRow(letter: unknown): KindRow | undefined {
+  switch (letter) {
+    case 'C':
+      return { strong: Colors.fontcolor, soft: '#DDD', label: 'Class' };
+    case 'P':
+      return { strong: Colors.green, soft: '#dbf7e7', label: 'Positive' };
+    case 'N':
+      return { strong: Colors.red, soft: '#ffe4e5', label: 'Negative' };
+    case 'I':
+      return { strong: Colors.orange, soft: '#fdefe1', label: 'Information' };
+    case 'T':
+      return { strong: Colors.fontcolor, soft: '#DDD', label: 'Total' };
+    default:
+      return undefined;
+  }
+}
+
+/** The same rows reached by their words, as the class list names its counts. */
+export const kindByWord = (word: string) =>
+  kindRow({ Class: 'C', Positive: 'P', Negative: 'N', Information: 'I', Total: 'T' }[word]);
+
+/** The notes of a list answer: its rows when `respone` is 1, else none. */
+export const noteList = (answer: unknown): Record<string, unknown>[] =>
+  isRecord(answer) && flagIs(answer.respone, 1) ? keyedList<unknown>(answer).filter(isRecord) : [];
+
+/** A counter object's keys and counts, in the object's order. */
+export const countsOf = (counter: unknown): [string, number][] =>
+  Object.entries(asRecord(counter)).map(([key, value]) => [key, numberOf(value) || 0]);
+
+const sumOf = (counter: unknown) => countsOf(counter).reduce((sum, [, count]) => sum + count, 0);
+
+/** The note's kind as a short rounded bar in its colour; nothing for an unknown letter. */
+export function KindPill({ letter }: { letter: unknown }) {
+  const row = kindRow(letter);
+  if (!row) return null;
+  return <View style={[styles.pill, { backgroundColor: row.strong }]} testID={`kind-pill-${text(letter)}`} />;
+}
+
+/** One round count badge in the colours of a kind. */
+export function CountBadge({ letter, count, size }: { letter: string; count: unknown; size: number }) {
+  const row = kindRow(letter);
+  if (!row) return null;
+  return (
+    <View
+      style={[styles.badge, { width: size, height: size, borderRadius: size / 2, backgroundColor: row.soft }]}
+      testID={`badge-${letter}`}
+    >
+      <Text style={{ fontFamily: AppConfig.bold, color: row.strong, fontSize: Math.max(10, size * 0.45) }}>
+        {text(count)}
+      </Text>
+    </View>
+  );
+}
+
+/** The badges of a student's counts, in kind order; an absent or zero count draws none. */
+export function CountBadges({
+  student,
+  size,
+  only = ['P', 'N', 'I'],
+  style,
+}: {
+  student: unknown;
+  size: number;
+  only?: readonly string[];
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.badges, style]}>
+      {NOTE_KINDS.filter((k) => only.includes(k.letter) && Check(student, k.word)).map((k) => (
+        <CountBadge key={k.letter} letter={k.letter} count={asRecord(student)[k.word]} size={size} />
+      ))}
+    </View>
+  );
+}
+
+/** One card per kind of the counter, zero counts included, then the total. */
+export function CounterCards({ counter, section }: { counter: unknown; section: string }) {
+  const { width } = useWindowDimensions();
+  const cards = countsOf(counter).flatMap(([key, count]) => {
+    const row = kindRow(key);
+    return row ? [{ key, row, count }] : [];
+  });
+  const total = { key: 'T', row: kindRow('T') as KindRow, count: sumOf(counter) };
+  return (
+    <View style={styles.cards} testID="counter-cards">
+      {[...cards, total].map(({ key, row, count }) => (
+        <View key={key} style={[styles.card, { width: width / 4 - 10 }]} testID={`counter-${key}`}>
+          <Text
+            style={[
+              styles.cardHead,
+              { backgroundColor: row.soft, color: row.strong, fontFamily: AppConfig.semibold },
+            ]}
+          >
+            {Label(section, row.label)}
+          </Text>
+          <Text style={[styles.cardCount, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
+            {count}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Class (or subject) lines with their counts per kind and their total, under a coloured header. */
+export function CountTable({
+  rows,
+  nameOf,
+  section,
+}: {
+  rows: unknown;
+  nameOf: (row: Record<string, unknown>) => string;
+  section: string;
+}) {
+  const cell = (letter: string, i: number) => [
+    i === 0 ? styles.firstCell : styles.cell,
+    { color: kindRow(letter)?.strong, fontFamily: AppConfig.semibold },
+  ];
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.table} testID="count-table">
+      <View>
+        <View style={styles.tableLine}>
+          {['C', 'P', 'N', 'I', 'T'].map((letter, i) => (
+            <Text key={letter} style={cell(letter, i)}>
+              {Label(section, kindRow(letter)?.label ?? '')}
+            </Text>
+          ))}
+        </View>
+        {asList(rows)
+          .filter(isRecord)
+          .map((row, i) => {
+            const counter = asRecord(row.Counter);
+            const plain = { fontFamily: AppConfig.regular, color: Colors.fontcolor };
+            return (
+              <View key={i} testID="count-line">
+                <View style={styles.rule} />
+                <View style={styles.tableLine}>
+                  <Text style={[styles.firstCell, plain]}>{nameOf(row)}</Text>
+                  {['P', 'N', 'I'].map((letter) => (
+                    <Text key={letter} style={[styles.cell, plain]}>
+                      {text(counter[letter] ?? 0)}
+                    </Text>
+                  ))}
+                  <Text style={[styles.cell, plain]}>{sumOf(counter)}</Text>
+                </View>
+              </View>
+            );
+          })}
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * The pie's slices: one per kind whose count passes `Check`, in the counter's order, as a percentage of
+ * all counts; none when they sum to 0.
+ */
+export function generatePieDataset(counter: unknown, section: string) {
+  const total = sumOf(counter);
+  if (total === 0) return [];
+  return countsOf(counter).flatMap(([key, count]) => {
+    const row = kindRow(key);
+    return row && Check(asRecord(counter), key)
+      ? [{ value: (count / total) * 100, label: Label(section, row.label), color: row.strong }]
+      : [];
+  });
+}
+
+/** The shares of the kinds as a pie; nothing when the counts sum to 0. */
+export function NotesPie({ counter, section }: { counter: unknown; section: string }) {
+  const slices = generatePieDataset(counter, section);
+  if (slices.length === 0) return null;
+  const data = {
+    Title: '',
+    dataSets: {
+      values: slices.map(({ value, label }) => ({ value, label })),
+      config: {
+        colors: slices.map((s) => s.color),
+        valueTextColor: '#FFF',
+        valueLineColor: '#1034a6',
+        valueFormatter: "#.#'%'",
+      },
+    },
+  };
+  return (
+    <View testID="notes-pie">
+      <PIEChart data={data} />
+    </View>
+  );
+}
+
+/** Whether a note carries a meeting: only "y" says so. */
+export const hasMeeting = (note: unknown) => asRecord(note).onlineMeeting === 'y';
+
+/** The staff's one-line notice of a note's meeting, when it has one. */
+export function MeetingLine({ note }: { note: unknown }) {
+  return hasMeeting(note) ? <TeacherZoomMeeting data={note} /> : null;
+}
+
+/** A student's round photo, when there is one. */
+export function Photo({ uri, size }: { uri: unknown; size: number }) {
+  if (!Check({ uri }, 'uri')) return <View style={{ width: size, height: size }} />;
+  return (
+    <Image
+      source={{ uri: text(uri) }}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#EEE' }}
+      testID="student-photo"
+    />
+  );
+}
+
+/** The wide button over the bottom of a list, inset and rounded until the list's end is reached. */
+export function FloatingBar({
+  inset,
+  caption,
+  onPress,
+  testID,
+}: {
+  inset: Animated.Value;
+  caption: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Animated.View
+      style={[
+        styles.fab,
+        { left: inset, right: inset, bottom: inset, borderRadius: inset, backgroundColor: Colors.primary },
+      ]}
+    >
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.fabTouch} testID={testID}>
+        <Text style={{ fontFamily: AppConfig.bold, color: Colors.white, fontSize: 16 }}>{caption}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { width: 35, height: 10, borderRadius: 5 },
+  badge: { alignItems: 'center', justifyContent: 'center', marginLeft: 5 },
+  badges: { flexDirection: 'row', alignItems: 'center' },
+  cards: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 10 },
+  card: { backgroundColor: '#FFF', borderRadius: 8, overflow: 'hidden', alignItems: 'center' },
+  cardHead: { alignSelf: 'stretch', textAlign: 'center', paddingVertical: 4, fontSize: 12 },
+  cardCount: { fontSize: 20, paddingVertical: 6 },
+  table: { borderWidth: 1, borderColor: '#DDD', borderRadius: 8, margin: 10, backgroundColor: '#FFF' },
+  tableLine: { flexDirection: 'row', paddingVertical: 8 },
+  firstCell: { width: 100, textAlign: 'left', paddingLeft: 8 },
+  cell: { width: 90, textAlign: 'center' },
+  rule: { height: 1, backgroundColor: '#DDD' },
+  fab: { position: 'absolute', height: 50, overflow: 'hidden' },
+  fabTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
