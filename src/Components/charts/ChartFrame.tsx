@@ -109,6 +109,8 @@ export type LegendProps = {
   ySpace?: number;
   round?: boolean;
   textColor?: string;
+  /** One entry under another, centred beside the drawing, instead of a wrapping row under it. */
+  vertical?: boolean;
 };
 
 /** A row of colour forms and their texts, centred, going on to a new line where the width ends. */
@@ -121,16 +123,17 @@ export function Legend({
   ySpace = 0,
   round,
   textColor = 'black',
+  vertical = false,
 }: LegendProps) {
   if (items.length === 0) return null;
   return (
     <View
       testID="chart-legend"
       style={{
-        flexDirection: 'row',
-        flexWrap: 'wrap',
+        flexDirection: vertical ? 'column' : 'row',
+        flexWrap: vertical ? 'nowrap' : 'wrap',
         justifyContent: 'center',
-        alignSelf: 'stretch',
+        alignSelf: vertical ? 'center' : 'stretch',
         paddingHorizontal: 5,
         paddingVertical: 5,
       }}

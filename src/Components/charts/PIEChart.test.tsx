@@ -103,4 +103,27 @@ describe('PIEChart', () => {
     expect(screen.getByText('No chart data available.')).toBeTruthy();
     expect(screen.queryByTestId('PIEChart-plot')).toBeNull();
   });
+
+  it("takes a screen's own look: no space between slices, the legend in one column beside the pie", () => {
+    const look = {
+      sliceSpace: 0,
+      hole: 0.4,
+      ring: 0.45,
+      legend: 'right' as const,
+      legendTextSize: 14,
+      legendFont: AppConfig.semibold,
+      height: 200,
+    };
+    render(<PIEChart data={record} look={look} />);
+    expect(screen.getByTestId('PIEChart-slice-0').props.strokeWidth ?? 0).toBe(0);
+    expect(screen.getByTestId('chart-legend')).toHaveStyle({ flexDirection: 'column' });
+    expect(screen.getByText('Présents')).toHaveStyle({ fontSize: 14, fontFamily: AppConfig.semibold });
+    expect(drawnTexts()).toEqual(['62.5%', '30%', '7.5%']);
+  });
+
+  it('keeps the dashboard look by default: spaced slices, the legend as a row under the pie', () => {
+    render(<PIEChart data={record} />);
+    expect(screen.getByTestId('PIEChart-slice-0').props.strokeWidth).toBe(5);
+    expect(screen.getByTestId('chart-legend')).toHaveStyle({ flexDirection: 'row' });
+  });
 });

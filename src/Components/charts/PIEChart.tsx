@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { Circle, G, Line, Path, Svg, Text as SvgText } from 'react-native-svg';
 
 import { asList, asRecord, decoded, numberOf, text } from '../../session/answers';
@@ -11,18 +12,39 @@ import { colorText, cycledColor, formatWithPattern, textWidth } from './scale';
 const SECTION = 'PIEChart';
 const BOX = 'white';
 const VALUE_SIZE = 14;
-const SLICE_SPACE = 5;
-const HOLE = 0.5;
-const RING = 0.55;
 const LEGEND_HEIGHT = 40;
 
+/** How a pie is laid out: the dashboard's look unless a screen asks for its own. */
+export type PieLook = {
+  sliceSpace: number;
+  /** Hole and transparent ring, as fractions of the pie's radius. */
+  hole: number;
+  ring: number;
+  legend: 'below' | 'right';
+  legendTextSize: number;
+  legendFont: string;
+  /** The box's height; half the screen when absent. */
+  height?: number;
+};
+
+const DASHBOARD_LOOK: PieLook = {
+  sliceSpace: 5,
+  hole: 0.5,
+  ring: 0.55,
+  legend: 'below',
+  legendTextSize: 16,
+  legendFont: AppConfig.bold,
+};
+
 /** A pie of the slices, each value written on its slice, or beside it on a leader line when it is too narrow. */
-export function PIEChart({ data }: ComponentInputs) {
+export function PIEChart({ data, look = DASHBOARD_LOOK }: ComponentInputs & { look?: PieLook }) {
+  const HOLE = look.hole;
   const record = asRecord(data);
   const set = asRecord(record.dataSets);
   const config = asRecord(set.config);
   const { windowWidth, screenHeight } = useChartScreen();
-  const boxHeight = screenHeight / 2;
+  const boxHeight = look.height ?? screenHeight / 2;
+  const right = look.legend === 'right';
 
   const values = asList(set.values).map((item) => asRecord(item));
   const slices = pieSlices(values.map((v) => numberOf(v.value)));
@@ -39,10 +61,14 @@ export function PIEChart({ data }: ComponentInputs) {
       {slices.length === 0 ? (
         <NoChartData section={SECTION} />
       ) : (
-        <>
+        <View style={right ? local.beside : local.under}>
           <ChartArea
             testID={`${SECTION}-area`}
-            guess={{ width: windowWidth - 10, height: boxHeight - LEGEND_HEIGHT }}
+            guess={
+              right
+                ? { width: (windowWidth - 10) * 0.6, height: boxHeight }
+                : { width: windowWidth - 10, height: boxHeight - LEGEND_HEIGHT }
+            }
           >
             {({ width, height }) => {
               const cx = width / 2;
@@ -56,7 +82,7 @@ export function PIEChart({ data }: ComponentInputs) {
               const full = Math.max(10, Math.min(width, height) / 2 - 8);
               const outside = slices.some((_s, i) => !fits(full, i));
               const r = outside ? full * 0.75 : full;
-              const spaced = slices.length > 1;
+              const spaced = slices.length > 1 && look.sliceSpace > 0;
               return (
                 <Svg width={width} height={height} testID={`${SECTION}-plot`}>
                   {slices.map((s) =>
@@ -76,12 +102,12 @@ export function PIEChart({ data }: ComponentInputs) {
                         d={slicePath(cx, cy, r, s.start, s.sweep)}
                         fill={cycledColor(config.colors, s.index)}
                         stroke={spaced ? BOX : undefined}
-                        strokeWidth={spaced ? SLICE_SPACE : 0}
+                        strokeWidth={spaced ? look.sliceSpace : 0}
                         strokeLinejoin="round"
                       />
                     ),
                   )}
-                  <Circle cx={cx} cy={cy} r={r * RING} fill={BOX} fillOpacity={100 / 255} />
+                  <Circle cx={cx} cy={cy} r={r * look.ring} fill={BOX} fillOpacity={100 / 255} />
                   <Circle cx={cx} cy={cy} r={r * HOLE} fill={BOX} />
                   {slices.map((s, i) => {
                     const mid = s.start + s.sweep / 2;
@@ -103,8 +129,8 @@ export function PIEChart({ data }: ComponentInputs) {
                     }
                     const a = pointAt(cx, cy, r * 0.95, mid);
                     const b = pointAt(cx, cy, r * 1.15, mid);
-                    const right = b.x >= cx;
-                    const end = { x: b.x + (right ? 12 : -12), y: b.y };
+                    const east = b.x >= cx;
+                    const end = { x: b.x + (east ? 12 : -12), y: b.y };
                     return (
                       <G key={`v${s.index}`}>
                         <Line
@@ -118,12 +144,12 @@ export function PIEChart({ data }: ComponentInputs) {
                         />
                         <Line x1={b.x} y1={b.y} x2={end.x} y2={end.y} stroke={lineColor} strokeWidth={1} />
                         <SvgText
-                          x={end.x + (right ? 3 : -3)}
+                          x={end.x + (east ? 3 : -3)}
                           y={end.y + VALUE_SIZE * 0.35}
                           fontSize={VALUE_SIZE}
                           fontFamily={AppConfig.regular}
                           fill={lineColor}
-                          textAnchor={right ? 'start' : 'end'}
+                          textAnchor={east ? 'start' : 'end'}
                         >
                           {texts[i]}
                         </SvgText>
@@ -134,9 +160,20 @@ export function PIEChart({ data }: ComponentInputs) {
               );
             }}
           </ChartArea>
-          <Legend items={legend} textSize={16} formSize={8} fontFamily={AppConfig.bold} />
-        </>
+          <Legend
+            items={legend}
+            textSize={look.legendTextSize}
+            formSize={8}
+            fontFamily={look.legendFont}
+            vertical={right}
+          />
+        </View>
       )}
     </ChartFrame>
   );
 }
+
+const local = StyleSheet.create({
+  under: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
+  beside: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+});

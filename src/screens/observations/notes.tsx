@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { PieLook } from '../../Components/charts/PIEChart';
 import { onDemand } from '../../Components/onDemand';
 import type { ComponentInputs } from '../../Components/types';
 import { TeacherZoomMeeting } from '../../Components/meetings/TeacherZoomMeeting';
@@ -25,9 +26,20 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 
 /** The pie comes with the drawing kit, fetched when a dashboard first draws one. */
-const PIEChart = onDemand<ComponentInputs>(() =>
+const PIEChart = onDemand<ComponentInputs & { look?: PieLook }>(() =>
   import('../../Components/kits/drawings').then((kit) => kit.PIEChart),
 );
+
+/** The notes' pie: slices side by side, a narrower ring, the legend standing at the right. */
+const NOTES_PIE: PieLook = {
+  sliceSpace: 0,
+  hole: 0.4,
+  ring: 0.45,
+  legend: 'right',
+  legendTextSize: 14,
+  legendFont: AppConfig.semibold,
+  height: 200,
+};
 
 /** The three kinds of a note, in the order of the add forms' tabs: the letter lists send, the word a save sends. */
 export const NOTE_KINDS = [
@@ -225,7 +237,7 @@ export function NotesPie({ counter, section }: { counter: unknown; section: stri
   };
   return (
     <View testID="notes-pie">
-      <PIEChart data={data} />
+      <PIEChart data={data} look={NOTES_PIE} />
     </View>
   );
 }
