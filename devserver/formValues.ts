@@ -99,4 +99,3 @@ export function filesOf(files: UploadedFile[], values: Record<string, unknown>):
   }
   return files.map((f) => f.filename);
 }
-

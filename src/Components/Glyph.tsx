@@ -12,7 +12,4 @@ function Room({ size, testID }: GlyphProps) {
  * A small vector glyph. The vector library comes with the drawing kit, fetched the first time a glyph is
  * drawn, so that a screen with a few icons does not carry it into the files every screen shares.
  */
-export const Glyph = onDemand<GlyphProps>(
-  () => import('./kits/drawings').then((kit) => kit.PathGlyph),
-  Room,
-);
+export const Glyph = onDemand<GlyphProps>(() => import('./kits/drawings').then((kit) => kit.PathGlyph), Room);

@@ -90,7 +90,6 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
       setAcdYear(items[0].value);
       await GetData(items[0].value);
     })();
-     
   }, []);
 
   const refreshPage = () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
@@ -8,13 +8,13 @@ import { DataTable } from '../../Components/tables/DataTable';
 import { Toolbar } from '../../Components/Toolbar';
 import { useFormStore } from '../../forms/BuildForm';
 import { asRecord } from '../../session/answers';
-import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { ModuleCodes } from '../../session/ModuleCodes';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
+import { EditDetailsButton } from '../requests/EditDetailsButton';
 import { paramsBody } from '../requests/requestParams';
 
 const SECTION = 'PaymentDetails';
@@ -57,16 +57,11 @@ export default function PaymentDetails({ navigation, route }: ScreenProps<'Payme
         >
           {Check(details, 'Table') && <DataTable data={details.Table} />}
           {Check(params, 'EditParam') && (
-            <Pressable
+            <EditDetailsButton
+              section={SECTION}
               onPress={() => navigation.navigate('EditRequestDetails', params)}
-              accessibilityRole="button"
-              style={[local.edit, { backgroundColor: Colors.primary }]}
               testID="payment-details-edit"
-            >
-              <Text style={[local.editText, { fontFamily: AppConfig.semibold, color: Colors.white }]}>
-                {Label(SECTION, 'Edit Details')}
-              </Text>
-            </Pressable>
+            />
           )}
         </ScrollView>
       )}
@@ -76,6 +71,4 @@ export default function PaymentDetails({ navigation, route }: ScreenProps<'Payme
 
 const local = StyleSheet.create({
   page: { padding: 10 },
-  edit: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  editText: { fontSize: 16 },
 });

@@ -84,7 +84,6 @@ export default function PaymentList({ navigation }: ScreenProps<'PaymentList'>) 
     void (async () => {
       await GetData();
     })();
-     
   }, []);
   useBackGoesBack(navigation);
 

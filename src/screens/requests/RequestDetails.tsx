@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
@@ -17,6 +17,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
+import { EditDetailsButton } from './EditDetailsButton';
 import { actionParam, param, paramsBody } from './requestParams';
 
 const SECTION = 'RequestDetails';
@@ -115,16 +116,11 @@ export default function RequestDetails({ navigation, route }: ScreenProps<'Reque
             />
           )}
           {Check(params, 'EditParam') && (
-            <Pressable
+            <EditDetailsButton
+              section={SECTION}
               onPress={() => navigation.navigate('EditRequestDetails', params)}
-              accessibilityRole="button"
-              style={[local.edit, { backgroundColor: Colors.primary }]}
               testID="request-details-edit"
-            >
-              <Text style={[local.editText, { fontFamily: AppConfig.semibold, color: Colors.white }]}>
-                {Label(SECTION, 'Edit Details')}
-              </Text>
-            </Pressable>
+            />
           )}
         </ScrollView>
       )}
@@ -135,6 +131,4 @@ export default function RequestDetails({ navigation, route }: ScreenProps<'Reque
 
 const local = StyleSheet.create({
   page: { padding: 10 },
-  edit: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  editText: { fontSize: 16 },
 });

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppConfig } from '../../session/AppConfig';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+
+/** The "Edit Details" button under a saved form's details, opening its edit screen. */
+export function EditDetailsButton({
+  section,
+  onPress,
+  testID,
+}: {
+  section: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[local.edit, { backgroundColor: Colors.primary }]}
+      testID={testID}
+    >
+      <Text style={[local.editText, { fontFamily: AppConfig.semibold, color: Colors.white }]}>
+        {Label(section, 'Edit Details')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  edit: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  editText: { fontSize: 16 },
+});
