@@ -4,8 +4,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { itemParams, type HomePageItem } from '../../app/moveToScreen';
 import { useBackGoesBack } from '../../app/useHardwareBack';
-import { HtmlContent } from '../../Components/HtmlContent';
 import { Loader } from '../../Components/Loader';
+import { onDemand } from '../../Components/onDemand';
+import type { ComponentInputs } from '../../Components/types';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { asList, asRecord, flagIs, keyedList, text } from '../../session/answers';
@@ -25,6 +26,11 @@ export const responseIs = (answer: unknown): boolean => {
   const flag = asRecord(answer).response;
   return !(flag === undefined || flag === null || flag === false || flag === 0 || flag === '');
 };
+
+/** The message block comes with the HTML kit, fetched the first time it is drawn. */
+const HtmlContent = onDemand<ComponentInputs>(() =>
+  import('../../Components/kits/html').then((kit) => kit.HtmlContent),
+);
 
 type Block = { Title?: unknown[]; HTML?: unknown[] };
 
