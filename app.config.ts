@@ -126,6 +126,7 @@ const config: ExpoConfig = {
     gatewayDomain: settings.gatewayDomain,
     leaveDomain: settings.leaveDomain,
     requestTimeoutSeconds: env('SKELVO_REQUEST_TIMEOUT_SECONDS'),
+    googleClientId: env('SKELVO_GOOGLE_CLIENT_ID'),
   },
 };
 

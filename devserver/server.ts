@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { answerText, dispatch, failure, KEY_REFUSAL } from './dispatch';
+import { accountChooser } from './entranceExam';
 import { Faults, parseFault } from './faults';
 import { gatewayHandler, PAYMENT_RESPONSE_PAGE } from './gateway';
 import {
@@ -379,6 +380,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         return send(res, 200, 'text/html; charset=utf-8', await readFile(path.join(PAGES_DIR, page[1])), {
           'Cache-Control': 'no-cache',
         });
+      }
+      if (host === 'ovu' && pathname === '/o/oauth2/v2/auth' && reading) {
+        // The demo Google account chooser of the candidates' sign-in in the browser.
+        const page = accountChooser(world(), url, defaultPort);
+        return send(res, page.status, page.type, page.body, { 'Cache-Control': 'no-store', ...page.headers });
       }
       if (host === 'default' && pathname.startsWith('/__devserver/')) return control(pathname, url, req, res);
       if (host === 'default' && reading && !pathname.startsWith('/ZuREV/') && pathname !== '/__devserver') {

@@ -1,6 +1,7 @@
 import type { Handler, HandlerArea } from '../types';
 import * as access from './access';
 import * as attendance from './attendance';
+import * as entrance_exam from './entrance_exam';
 import * as exams from './exams';
 import * as forms from './forms';
 import * as home from './home';
@@ -35,6 +36,7 @@ const areas: Record<string, HandlerArea> = {
   forms,
   requests,
   observations,
+  entrance_exam,
 };
 
 function mergeAreas(all: Record<string, HandlerArea>): Map<string, Handler> {

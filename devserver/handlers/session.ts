@@ -1,5 +1,6 @@
 import { waitText } from '../attempts';
-import { idOf, text } from '../members';
+import { candidateSignIn } from '../entranceExam';
+import { idOf, text, textOf } from '../members';
 import type { Account } from '../state';
 import type { Handler, HandlerCtx } from '../types';
 
@@ -25,6 +26,8 @@ export const Signinpage: Handler = (ctx) => ctx.state.signinOptions;
  * a growing delay, and one made too soon is refused without the password being tried.
  */
 export const LoginWithCredential: Handler = (ctx) => {
+  // Candidates sign in with a Google account: an address, and the ID token that proves it.
+  if (ctx.host === 'ovu' && textOf(ctx.body, 'emailid', 320) !== undefined) return candidateSignIn(ctx);
   const sid = idOf(ctx.body, 'sid').toLowerCase();
   const password = text(ctx.body, 'password').trim();
   const authCode = text(ctx.body, 'parentauthcode').trim();

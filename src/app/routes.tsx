@@ -99,6 +99,10 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   FeesDetails: screen(() => import('../screens/payments/FeesDetails')),
   StudentFeesDetails: screen(() => import('../screens/payments/StudentFeesDetails')),
   Ledger: screen(() => import('../screens/payments/Ledger')),
+  OVULogin: screen(() => import('../screens/entrance_exam/OVULogin')),
+  OVUExamList: screen(() => import('../screens/entrance_exam/OVUExamList')),
+  OVUExam: screen(() => import('../screens/entrance_exam/OVUExam')),
+  OVUExamSummary: screen(() => import('../screens/entrance_exam/OVUExamSummary')),
 };
 
 /**

@@ -33,6 +33,8 @@ export const AppConfig = {
   API: `${gatewaySite}/api/v1/merchant/e_bills`,
   Checkout: `${gatewaySite}/checkoutnow?invoice_number=`,
   RedirectUrl: `${siteAddress(settings.defaultDomain)}/ZuREV/PaymentResponse.php?invoiceid=`,
+  /** The Google client id of the candidates' sign-in (web and iOS alike); empty in the demo. */
+  GoogleClientId: settings.googleClientId,
   /** Milliseconds after which a request that has not been answered is given up. */
   RequestTimeout: settings.requestTimeoutMs,
 };

@@ -12,6 +12,8 @@ export type InstallSettings = {
   leaveDomain: string;
   /** How long a request to a school host may take before the app gives it up. */
   requestTimeoutMs: number;
+  /** The app's Google client id for the candidates' sign-in; empty: the demo account chooser. */
+  googleClientId: string;
 };
 
 /** A server that has not answered in this time is taken as unreachable. */
@@ -53,5 +55,6 @@ export function readInstallSettings(
     gatewayDomain: extra.gatewayDomain || demoDomain(3),
     leaveDomain: extra.leaveDomain || demoDomain(1),
     requestTimeoutMs: seconds(extra.requestTimeoutSeconds) * 1000,
+    googleClientId: extra.googleClientId ?? '',
   };
 }

@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation';
+import { itemParams, type HomePageItem } from '../../app/moveToScreen';
+import { useBackGoesBack } from '../../app/useHardwareBack';
+import { Loader } from '../../Components/Loader';
+import { onDemand } from '../../Components/onDemand';
+import type { ComponentInputs } from '../../Components/types';
+import { Toolbar } from '../../Components/Toolbar';
+import { Alert } from '../../platform/alert';
+import { asList, asRecord, flagIs, keyedList, text } from '../../session/answers';
+import { AppConfig } from '../../session/AppConfig';
+import { Fetcher } from '../../session/Fetcher';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+import { makeStyle } from '../../theme/makeStyle';
+
+const SECTION = 'OVUExamList';
+
+/** One exam of a candidate's list, handed whole to the exam and summary screens. */
+export type CandidateExam = Record<string, unknown>;
+
+/** `response` as these answers mean it: absent, null, false, 0 and '' are false. */
+export const responseIs = (answer: unknown): boolean => {
+  const flag = asRecord(answer).response;
+  return !(flag === undefined || flag === null || flag === false || flag === 0 || flag === '');
+};
+
+/** The message block comes with the HTML kit, fetched the first time it is drawn. */
+const HtmlContent = onDemand<ComponentInputs>(() =>
+  import('../../Components/kits/html').then((kit) => kit.HtmlContent),
+);
+
+type Block = { Title?: unknown[]; HTML?: unknown[] };
+
+/** The candidate's exams: open ones are taken, finished ones reviewed, others explained. */
+export default function OVUExamList({ navigation }: ScreenProps<'OVUExamList'>) {
+  const styles = makeStyle(Colors);
+  const [exams, setExams] = useState<CandidateExam[]>([]);
+  const [block, setBlock] = useState<Block>({});
+  const [isLoading, setIsLoading] = useState(true);
+  const live = useRef(true);
+  useBackGoesBack(navigation);
+
+  const QuizQuestionList = useCallback(() => {
+    void Fetcher<unknown>('GetQuizQuestionList', { quizstatus: 'TOUTES' }).then((answer) => {
+      if (!live.current || answer === undefined) return;
+      if (responseIs(answer)) {
+        setExams(keyedList<CandidateExam>(answer, ['response', 'ResponseTitle', 'ResponseHTML']));
+        setBlock({});
+      } else {
+        const record = asRecord(answer);
+        setExams([]);
+        setBlock({ Title: asList(record.ResponseTitle), HTML: asList(record.ResponseHTML) });
+      }
+      setIsLoading(false);
+    });
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    QuizQuestionList();
+    return () => {
+      live.current = false;
+    };
+  }, [QuizQuestionList]);
+
+  const refreshPage = () => {
+    setIsLoading(true);
+    QuizQuestionList();
+  };
+
+  const NavigateToQuiz = (exam: CandidateExam) => {
+    if (flagIs(exam.examstatus, 1)) navigation.navigate('OVUExam', exam);
+    else if (flagIs(exam.examstatus, 2)) navigation.navigate('OVUExamSummary', exam);
+    else Alert.alert('', Label(SECTION, text(exam.examstatusalert)));
+  };
+
+  const _MoveToScreen = (item: unknown) => {
+    const record = asRecord(item) as HomePageItem;
+    const navigate = navigation.navigate as (name: string, params?: Record<string, unknown>) => void;
+    navigate(text(record.linkTag), itemParams({ parent: 'OVUExamList', ...record }, refreshPage));
+  };
+
+  const card = ({ item }: { item: CandidateExam }) => {
+    const score = item.Score;
+    return (
+      <Pressable accessibilityRole="button" testID="exam-card" onPress={() => NavigateToQuiz(item)} style={local.card}>
+        <Text style={[styles.fontcolor, local.bold]}>{text(item.Title)}</Text>
+        {text(item.Subject) !== '' && <Text style={styles.fontcolor}>{text(item.Subject)}</Text>}
+        {text(item.Teacher) !== '' && <Text style={styles.fontcolor}>{text(item.Teacher)}</Text>}
+        {score !== '' && score !== 0 && score !== undefined && score !== null && (
+          <Text style={{ color: Colors.green }}>
+            {Label(SECTION, 'Score')}: {text(score)}
+          </Text>
+        )}
+        <View style={styles.drawerSepLine} />
+        <View style={local.row}>
+          <Text style={[local.third, { color: Colors.darkgray }]}>
+            {text(item.Date)} {text(item.Time)}
+          </Text>
+          <Text style={[local.third, styles.fontcolor]}>
+            {Label(SECTION, 'Duration')} : <Text style={local.bold}>{text(item.durationinminute)} Min</Text>
+          </Text>
+          <Text style={[local.third, local.bold, local.right, styles.fontcolor]}>{text(item.Status)}</Text>
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.body}>
+      <Toolbar title={Label(SECTION, 'Exam')} back={() => navigation.goBack()} />
+      {isLoading ? (
+        Loader()
+      ) : exams.length > 0 ? (
+        <FlatList data={exams} renderItem={card} keyExtractor={(item, at) => `${text(item.id)}-${at}`} />
+      ) : (
+        <HtmlContent data={{ Title: block.Title ?? [], HTML: block.HTML ?? [] }} onPress={_MoveToScreen} />
+      )}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', borderRadius: 8, margin: 10, padding: 12 },
+  bold: { fontFamily: AppConfig.bold, fontWeight: 'bold' },
+  row: { flexDirection: 'row', marginTop: 6 },
+  third: { flex: 1 },
+  right: { textAlign: 'right' },
+});

@@ -1,0 +1,42 @@
+/**
+ * Sends of one key (one question) go one after another, in the order they were asked for, so the
+ * server keeps the latest; sends of different keys go side by side.
+ */
+export function orderedSender() {
+  const tails = new Map<string, Promise<unknown>>();
+  return function send<T>(key: string, job: () => Promise<T>): Promise<T> {
+    const previous = tails.get(key) ?? Promise.resolve();
+    const next = previous.then(job, job);
+    tails.set(key, next);
+    return next;
+  };
+}
+
+type Pending = { timer: ReturnType<typeof setTimeout>; run: () => void };
+
+/**
+ * One wait per field: a change restarts that field's wait only, so moving to another field loses no
+ * text. `flush` runs every waiting save at once (the screen closing, a submission).
+ */
+export function fieldDebouncer(waitMs: number) {
+  const pending = new Map<string, Pending>();
+  return {
+    change(field: string, run: () => void): void {
+      const earlier = pending.get(field);
+      if (earlier) clearTimeout(earlier.timer);
+      const timer = setTimeout(() => {
+        pending.delete(field);
+        run();
+      }, waitMs);
+      pending.set(field, { timer, run });
+    },
+    flush(): void {
+      const waiting = [...pending.values()];
+      pending.clear();
+      waiting.forEach(({ timer, run }) => {
+        clearTimeout(timer);
+        run();
+      });
+    },
+  };
+}
