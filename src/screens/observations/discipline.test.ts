@@ -7,7 +7,7 @@ test.each([
   ['center', 'center'],
   ['left', 'flex-end'],
   [undefined, 'flex-end'],
-  [{ toString: () => 'flex-start' }, 'flex-end'],
+  [['flex-start'], 'flex-end'],
 ])('a thread row aligned %p stands at %p', (value, side) => {
   expect(alignmentOf(value)).toBe(side);
 });
