@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
@@ -173,11 +173,12 @@ export function StudentNotes({
           scrollEventThrottle={16}
           testID="note-list"
           renderItem={({ item }) => (
-            <Pressable
-              disabled={!roles.thread}
-              onPress={() => navigation.navigate('AddNoteResponse', { noteId: item.note_id, studentData })}
-              style={[local.card, { backgroundColor: Colors.white }]}
-              testID="note-card"
+            <Row
+              onPress={
+                roles.thread
+                  ? () => navigation.navigate('AddNoteResponse', { noteId: item.note_id, studentData })
+                  : undefined
+              }
             >
               <View style={local.line}>
                 <Text style={[local.note, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
@@ -205,7 +206,7 @@ export function StudentNotes({
                 </Text>
               )}
               <MeetingLine note={item} />
-            </Pressable>
+            </Row>
           )}
         />
       )}
@@ -228,6 +229,20 @@ export function StudentNotes({
           onClose={() => setSheetOpen(false)}
         />
       )}
+    </View>
+  );
+}
+
+/** A note's card: one that opens its thread is tappable as a whole; the teacher's is not. */
+function Row({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
+  const style = [local.card, { backgroundColor: Colors.white }];
+  return onPress ? (
+    <Pressable onPress={onPress} style={style} accessibilityRole="button" testID="note-card">
+      {children}
+    </Pressable>
+  ) : (
+    <View style={style} testID="note-card">
+      {children}
     </View>
   );
 }
