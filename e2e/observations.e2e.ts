@@ -96,4 +96,141 @@ test.describe("teachers' observations", () => {
     const removed = await server.requests({ tag: 'RemoveStudentNote' });
     expect(removed).toHaveLength(1);
   });
+
+  test('the principal lists a class, reaches a pupil through the search, adds a discipline note and opens its thread; the pupil reads her observations and the note, the parent replies, and the principal sees the reply', async ({
+    page,
+    server,
+  }) => {
+    // Four sign-ins in one journey.
+    test.setTimeout(180_000);
+    await openApp(page, server);
+    await page.getByText("Personnel de l'école", { exact: true }).click();
+    await page.getByTestId('login-identifier').fill('a.kouame');
+    await page.getByTestId('login-password').pressSequentially('Direction2027!');
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer').getByText('Discipline', { exact: true }).click();
+
+    // All classes, then one.
+    const rows = page.getByTestId('discipline-student');
+    await expect(rows).toHaveCount(45);
+    await choose(page, '4ème A');
+    await expect(rows).toHaveCount(14);
+    const salimata = rows.filter({ hasText: 'Bamba Salimata' });
+    await expect(salimata.getByTestId('badge-N')).toContainText('1');
+    await expect(salimata.getByTestId('badge-I')).toContainText('1');
+    await expect(salimata.getByTestId('badge-P')).toHaveCount(0);
+    const listed = await server.requests({ tag: 'PrincplenoteaaddedList' });
+    expect(listed.map((r) => r.body?.ClassKey)).toEqual(['All', '4A']);
+
+    // Through the search to Aïcha, who has one note with a thread of two responses.
+    await page.getByTestId('discipline-add').click();
+    await page.getByTestId('search-input').fill('ELV-2024-0117');
+    await page.getByTestId('student-row').filter({ hasText: 'Aïcha Diallo' }).click();
+    const cards = page.getByTestId('note-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first().getByTestId('note-responses')).toContainText('2 réponse(s)');
+    await page.getByTestId('note-add').click();
+    const sheet = page.getByTestId('note-sheet');
+    await sheet.getByTestId('note-message').fill('Tenue non conforme au règlement.');
+    await sheet.getByTestId('note-kind-2').click();
+    await sheet.getByTestId('note-save').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(cards).toHaveCount(2);
+    const [saved] = await server.requests({ tag: 'SavePrincipalStudentNote' });
+    expect(saved.body).toMatchObject({ status: 'Information', studentsid: 'ELV-2024-0117', cat: '' });
+    expect(saved.body).not.toHaveProperty('Classkey');
+    const [asked] = await server.requests({ tag: 'PrincipalStudObservmessages' });
+    expect(asked.body).not.toHaveProperty('ClassKey');
+
+    // The new note's thread is empty; the older one shows the direction's side at the right.
+    await cards.first().click();
+    await expect(page.getByTestId('thread-bar')).toContainText('Aïcha Diallo');
+    await expect(page.getByTestId('thread-input')).toBeVisible();
+    await expect(page.getByTestId('thread-row-right')).toHaveCount(0);
+    await pressBack(page);
+    await cards.last().click();
+    await expect(page.getByTestId('thread-row-right')).toContainText(
+      'Le justificatif est attendu avant vendredi.',
+    );
+    await expect(page.getByTestId('thread-row-left')).toContainText('Bien reçu, je passerai jeudi matin.');
+
+    // The pupil: her observation summary, the list by kind and by subject, the discipline notes.
+    await page.context().clearCookies();
+    await page.evaluate(() => window.localStorage.clear());
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer').getByText('Observations', { exact: true }).click();
+    await expect(page.getByTestId('counter-T')).toContainText('4');
+    await expect(page.getByTestId('counter-P')).toContainText('2');
+    await expect(page.getByTestId('count-line')).toHaveCount(3);
+    await expect(page.getByTestId('my-latest')).toHaveCount(4);
+    await expect(page.getByTestId('my-latest').filter({ hasText: 'Fr3Bq' })).toHaveCount(1);
+    await page.getByTestId('my-observation-all').click();
+    const notes = page.getByTestId('my-note');
+    await expect(notes).toHaveCount(4);
+    await page.getByTestId('my-observation-filter').click();
+    await page.getByTestId('my-observation-filter-list').getByText('Positives', { exact: true }).click();
+    await expect(notes).toHaveCount(2);
+    await expect(page.getByTestId('kind-header')).toContainText('2 positive(s) observation(s) trouvée(s)');
+    await page.getByTestId('my-observation-filter').click();
+    await page.getByTestId('my-observation-filter-list').getByText('Français', { exact: true }).click();
+    await expect(notes).toHaveCount(2);
+    await expect(page.getByTestId('subject-teacher')).toContainText('Fatoumata Yao');
+    expect((await server.requests({ tag: 'StudentObsvFilterList' })).map((r) => r.body?.SubjectKey)).toEqual([
+      'All',
+      'P',
+      'FR.3B',
+    ]);
+    await pressBack(page);
+    await pressBack(page);
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer').getByText('Discipline', { exact: true }).click();
+    const mine = page.getByTestId('discipline-note');
+    await expect(mine).toHaveCount(2);
+    await expect(mine.last().getByTestId('latest-response')).toContainText(
+      'Bien reçu, je passerai jeudi matin.',
+    );
+    await expect(mine.first()).toContainText('Tenue non conforme au règlement.');
+
+    // The parent replies in the older note's thread.
+    await page.context().clearCookies();
+    await page.evaluate(() => window.localStorage.clear());
+    await openApp(page, server);
+    await signIn(page, 'parent');
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer').getByText('Discipline', { exact: true }).click();
+    await page.getByTestId('discipline-note').last().click();
+    await expect(page.getByTestId('thread-bar')).toContainText('Mme Adjoua Kouamé');
+    await page.getByTestId('thread-input').fill('Le justificatif a été déposé ce matin.');
+    await page.getByTestId('thread-add').click();
+    await expect(page.getByTestId('thread-row-right').first()).toContainText(
+      'Le justificatif a été déposé ce matin.',
+    );
+    await expect(page.getByTestId('thread-add')).toHaveCount(0);
+    const [reply] = await server.requests({ tag: 'AddNoteResponse' });
+    expect(reply.body).toMatchObject({
+      message: 'Le justificatif a été déposé ce matin.',
+      Noteid: 501,
+      sid: 'ELV-2024-0117',
+    });
+
+    // The principal sees it, on the pupil's side of the thread.
+    await page.context().clearCookies();
+    await page.evaluate(() => window.localStorage.clear());
+    await openApp(page, server);
+    await page.getByText("Personnel de l'école", { exact: true }).click();
+    await page.getByTestId('login-identifier').fill('a.kouame');
+    await page.getByTestId('login-password').pressSequentially('Direction2027!');
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer').getByText('Discipline', { exact: true }).click();
+    await choose(page, '3ème B');
+    await rows.filter({ hasText: 'Diallo Aïcha' }).click();
+    await page.getByTestId('note-card').last().click();
+    await expect(page.getByTestId('thread-row-left').first()).toContainText(
+      'Le justificatif a été déposé ce matin.',
+    );
+  });
 });

@@ -7,7 +7,7 @@
  */
 import { failure } from '../dispatch';
 import { checkMembers, flagOf, idOf, text, textOf } from '../members';
-import { isStaff } from '../roles';
+import { audienceOf, isStaff } from '../roles';
 import type { Account, State } from '../state';
 import type { Handler, HandlerCtx } from '../types';
 
@@ -322,4 +322,360 @@ export const RemoveStudentNote: Handler = (ctx) => {
   if (at < 0) return failure(ctx.tag, NO_NOTE);
   book.notes.splice(at, 1);
   return { respone: 1, message: 'Observation supprimée' };
+};
+
+/*
+ * Discipline notes: the school's direction writes them on any pupil (fixtures/observations/discipline.json),
+ * the pupil and the parents read those on the pupil and answer in each note's thread. The pupils' own
+ * view of the teachers' observations names each teacher's subject (fixtures/observations/subjects.json).
+ */
+
+type Response = { side: 'P' | 'T'; Addedby: string; response: string; date: string };
+type DisciplineNote = Omit<Note, 'teacher' | 'section' | 'title'> & { class: string; responses: Response[] };
+type ClassCourse = { CourseName: string; sections: { key: string; name: string }[] };
+type Subject = { key: string; class: string; SubjName: string; teachers: string[] };
+type Teacher = { name: string; photo: string };
+
+const NOT_PRINCIPAL = 'Réservé à la direction de l’école';
+const NOT_FAMILY = 'Réservé aux élèves et à leurs parents';
+const NO_CLASS = 'Classe introuvable';
+const NO_STUDENT = 'Élève introuvable';
+const NO_DISCIPLINE = 'Note introuvable';
+const NO_RESPONSE = 'Saisissez votre réponse';
+const NOT_YOURS = 'Session d’un autre utilisateur';
+const NO_FILTER = 'Filtre inconnu';
+
+const disciplineOf = (state: State) =>
+  state.slot('observations.discipline', () => {
+    const file = state.fixture<{
+      courses: ClassCourse[];
+      writer: { Initiatedby: string; Initiatedimage: string };
+      authors: Record<string, string>;
+      notes: DisciplineNote[];
+    }>('observations/discipline');
+    return { ...file, next: 1 + Math.max(0, ...file.notes.map((n) => n.note_id)) };
+  });
+const subjectsOf = (state: State) =>
+  state.slot('observations.subjects', () =>
+    state.fixture<{ teachers: Record<string, Teacher>; subjects: Subject[]; filters: unknown[] }>(
+      'observations/subjects',
+    ),
+  );
+
+function principalOf(ctx: HandlerCtx): Account | null {
+  const user = ctx.requireUser();
+  return user && isStaff(user) && user.record.Subusertype === 'PRINCIPAL' ? user : null;
+}
+
+/** A pupil or a parent: the pupil whose notes they read is the session's `sid`. */
+function familyOf(ctx: HandlerCtx): Account | null {
+  const user = ctx.requireUser();
+  const who = audienceOf(user);
+  return user && (who === 'student' || who === 'parent') ? user : null;
+}
+
+/** The name a thread shows for whoever writes in it. */
+const authorOf = (state: State, user: Account) => {
+  const authors = disciplineOf(state).authors;
+  return Object.hasOwn(authors, user.id) ? authors[user.id] : user.record.sid;
+};
+
+const classKeys = (state: State) =>
+  disciplineOf(state).courses.flatMap((course) => course.sections.map((s) => s.key));
+
+/** A pupil of the school: on a class roster, or known to the office (the students' catalogue). */
+function schoolPupil(state: State, sid: string): { pupil: Pupil; classKey: string } | null {
+  const rosters = rostersOf(state);
+  for (const key of classKeys(state)) {
+    const pupil = Object.hasOwn(rosters, key) ? rosters[key].find((p) => p.SID === sid) : undefined;
+    if (pupil) return { pupil, classKey: key };
+  }
+  const known = state
+    .fixture<{ students: { SID: string; Name: string }[] }>('requests/catalogue')
+    .students.find((s) => s.SID === sid);
+  return known ? { pupil: { SID: known.SID, Name: known.Name, photo: false }, classKey: '' } : null;
+}
+
+const disciplineCounts = (state: State, sid: string) =>
+  countsOf(disciplineOf(state).notes.filter((n) => n.SID === sid) as unknown as Note[]);
+
+/** The classes the direction follows, as a plain list of courses. */
+export const PrincpleprogrammeList: Handler = (ctx) => {
+  if (!principalOf(ctx)) return failure(ctx.tag, NOT_PRINCIPAL);
+  return disciplineOf(ctx.state).courses.map((course) => ({
+    CourseName: course.CourseName,
+    SectionDetail: {
+      Key: course.sections.map((s) => s.key),
+      Value: course.sections.map((s) => s.name),
+    },
+  }));
+};
+
+/** The pupils of one class, or of all of them, with their counts of discipline notes per kind. */
+export const PrincplenoteaaddedList: Handler = (ctx) => {
+  if (!principalOf(ctx)) return failure(ctx.tag, NOT_PRINCIPAL);
+  checkMembers(ctx.body, { ClassKey: 'title' }, Infinity);
+  const key = text(ctx.body, 'ClassKey');
+  const keys = key === 'All' ? classKeys(ctx.state) : classKeys(ctx.state).filter((k) => k === key);
+  if (keys.length === 0) return failure(ctx.tag, NO_CLASS);
+  const rosters = rostersOf(ctx.state);
+  const answer: Record<string, unknown> = { respone: 1 };
+  let i = 0;
+  for (const classKey of keys) {
+    for (const pupil of Object.hasOwn(rosters, classKey) ? rosters[classKey] : []) {
+      const counts = disciplineCounts(ctx.state, pupil.SID);
+      answer[String(i)] = {
+        id: `${classKey}-${pupil.SID}`,
+        ...studentRow(ctx.state, pupil),
+        ClassKey: classKey,
+        Positive: counts.P,
+        Negative: counts.N,
+        Information: counts.I,
+      };
+      i += 1;
+    }
+  }
+  return answer;
+};
+
+const disciplineRecord = (state: State, n: DisciplineNote) => {
+  const latest = n.responses[n.responses.length - 1];
+  return {
+    note_id: n.note_id,
+    note: n.note,
+    note_date: n.note_date,
+    note_time: n.note_time,
+    cat: KINDS[n.status],
+    ...meetingOf(n as unknown as Note),
+    responses: n.responses.length,
+    ...(latest ? { response: latest.response, responseperson: latest.side } : {}),
+    ...disciplineOf(state).writer,
+  };
+};
+
+function keyedNotes(state: State, notes: DisciplineNote[], flags: Record<string, unknown>) {
+  const answer: Record<string, unknown> = { ...flags };
+  [...notes].reverse().forEach((n, i) => {
+    answer[String(i)] = disciplineRecord(state, n);
+  });
+  return answer;
+}
+
+/** The direction's notes on one pupil, newest first, in one class or in all. */
+export const PrincipalStudObservmessages: Handler = (ctx) => {
+  if (!principalOf(ctx)) return failure(ctx.tag, NOT_PRINCIPAL);
+  checkMembers(ctx.body, { SelSID: 'id', ClassKey: 'title' }, Infinity);
+  const sid = idOf(ctx.body, 'SelSID');
+  const key = textOf(ctx.body, 'ClassKey') ?? 'All';
+  if (key !== 'All' && !classKeys(ctx.state).includes(key)) return failure(ctx.tag, NO_CLASS);
+  const notes = disciplineOf(ctx.state).notes.filter(
+    (n) => n.SID === sid && (key === 'All' || n.class === key),
+  );
+  return keyedNotes(ctx.state, notes, { respone: 1, message: '', responecounter: notes.length });
+};
+
+/** A discipline note, kept as sent; the class is the pupil's own when the app sends none. */
+export const SavePrincipalStudentNote: Handler = (ctx) => {
+  if (!principalOf(ctx)) return failure(ctx.tag, NOT_PRINCIPAL);
+  checkMembers(
+    ctx.body,
+    {
+      message: 'text',
+      cat: 'title',
+      date: 'title',
+      status: 'title',
+      studentsid: 'id',
+      Classkey: 'title',
+      onlineMeeting: 'flag',
+      meetingId: 'title',
+      passcode: 'title',
+      meetingDate: 'title',
+      meetingTime: 'title',
+    },
+    MESSAGE_CHARS,
+  );
+  const found = schoolPupil(ctx.state, idOf(ctx.body, 'studentsid'));
+  if (!found) return failure(ctx.tag, NO_STUDENT);
+  const sent = textOf(ctx.body, 'Classkey');
+  if (sent !== undefined && sent !== found.classKey) return failure(ctx.tag, NO_PUPIL);
+  const status = text(ctx.body, 'status');
+  if (!Object.hasOwn(KINDS, status)) return failure(ctx.tag, BAD_KIND);
+  const message = text(ctx.body, 'message');
+  if (message.trim() === '') return failure(ctx.tag, NO_MESSAGE);
+  const date = text(ctx.body, 'date');
+  if (!isDay(date)) return failure(ctx.tag, BAD_DATE);
+  const meeting = flagOf(ctx.body, 'onlineMeeting');
+  const meetingDate = text(ctx.body, 'meetingDate');
+  const meetingTime = text(ctx.body, 'meetingTime');
+  if (meeting) {
+    if (text(ctx.body, 'meetingId').trim() === '') return failure(ctx.tag, NO_MEETING_ID);
+    if (!isDay(meetingDate)) return failure(ctx.tag, BAD_DATE);
+    if (!isTime(meetingTime)) return failure(ctx.tag, BAD_TIME);
+  }
+  const book = disciplineOf(ctx.state);
+  const now = new Date();
+  book.notes.push({
+    note_id: book.next,
+    SID: found.pupil.SID,
+    class: found.classKey,
+    note: message,
+    catTag: text(ctx.body, 'cat'),
+    status,
+    note_date: date,
+    note_time: `${two(now.getHours())}:${two(now.getMinutes())}`,
+    onlineMeeting: meeting ? 'y' : 'n',
+    meetingId: text(ctx.body, 'meetingId'),
+    passcode: text(ctx.body, 'passcode'),
+    meetingDate,
+    meetingTime,
+    responses: [],
+  });
+  book.next += 1;
+  return { respone: 1, message: 'Note enregistrée' };
+};
+
+/** Takes away a discipline note with its thread. */
+export const RemovePrincipalNote: Handler = (ctx) => {
+  if (!principalOf(ctx)) return failure(ctx.tag, NOT_PRINCIPAL);
+  checkMembers(ctx.body, { noteId: 'id' }, Infinity);
+  const id = idOf(ctx.body, 'noteId');
+  const book = disciplineOf(ctx.state);
+  const at = book.notes.findIndex((n) => String(n.note_id) === id);
+  if (at < 0) return failure(ctx.tag, NO_DISCIPLINE);
+  book.notes.splice(at, 1);
+  return { respone: 1, message: 'Note supprimée' };
+};
+
+/** The note a session may read: any for the direction, the pupil's own for the pupil and the parents. */
+function readableNote(ctx: HandlerCtx, id: string): { note: DisciplineNote; user: Account } | null {
+  const principal = principalOf(ctx);
+  const user = principal ?? familyOf(ctx);
+  if (!user) return null;
+  const note = disciplineOf(ctx.state).notes.find((n) => String(n.note_id) === id);
+  if (!note || (!principal && note.SID !== user.record.sid)) return null;
+  return { note, user };
+}
+
+const sideOf = (user: Account): Response['side'] => (isStaff(user) ? 'T' : 'P');
+
+/** A note's thread, newest first; the session's own side stands at the right. */
+export const StudentNotesResponseList: Handler = (ctx) => {
+  checkMembers(ctx.body, { noteid: 'id' }, Infinity);
+  const user = ctx.requireUser();
+  if (!principalOf(ctx) && !familyOf(ctx)) return failure(ctx.tag, NOT_FAMILY);
+  const found = readableNote(ctx, idOf(ctx.body, 'noteid'));
+  if (!found || !user) return failure(ctx.tag, NO_DISCIPLINE);
+  const answer: Record<string, unknown> = { respone: 1, message: '' };
+  [...found.note.responses].reverse().forEach((r, i) => {
+    answer[String(i)] = {
+      Alignment: r.side === sideOf(user) ? 'flex-end' : 'flex-start',
+      Addedby: r.Addedby,
+      response: r.response,
+      date: r.date,
+    };
+  });
+  return answer;
+};
+
+/** An answer in a note's thread, from the direction or from the pupil's side. */
+export const AddNoteResponse: Handler = (ctx) => {
+  checkMembers(ctx.body, { message: 'text', Noteid: 'id', sid: 'id' }, MESSAGE_CHARS);
+  if (!principalOf(ctx) && !familyOf(ctx)) return failure(ctx.tag, NOT_FAMILY);
+  const found = readableNote(ctx, idOf(ctx.body, 'Noteid'));
+  if (!found) return failure(ctx.tag, NO_DISCIPLINE);
+  if (idOf(ctx.body, 'sid') !== found.user.record.sid) return failure(ctx.tag, NOT_YOURS);
+  const message = text(ctx.body, 'message');
+  if (message.trim() === '') return failure(ctx.tag, NO_RESPONSE);
+  const now = new Date();
+  found.note.responses.push({
+    side: sideOf(found.user),
+    Addedby: authorOf(ctx.state, found.user),
+    response: message,
+    date: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
+  });
+  return { respone: 1, message: 'Réponse enregistrée' };
+};
+
+/** The direction's notes on the session's pupil, newest first. */
+export const StudPrincCommentmessages: Handler = (ctx) => {
+  const user = familyOf(ctx);
+  if (!user) return failure(ctx.tag, NOT_FAMILY);
+  const notes = disciplineOf(ctx.state).notes.filter((n) => n.SID === user.record.sid);
+  return keyedNotes(ctx.state, notes, { respone: 1, message: '' });
+};
+
+/** The teachers' notes on the session's pupil, newest first, as the pupil's lists give them. */
+function pupilNotes(state: State, sid: string) {
+  const { teachers, subjects } = subjectsOf(state);
+  return [...bookOf(state).notes]
+    .filter((n) => n.SID === sid)
+    .sort((a, b) => b.note_date.localeCompare(a.note_date) || b.note_id - a.note_id)
+    .map((n) => {
+      const teacher = Object.hasOwn(teachers, n.teacher) ? teachers[n.teacher] : { name: '', photo: '' };
+      return {
+        subject: subjects.find((s) => s.key === n.section)?.key ?? '',
+        entry: {
+          message: n.note,
+          note_date: n.note_date,
+          status: KINDS[n.status],
+          ...meetingOf(n),
+          Initiatedby: teacher.name,
+          Initiatedimage: teacher.photo,
+        },
+      };
+    });
+}
+
+const pupilSubjects = (state: State, user: Account) =>
+  subjectsOf(state).subjects.filter((s) => s.class === user.record.StudClassCode);
+
+/** The pupil's counts per kind and per subject, and the latest observations. */
+export const StudentObservSummary: Handler = (ctx) => {
+  const user = familyOf(ctx);
+  if (!user) return failure(ctx.tag, NOT_FAMILY);
+  const notes = pupilNotes(ctx.state, user.record.sid);
+  const count = (list: typeof notes) => {
+    const counts: Record<string, number> = { P: 0, N: 0, I: 0 };
+    for (const n of list) counts[n.entry.status] += 1;
+    return counts;
+  };
+  return {
+    Counter: count(notes),
+    SubjectCounter: pupilSubjects(ctx.state, user).map((s) => ({
+      SubjName: s.SubjName,
+      Counter: count(notes.filter((n) => n.subject === s.key)),
+    })),
+    Obsv: notes.slice(0, LATEST).map((n) => n.entry),
+  };
+};
+
+/** The filters of the pupil's list: all, each kind, each of the pupil's subjects. */
+export const StudentObsvCourseList: Handler = (ctx) => {
+  const user = familyOf(ctx);
+  if (!user) return failure(ctx.tag, NOT_FAMILY);
+  return [
+    ...subjectsOf(ctx.state).filters,
+    ...pupilSubjects(ctx.state, user).map((s) => ({ CourseName: s.SubjName, Key: s.key })),
+  ];
+};
+
+/** The pupil's observations under one filter; a subject's also names its teachers. */
+export const StudentObsvFilterList: Handler = (ctx) => {
+  const user = familyOf(ctx);
+  if (!user) return failure(ctx.tag, NOT_FAMILY);
+  checkMembers(ctx.body, { SubjectKey: 'title' }, Infinity);
+  const key = text(ctx.body, 'SubjectKey');
+  const notes = pupilNotes(ctx.state, user.record.sid);
+  if (key === 'All') return { Obsv: notes.map((n) => n.entry) };
+  if (['P', 'N', 'I'].includes(key))
+    return { Obsv: notes.filter((n) => n.entry.status === key).map((n) => n.entry) };
+  const subject = pupilSubjects(ctx.state, user).find((s) => s.key === key);
+  if (!subject) return failure(ctx.tag, NO_FILTER);
+  const { teachers } = subjectsOf(ctx.state);
+  return {
+    Obsv: notes.filter((n) => n.subject === key).map((n) => n.entry),
+    Teacher: subject.teachers
+      .filter((t) => Object.hasOwn(teachers, t))
+      .map((t) => ({ TeacherPhoto: teachers[t].photo, TeacherName: teachers[t].name })),
+  };
 };

@@ -19,9 +19,20 @@ import type { PieLook } from '../../Components/charts/PIEChart';
 import { onDemand } from '../../Components/onDemand';
 import type { ComponentInputs } from '../../Components/types';
 import { TeacherZoomMeeting } from '../../Components/meetings/TeacherZoomMeeting';
-import { asList, asRecord, flagIs, isRecord, keyedList, numberOf, text } from '../../session/answers';
+import { ZoomMeeting } from '../../Components/meetings/ZoomMeeting';
+import {
+  asList,
+  asRecord,
+  decoded,
+  flagIs,
+  isRecord,
+  keyedList,
+  numberOf,
+  text,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
+import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 
@@ -72,7 +83,7 @@ export function kindRow(letter: unknown): KindRow | undefined {
 export const kindByWord = (word: string) =>
   kindRow({ Class: 'C', Positive: 'P', Negative: 'N', Information: 'I', Total: 'T' }[word]);
 
-/** The notes of a list answer: its rows when `respone` is 1, else none. */
+/** The notes of a list answer, less its flags: its rows when `respone` is 1, else none. */
 export const noteList = (answer: unknown): Record<string, unknown>[] =>
   isRecord(answer) && flagIs(answer.respone, 1) ? keyedList<unknown>(answer).filter(isRecord) : [];
 
@@ -89,8 +100,18 @@ export function KindPill({ letter }: { letter: unknown }) {
   return <View style={[styles.pill, { backgroundColor: row.strong }]} testID={`kind-pill-${text(letter)}`} />;
 }
 
-/** One round count badge in the colours of a kind. */
-export function CountBadge({ letter, count, size }: { letter: string; count: unknown; size: number }) {
+/** One round count badge in the colours of a kind (the count in `colour` when one is given). */
+export function CountBadge({
+  letter,
+  count,
+  size,
+  colour,
+}: {
+  letter: string;
+  count: unknown;
+  size: number;
+  colour?: string;
+}) {
   const row = kindRow(letter);
   if (!row) return null;
   return (
@@ -98,7 +119,13 @@ export function CountBadge({ letter, count, size }: { letter: string; count: unk
       style={[styles.badge, { width: size, height: size, borderRadius: size / 2, backgroundColor: row.soft }]}
       testID={`badge-${letter}`}
     >
-      <Text style={{ fontFamily: AppConfig.bold, color: row.strong, fontSize: Math.max(10, size * 0.45) }}>
+      <Text
+        style={{
+          fontFamily: AppConfig.bold,
+          color: colour ?? row.strong,
+          fontSize: Math.max(10, size * 0.45),
+        }}
+      >
         {text(count)}
       </Text>
     </View>
@@ -110,17 +137,26 @@ export function CountBadges({
   student,
   size,
   only = ['P', 'N', 'I'],
+  colours,
   style,
 }: {
   student: unknown;
   size: number;
   only?: readonly string[];
+  /** Count colours by letter, in place of the kinds' own. */
+  colours?: Record<string, string>;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
     <View style={[styles.badges, style]}>
       {NOTE_KINDS.filter((k) => only.includes(k.letter) && Check(student, k.word)).map((k) => (
-        <CountBadge key={k.letter} letter={k.letter} count={asRecord(student)[k.word]} size={size} />
+        <CountBadge
+          key={k.letter}
+          letter={k.letter}
+          count={asRecord(student)[k.word]}
+          size={size}
+          colour={colours?.[k.letter]}
+        />
       ))}
     </View>
   );
@@ -250,6 +286,39 @@ export function MeetingLine({ note }: { note: unknown }) {
   return hasMeeting(note) ? <TeacherZoomMeeting data={note} /> : null;
 }
 
+/** The student's and parent's card of a note's meeting, with its passcode and the way to join. */
+export function JoinMeeting({ note }: { note: unknown }) {
+  return hasMeeting(note) ? <ZoomMeeting data={note} /> : null;
+}
+
+/** A note's date as the student's screens show it, with the time when there is one. */
+export function NoteDate({ date, time }: { date: unknown; time?: unknown }) {
+  const shown = Helper.date(date) + (time === undefined ? '' : ` ${text(time)}`);
+  return (
+    <Text style={[styles.date, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>{shown}</Text>
+  );
+}
+
+/** Who wrote a note: the round photo and, when there is one, the decoded name. */
+export function Writer({ entry, size, bold }: { entry: unknown; size: number; bold?: boolean }) {
+  const record = asRecord(entry);
+  return (
+    <View style={styles.writer} testID="note-writer">
+      <Photo uri={record.Initiatedimage} size={size} />
+      {Check(record, 'Initiatedby') && (
+        <Text
+          style={[
+            styles.writerName,
+            { fontFamily: bold ? AppConfig.bold : AppConfig.semibold, color: Colors.fontcolor },
+          ]}
+        >
+          {decoded(record.Initiatedby)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 /** A student's round photo, when there is one. */
 export function Photo({ uri, size }: { uri: unknown; size: number }) {
   if (!Check({ uri }, 'uri')) return <View style={{ width: size, height: size }} />;
@@ -301,6 +370,9 @@ const styles = StyleSheet.create({
   firstCell: { width: 100, textAlign: 'left', paddingLeft: 8 },
   cell: { width: 90, textAlign: 'center' },
   rule: { height: 1, backgroundColor: '#DDD' },
+  date: { fontSize: 12 },
+  writer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  writerName: { fontSize: 14, marginLeft: 8, flex: 1 },
   fab: { position: 'absolute', height: 50, overflow: 'hidden' },
   fabTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

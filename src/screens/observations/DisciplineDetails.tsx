@@ -1,0 +1,23 @@
+import type { ScreenProps } from '../../app/navigation';
+import dayjs from '../../session/dates';
+import { StudentNotes, type NotesRoles } from './StudentNotes';
+
+const principal: NotesRoles = {
+  section: 'DisciplineDetails',
+  tags: {
+    list: 'PrincipalStudObservmessages',
+    save: 'SavePrincipalStudentNote',
+    remove: 'RemovePrincipalNote',
+  },
+  // The student's own class, also when the list was opened for all classes or from the search.
+  saveClass: (_routeClassKey, studentData) => studentData.ClassKey,
+  meetingTime: () => dayjs().format('HH:mm'),
+  thread: true,
+  header: { decodeName: true, countColours: { P: '#27AE60', N: '#ff4d53', I: '#F29339' } },
+  bottomSpace: 50,
+};
+
+/** The direction's discipline notes on one student, each opening its thread of responses. */
+export default function DisciplineDetails(props: ScreenProps<'DisciplineDetails'>) {
+  return <StudentNotes {...props} roles={principal} />;
+}

@@ -1,0 +1,148 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation';
+import { useBackGoesBack } from '../../app/useHardwareBack';
+import { Loader } from '../../Components/Loader';
+import { Toolbar } from '../../Components/Toolbar';
+import { Alert } from '../../platform/alert';
+import { asList, isRecord, isSuccess, keyedList, text, type AnswerRecord } from '../../session/answers';
+import { AppConfig } from '../../session/AppConfig';
+import { Fetcher } from '../../session/Fetcher';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+import { lightShadow, makeStyle } from '../../theme/makeStyle';
+import { ClassSectionPicker } from '../exams/ClassSectionPicker';
+import { ALL, type CourseEntry } from '../exams/classSections';
+import { useLatest } from '../exams/latest';
+import { useFloatingInset } from '../requests/requestParams';
+import { CountBadges, FloatingBar, Photo } from './notes';
+
+const SECTION = 'Note';
+
+/** The direction's students of one class (or of all) with their counts of discipline notes. */
+export default function Note({ navigation }: ScreenProps<'Note'>) {
+  const styles = makeStyle(Colors);
+  const [SelectedKey, setSelectedKey] = useState(ALL);
+  const [CourseFilter, setCourseFilter] = useState<CourseEntry[]>([]);
+  const [NoteList, setNoteList] = useState<AnswerRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [filterLoading, setFilterLoading] = useState(false);
+  const { inset, Scrollevent } = useFloatingInset();
+  const latest = useLatest();
+
+  const handleBackButton = () => navigation.goBack();
+  useBackGoesBack(navigation);
+
+  /** The students of a class; an answer for a class the user has since left is dropped. */
+  const GetNotes = async (key: string) => {
+    const current = latest();
+    const answer = await Fetcher<unknown>('PrincplenoteaaddedList', { ClassKey: key });
+    if (answer === undefined || !current()) return;
+    if (isRecord(answer) && isSuccess(answer)) {
+      setNoteList(keyedList<unknown>(answer).filter(isRecord));
+    } else {
+      Alert.alert('', Label(SECTION, text(isRecord(answer) ? answer.message : '')));
+      setNoteList([]);
+    }
+    setIsLoading(false);
+    setFilterLoading(false);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const courses = await Fetcher<unknown>('PrincpleprogrammeList');
+      // Without a list of courses the picker still offers all classes.
+      setCourseFilter(asList(courses).filter(isRecord) as CourseEntry[]);
+      await GetNotes(ALL);
+    })();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onItemSelect = (key: string) => {
+    setSelectedKey(key);
+    setFilterLoading(true);
+    void GetNotes(key);
+  };
+
+  return (
+    <View style={styles.body}>
+      <Toolbar title={Label(SECTION, 'Notes')} back={handleBackButton} />
+      {isLoading ? (
+        Loader()
+      ) : (
+        <View style={local.content}>
+          <View style={local.picker}>
+            <ClassSectionPicker
+              courses={CourseFilter}
+              selectedKey={SelectedKey}
+              section={SECTION}
+              onItemSelect={({ SelectedKey: key }) => onItemSelect(key)}
+            />
+          </View>
+          {filterLoading ? (
+            <View style={local.listArea}>{Loader()}</View>
+          ) : (
+            <FlatList
+              data={NoteList}
+              style={local.listArea}
+              keyExtractor={(item, i) => `${text(item.id)}-${i}`}
+              contentContainerStyle={local.list}
+              onScroll={Scrollevent}
+              scrollEventThrottle={16}
+              testID="discipline-students"
+              renderItem={({ item }) => (
+                <Pressable
+                  onPress={() =>
+                    navigation.navigate('DisciplineDetails', { studentData: item, ClassKey: SelectedKey })
+                  }
+                  style={[local.card, { backgroundColor: Colors.white }]}
+                  accessibilityRole="button"
+                  testID="discipline-student"
+                >
+                  <Photo uri={item.image} size={45} />
+                  <View style={local.texts}>
+                    <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>
+                      {text(item.Name)}
+                    </Text>
+                    <View style={local.sidLine}>
+                      <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
+                        {text(item.SID)}
+                      </Text>
+                      <CountBadges student={item} size={25} style={local.badges} />
+                    </View>
+                  </View>
+                </Pressable>
+              )}
+            />
+          )}
+          <FloatingBar
+            inset={inset}
+            caption={Label(SECTION, 'Add New')}
+            onPress={() => navigation.navigate('SearchStudent', { backTo: 'DisciplineDetails' })}
+            testID="discipline-add"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  content: { flex: 1 },
+  picker: { zIndex: 10 },
+  listArea: { flex: 1 },
+  list: { paddingHorizontal: 10, paddingBottom: 75 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 10,
+    marginTop: 8,
+    ...lightShadow(2),
+  },
+  texts: { flex: 1, marginLeft: 10 },
+  sidLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  badges: { gap: 5 },
+});
