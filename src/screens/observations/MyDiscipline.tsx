@@ -61,7 +61,7 @@ export default function MyDiscipline({ navigation }: ScreenProps<'MyDiscipline'>
                 {decoded(item.note)}
               </ReadMore>
               <View style={local.line}>
-                <NoteDate date={item.note_date} time={item.note_time} />
+                <NoteDate date={item.note_date} time={item.note_time} semibold />
                 <KindPill letter={item.cat} />
               </View>
               <JoinMeeting note={item} />

@@ -43,7 +43,12 @@ export default function MyObservation({ navigation }: ScreenProps<'MyObservation
         <ScrollView contentContainerStyle={local.page} testID="my-observation">
           {Check(Data, 'Counter') && <CounterCards counter={Data.Counter} section={SECTION} />}
           {Check(Data, 'SubjectCounter') && (
-            <CountTable rows={Data.SubjectCounter} nameOf={(row) => text(row.SubjName)} section={SECTION} />
+            <CountTable
+              rows={Data.SubjectCounter}
+              nameOf={(row) => text(row.SubjName)}
+              section={SECTION}
+              framed
+            />
           )}
           {Check(Data, 'Obsv') && (
             <View>

@@ -196,19 +196,27 @@ export function CountTable({
   rows,
   nameOf,
   section,
+  framed = false,
 }: {
   rows: unknown;
   nameOf: (row: Record<string, unknown>) => string;
   section: string;
+  /** The summary's look: a grey border, the header row on light grey, the lines on white. */
+  framed?: boolean;
 }) {
   const cell = (letter: string, i: number) => [
     i === 0 ? styles.firstCell : styles.cell,
     { color: kindRow(letter)?.strong, fontFamily: AppConfig.semibold },
   ];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.table} testID="count-table">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.table, framed && styles.framedTable]}
+      testID="count-table"
+    >
       <View>
-        <View style={styles.tableLine}>
+        <View style={[styles.tableLine, framed && styles.framedHeader]}>
           {['C', 'P', 'N', 'I', 'T'].map((letter, i) => (
             <Text key={letter} style={cell(letter, i)}>
               {Label(section, kindRow(letter)?.label ?? '')}
@@ -225,9 +233,10 @@ export function CountTable({
                 <View style={styles.rule} />
                 <View style={styles.tableLine}>
                   <Text style={[styles.firstCell, plain]}>{nameOf(row)}</Text>
+                  {/* A count the entry does not carry leaves its cell empty. */}
                   {['P', 'N', 'I'].map((letter) => (
                     <Text key={letter} style={[styles.cell, plain]}>
-                      {text(counter[letter] ?? 0)}
+                      {text(counter[letter])}
                     </Text>
                   ))}
                   <Text style={[styles.cell, plain]}>{sumOf(counter)}</Text>
@@ -292,11 +301,10 @@ export function JoinMeeting({ note }: { note: unknown }) {
 }
 
 /** A note's date as the student's screens show it, with the time when there is one. */
-export function NoteDate({ date, time }: { date: unknown; time?: unknown }) {
+export function NoteDate({ date, time, semibold }: { date: unknown; time?: unknown; semibold?: boolean }) {
   const shown = Helper.date(date) + (time === undefined ? '' : ` ${text(time)}`);
-  return (
-    <Text style={[styles.date, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>{shown}</Text>
-  );
+  const fontFamily = semibold ? AppConfig.semibold : AppConfig.regular;
+  return <Text style={[styles.date, { fontFamily, color: Colors.darkgray }]}>{shown}</Text>;
 }
 
 /** Who wrote a note: the round photo and, when there is one, the decoded name. */
@@ -370,6 +378,8 @@ const styles = StyleSheet.create({
   firstCell: { width: 100, textAlign: 'left', paddingLeft: 8 },
   cell: { width: 90, textAlign: 'center' },
   rule: { height: 1, backgroundColor: '#DDD' },
+  framedTable: { borderColor: '#CCC', overflow: 'hidden' },
+  framedHeader: { backgroundColor: '#EDEDED' },
   date: { fontSize: 12 },
   writer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   writerName: { fontSize: 14, marginLeft: 8, flex: 1 },
