@@ -49,6 +49,9 @@ export default function OVURegistration({ navigation, route }: ScreenProps<'OVUR
       if (!live || answer === undefined) return;
       setForm(answer);
       setIsLoading(false);
+      // A refusal instead of a form (an address the host will not register): its message, no form.
+      if (!Array.isArray(answer) && isRecord(answer) && text(answer.message) !== '')
+        Alert.alert('', text(answer.message));
     };
     void GetForm();
     return () => {
@@ -99,24 +102,25 @@ export default function OVURegistration({ navigation, route }: ScreenProps<'OVUR
   return (
     <View style={styles.body}>
       <Toolbar title={Label(SECTION, 'OVU Registration')} back={() => navigation.goBack()} />
-      {isLoading ? (
-        Loader()
-      ) : (
-        <ScrollView
-          contentContainerStyle={formStyles.form}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          testID="registration-form"
-        >
-          <FormEntries description={form} store={store} redraw={redraw} />
-          <SubmitButton
-            label={paying ? <ActivityIndicator color={Colors.white} /> : Label(SECTION, 'Submit')}
-            store={store}
-            disabled={paying}
-            Submit={(values) => void ValidateForm(values)}
-          />
-        </ScrollView>
-      )}
+      {isLoading
+        ? Loader()
+        : Array.isArray(form) &&
+          form.length > 0 && (
+            <ScrollView
+              contentContainerStyle={formStyles.form}
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+              testID="registration-form"
+            >
+              <FormEntries description={form} store={store} redraw={redraw} />
+              <SubmitButton
+                label={paying ? <ActivityIndicator color={Colors.white} /> : Label(SECTION, 'Submit')}
+                store={store}
+                disabled={paying}
+                Submit={(values) => void ValidateForm(values)}
+              />
+            </ScrollView>
+          )}
     </View>
   );
 }
