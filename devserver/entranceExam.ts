@@ -49,7 +49,13 @@ export type Sitting = {
   submitted?: { at: number; autoFinish: boolean; score: string };
 };
 
-export type SavedAnswer = { account: string; quizid: string; questionid: string; answerid: unknown; at: string };
+export type SavedAnswer = {
+  account: string;
+  quizid: string;
+  questionid: string;
+  answerid: unknown;
+  at: string;
+};
 
 type World = {
   exams: ExamsFile;
@@ -123,8 +129,7 @@ export function candidateByEmail(state: State, email: string): Account | undefin
   );
 }
 
-const escapeHtml = (value: string) =>
-  value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Where the chooser may send a browser back: the app's own pages on the default host. */
 function allowedReturn(address: string, defaultPort: number): URL | undefined {
@@ -154,7 +159,10 @@ export function accountChooser(state: State, url: URL, defaultPort: number): Pag
   const accounts = googleAccounts(state);
   const chosen = accounts.find((account) => account.email === url.searchParams.get('account'));
   if (chosen) {
-    const fragment = new URLSearchParams({ id_token: idTokenFor(chosen, audience, nonce), state: stateParam });
+    const fragment = new URLSearchParams({
+      id_token: idTokenFor(chosen, audience, nonce),
+      state: stateParam,
+    });
     back.hash = fragment.toString();
     return { status: 302, type: 'text/plain; charset=utf-8', body: '', headers: { Location: back.href } };
   }
@@ -214,7 +222,9 @@ export function fittingAnswer(question: Question, answer: unknown): unknown {
   if (question.Type === 'Input') {
     if (!answer.every((entry) => entry === null || (typeof entry === 'string' && entry.length <= 4000)))
       return undefined;
-    return Array.from({ length: answer.length }, (_, at) => (typeof answer[at] === 'string' ? answer[at] : ''));
+    return Array.from({ length: answer.length }, (_, at) =>
+      typeof answer[at] === 'string' ? answer[at] : '',
+    );
   }
   const chosen = answer.map((entry) => (typeof entry === 'number' ? String(entry) : entry));
   if (!chosen.every((key) => typeof key === 'string' && keys.includes(key))) return undefined;
@@ -237,7 +247,8 @@ export function scoreOf(exam: Exam, answers: Record<string, unknown>): string {
 export function questionFor(question: Question, answers: Record<string, unknown> | undefined): Question {
   const { correct, ...shown } = question;
   void correct;
-  const saved = answers && Object.hasOwn(answers, question.questionid) ? answers[question.questionid] : undefined;
+  const saved =
+    answers && Object.hasOwn(answers, question.questionid) ? answers[question.questionid] : undefined;
   return { ...shown, userAnswer: saved ?? question.userAnswer ?? '' };
 }
 
@@ -275,5 +286,134 @@ export function candidateSignIn(ctx: HandlerCtx): Record<string, unknown> {
     authenticate: '1',
     message: 'Connexion réussie',
     authToken: ctx.state.issueToken(account, idOf(ctx.body, 'DeviceID')),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Registration of new candidates, with the enrolment fee billed at once.
+
+type RegistrationFile = {
+  acdyear: string;
+  fee: number;
+  emailField: string;
+  nameField: string;
+  programmeField: string;
+  description: Record<string, Record<string, Record<string, unknown>>>[];
+  record: Record<string, string>;
+};
+
+/** A filed registration: the new candidate's account, what the bill is for and the values given. */
+export type Registration = {
+  account: string;
+  email: string;
+  purpose: string;
+  fee: number;
+  values: Record<string, unknown>;
+  at: string;
+};
+
+const MAX_REGISTRATIONS = 200;
+/** The number the school's bills name as the payer's (the demo's own). */
+const PAYER_MSISDN = '07070707';
+
+const registrationFile = (state: State) =>
+  state.slot('entrance-exam-registration-form', () =>
+    state.fixture<RegistrationFile>('entrance_exam/registration'),
+  );
+
+export const registrations = (state: State) =>
+  state.slot<Registration[]>('entrance-exam-registrations', () => []);
+
+/** Whether this address may register now: proven at the sign-in a short while ago, and nobody's yet. */
+function mayRegister(state: State, email: string): boolean {
+  return email !== '' && recentlyProven(state, email) && !candidateByEmail(state, email);
+}
+
+/** The registration form for a proven address, the address filled in; undefined for any other. */
+export function registrationForm(state: State, email: string): unknown[] | undefined {
+  if (!mayRegister(state, email)) return undefined;
+  const file = registrationFile(state);
+  return file.description.map((entry) => {
+    const fields = entry.SingleInput;
+    if (!fields || !Object.hasOwn(fields, file.emailField)) return entry;
+    return {
+      SingleInput: { ...fields, [file.emailField]: { ...fields[file.emailField], autovalue: email } },
+    };
+  });
+}
+
+/** What the candidate owes for `purpose`: the enrolment fee of their registration, while unpaid. */
+export function enrolmentFee(state: State, account: string, purpose: string): number | undefined {
+  return registrations(state).find((r) => r.account === account && r.purpose === purpose)?.fee;
+}
+
+/**
+ * A filled registration form, before any session: the address must be one proven at the sign-in and
+ * nobody's yet, the name given and the programme one of the form's. The new candidate is answered
+ * with a session and the bill of the enrolment fee.
+ */
+export function registerCandidate(
+  state: State,
+  values: Record<string, unknown>,
+  device: string,
+): Record<string, unknown> {
+  const file = registrationFile(state);
+  const value = (field: string) => {
+    const given = values[`f_${field}`];
+    return typeof given === 'string' ? given.trim() : '';
+  };
+  const email = value(file.emailField).toLowerCase();
+  if (candidateByEmail(state, email))
+    return { respone: 0, message: 'Une candidature existe déjà avec cette adresse' };
+  if (!mayRegister(state, email))
+    return { respone: 0, message: 'Adresse non vérifiée : reconnectez-vous avec votre compte Google' };
+  const name = value(file.nameField);
+  if (name === '' || name.length > 120) return { respone: 0, message: 'Indiquez vos nom et prénoms' };
+  const programme = value(file.programmeField);
+  const options = String(
+    file.description
+      .flatMap((e) => Object.values(e.SingleInput ?? {}))
+      .find((f) => String(f.field_mst_id) === file.programmeField)?.optionVal ?? '',
+  )
+    .split('#')
+    .map((option) => option.slice(option.indexOf('_') + 1));
+  if (!options.includes(programme)) return { respone: 0, message: 'Choisissez une filière' };
+  const list = registrations(state);
+  if (list.length >= MAX_REGISTRATIONS) return { respone: 0, message: 'Trop de candidatures' };
+  const sid = String(202600000000100 + list.length);
+  const record = {
+    ...file.record,
+    sid,
+    name,
+    emailid: email,
+    StudentPrgCode: programme,
+    ovuprogramme: programme,
+    authToken: '',
+  };
+  const account: Account = {
+    id: `candidate-${sid}`,
+    kind: "Candidat (concours d'entrée)",
+    hosts: ['ovu'],
+    // No password: a candidate signs in with the Google account only.
+    login: { sid, password: randomBytes(24).toString('hex'), parentauthcode: '' },
+    record,
+  };
+  state.accounts.push(account);
+  delete provenAddresses(state)[email];
+  const purpose = `CONCOURS_${sid}`;
+  list.push({ account: account.id, email, purpose, fee: file.fee, values, at: new Date().toISOString() });
+  return {
+    respone: 1,
+    message: 'Candidature enregistrée',
+    ...record,
+    authToken: state.issueToken(account, device),
+    paydetails: {
+      amount: file.fee,
+      short_description: purpose,
+      data0: file.acdyear,
+      data1: sid,
+      data2: 'ovuexamform',
+      payer_msisdn: PAYER_MSISDN,
+    },
   };
 }

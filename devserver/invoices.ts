@@ -1,3 +1,4 @@
+import { enrolmentFee } from './entranceExam';
 import { fieldsOf, prefilled, savedText, type FormEntry } from './formValues';
 import type { State } from './state';
 import type { Body } from './types';
@@ -113,6 +114,11 @@ export function amountOwed(state: State, sid: string, account: string, purpose: 
   if (fixed !== undefined) return fixed;
   const cycle = cycleFor(state, sid, purpose);
   if (cycle) return cycleSettled(state, sid, cycle) ? undefined : cycleOwed(cycle);
+  const enrolment = enrolmentFee(state, account, purpose);
+  if (enrolment !== undefined) {
+    const paid = invoices(state).some((i) => purposeOf(i) === purpose && i.state === 'processed');
+    return paid ? undefined : enrolment;
+  }
   const form = savedPaymentForms(state).find((f) => f.account === account && formPurpose(f) === purpose);
   const def = form ? paymentFormsOf(state).forms[form.FormType] : undefined;
   return def && form && !paidForm(state, form) ? def.amount : undefined;

@@ -1,16 +1,74 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openApp, test } from './fixtures';
 
+/** From the sign-in chooser, through the demo Google account chooser, as the account named. */
+async function signInWithGoogle(page: Page, name: RegExp) {
+  await page.getByText("Candidat au concours d'entrée : cliquez ici", { exact: true }).click();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('google-sign-in').click();
+  const chooser = await popup;
+  await chooser.getByRole('link', { name }).click();
+}
+
+/** Signed in as the demo candidate, from Home to the description of one of her exams. */
+async function openExam(page: Page, title: string) {
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await page.getByTestId('component-HomeIcon').getByRole('button', { name: 'Mes épreuves' }).click();
+  await page.getByText(title, { exact: true }).click();
+  await expect(page.getByText('Connexion Internet active')).toBeVisible();
+}
+
+/** The countdown's "hh:mm:ss" in seconds. */
+async function secondsShown(page: Page): Promise<number> {
+  const [h, m, s] = (await page.getByTestId('countdown').innerText()).trim().split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+}
+
 test.describe('entrance exam', () => {
+  test('a new candidate registers, pays the enrolment at the gateway and lands on Home signed in', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signInWithGoogle(page, /Koffi Yao/);
+    await expect(page.getByTestId('toolbar').getByText('Inscription au concours')).toBeVisible();
+    await expect(page.getByTestId('field-f_101')).toHaveText('koffi.yao.concours@gmail.com');
+    await page.getByTestId('field-f_102').fill('Koffi Yao');
+    await page.getByTestId('field-f_103').click();
+    await page.getByText("BTS Informatique Développeur d'Applications", { exact: true }).click();
+    await page.getByTestId('form-submit').click();
+
+    await expect(page.getByTestId('toolbar').getByText('ZIRUVORUDER')).toBeVisible();
+    const checkout = page.frameLocator('iframe[title="page"]');
+    await expect(checkout.getByTestId('checkout-amount')).toHaveText(/^20\s000 FCFA$/);
+    const [registration] = await server.requests({ tag: 'SavePaymentForm' });
+    expect(registration.body).toMatchObject({ FormType: 'ovuexamform' });
+    expect(JSON.parse(String(registration.body?.inputData))).toEqual({
+      f_101: 'koffi.yao.concours@gmail.com',
+      f_102: 'Koffi Yao',
+      f_103: 'BTS-IDA',
+    });
+    // One registration, one bill.
+    expect(await server.requests({ tag: 'SavePaymentForm' })).toHaveLength(1);
+    expect(await server.requests({ tag: 'e_bills' })).toHaveLength(1);
+    await checkout.getByRole('button', { name: 'Payer', exact: true }).click();
+
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    const invoices = await server.invoices();
+    expect(invoices).toHaveLength(1);
+    expect(invoices[0]).toMatchObject({ state: 'processed', owed: 20000, bill: { amount: 20000 } });
+    // Signed in as the new candidate: the next start resumes the session in Home.
+    await page.reload();
+    await expect(page.getByTestId('home-list')).toBeVisible();
+  });
+
   test('a candidate signs in through the account chooser, starts an exam and answers each kind of question', async ({
     page,
     server,
   }) => {
     await openApp(page, server);
-    await page.getByText("Candidat au concours d'entrée : cliquez ici", { exact: true }).click();
-    const popup = page.waitForEvent('popup');
-    await page.getByTestId('google-sign-in').click();
-    const chooser = await popup;
-    await chooser.getByRole('link', { name: /Fatou Ndiaye/ }).click();
+    await signInWithGoogle(page, /Fatou Ndiaye/);
     await expect(page.getByTestId('home-list')).toBeVisible();
     await page.getByTestId('component-HomeIcon').getByRole('button', { name: 'Mes épreuves' }).click();
     await expect(page.getByText('Test de positionnement', { exact: true })).toBeVisible();
@@ -22,13 +80,78 @@ test.describe('entrance exam', () => {
     await page.getByText('Suivant', { exact: true }).click();
     await page.getByTestId('input-21').fill('Rigueur');
     await expect
-      .poll(async () => (await server.requests({ tag: 'saveanswerquestionexam' })).map((r) => r.body?.answerid))
+      .poll(async () =>
+        (await server.requests({ tag: 'saveanswerquestionexam' })).map((r) => r.body?.answerid),
+      )
       .toEqual(['12', ['Rigueur']]);
     await page.getByText('Suivant', { exact: true }).click();
     await page.getByTestId('check-33').click();
-    await expect
-      .poll(async () => (await server.requests({ tag: 'saveanswerquestionexam' })).length)
-      .toBe(3);
+    await expect.poll(async () => (await server.requests({ tag: 'saveanswerquestionexam' })).length).toBe(3);
     await expect(page.getByTestId('question-counter')).toHaveText('3/3');
+  });
+
+  test('a reload mid-exam finds the saved answers and the time left by the server clock', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signInWithGoogle(page, /Fatou Ndiaye/);
+    await openExam(page, 'Test de positionnement');
+    await page.getByTestId('start-exam').click();
+    await page.getByTestId('option-12').click();
+    await page.getByText('Suivant', { exact: true }).click();
+    await page.getByTestId('input-21').fill('Rigueur');
+    await expect
+      .poll(async () =>
+        (await server.requests({ tag: 'saveanswerquestionexam' })).map((r) => r.body?.answerid),
+      )
+      .toEqual(['12', ['Rigueur']]);
+    const before = await secondsShown(page);
+    expect(before).toBeGreaterThan(9 * 60);
+    const reloadedAt = Date.now();
+
+    await page.reload();
+    await openExam(page, 'Test de positionnement');
+    await page.getByTestId('start-exam').click();
+    // The chosen option is the one that takes no press.
+    await expect(page.getByTestId('option-12')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('option-11')).not.toHaveAttribute('aria-disabled', 'true');
+    // The clock went on while the page was away: never back to the full ten minutes.
+    const after = await secondsShown(page);
+    const away = Math.ceil((Date.now() - reloadedAt) / 1000);
+    expect(after).toBeLessThanOrEqual(before);
+    expect(after).toBeGreaterThanOrEqual(before - away - 2);
+    await page.getByText('Suivant', { exact: true }).click();
+    await expect(page.getByTestId('input-21')).toHaveValue('Rigueur');
+    expect((await server.requests({ tag: 'StartExam' })).map((r) => r.body?.quizid)).toEqual([
+      'EX-101',
+      'EX-101',
+    ]);
+  });
+
+  test('when the time runs out the exam hands itself in and the summary shows the answers', async ({
+    page,
+    server,
+  }) => {
+    test.slow();
+    await openApp(page, server);
+    await signInWithGoogle(page, /Fatou Ndiaye/);
+    // A fifteen-second exam.
+    await openExam(page, 'Épreuve éclair');
+    await page.getByTestId('start-exam').click();
+    await page.getByTestId('option-42').click();
+    await expect.poll(async () => (await server.requests({ tag: 'saveanswerquestionexam' })).length).toBe(1);
+    expect(await server.requests({ tag: 'submitquiz' })).toHaveLength(0);
+
+    const over = page.getByRole('alert');
+    await expect(over.getByText('Temps écoulé')).toBeVisible({ timeout: 30_000 });
+    const [submitted] = await server.requests({ tag: 'submitquiz' });
+    expect(submitted.body).toMatchObject({ quizid: 'EX-104', autoFinish: 1 });
+    await over.getByRole('button', { name: 'Voir mes réponses' }).click();
+
+    await expect(page.getByTestId('toolbar').getByText('Mes réponses')).toBeVisible();
+    const card = page.getByTestId('summary-card');
+    await expect(card).toHaveCount(1);
+    await expect(card.getByText('56', { exact: true })).toBeVisible();
   });
 });

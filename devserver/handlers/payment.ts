@@ -5,6 +5,7 @@
  * states the gateway confirms. Staff have no fees here.
  */
 import { failure } from '../dispatch';
+import { registerCandidate } from '../entranceExam';
 import { filesOf, valuesOf } from '../formValues';
 import { gatewayBill } from '../gateway';
 import {
@@ -129,6 +130,15 @@ export const Getinvoiceoption: Handler = (ctx) => {
  * one (`EditParam`), while unpaid, takes the new values.
  */
 export const SavePaymentForm: Handler = (ctx) => {
+  // A new candidate's registration comes before any session: the proven address stands for it.
+  if (ctx.host === 'ovu') {
+    if (ctx.module !== MODULE) return failure(ctx.tag, 'Module de paiement attendu');
+    if (text(ctx.body, 'FormType', 100) !== 'ovuexamform')
+      return { respone: 0, message: 'Formulaire introuvable' };
+    const values = valuesOf(ctx);
+    if (ctx.files.length > 0) return { respone: 0, message: 'Fichier inattendu' };
+    return registerCandidate(ctx.state, values, idOf(ctx.body, 'DeviceID'));
+  }
   const user = payer(ctx);
   if ('refused' in user) return user.refused;
   const values = valuesOf(ctx);

@@ -7,6 +7,7 @@
  * the edit form's saved values.
  */
 import { failure } from '../dispatch';
+import { registrationForm } from '../entranceExam';
 import { fieldsOf, filesOf, prefilled, savedText, valuesOf, type FormEntry } from '../formValues';
 import { paymentDetails, paymentEditForm, paymentInputForm } from '../invoices';
 import { idOf, text, textOf } from '../members';
@@ -157,6 +158,14 @@ export const CertificateListing: Handler = (ctx) => {
 
 /** The form of a new request. */
 export const GetInputForm: Handler = (ctx) => {
+  // The candidates' registration form, asked before any session for the address proven at the sign-in.
+  if (ctx.host === 'ovu') {
+    const form =
+      ctx.module === PAYMENT && text(ctx.body, 'FormType', 100) === 'ovuexamform'
+        ? registrationForm(ctx.state, text(ctx.body, 'emailid', 320).trim())
+        : undefined;
+    return form ?? failure(ctx.tag, NO_FORM);
+  }
   if (ctx.module === PAYMENT) {
     const user = userFor(ctx, 'payer');
     if ('refused' in user) return user.refused;

@@ -109,6 +109,7 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   OVUExamList: screen(() => import('../screens/entrance_exam/OVUExamList')),
   OVUExam: screen(() => import('../screens/entrance_exam/OVUExam')),
   OVUExamSummary: screen(() => import('../screens/entrance_exam/OVUExamSummary')),
+  OVURegistration: screen(() => import('../screens/entrance_exam/OVURegistration')),
 };
 
 /**

@@ -14,17 +14,21 @@ type Props = {
   /** Receives the store's record as it stands at the press. */
   Submit: (values: FormValueStore) => void;
   testID?: string;
+  /** While true the button takes no press (a road it started is still running). */
+  disabled?: boolean;
 };
 
 /** A form's button: each press hands the whole store to the screen. */
-export function SubmitButton({ label, color, store, Submit, testID = 'form-submit' }: Props) {
+export function SubmitButton({ label, color, store, Submit, testID = 'form-submit', disabled }: Props) {
   const caption = isValidElement(label)
     ? label
     : Label('Default', typeof label === 'string' ? label : 'Submit');
   return (
     <Pressable
       onPress={() => Submit(store.values)}
+      disabled={disabled}
       accessibilityRole="button"
+      accessibilityState={disabled ? { disabled: true } : undefined}
       style={[styles.button, { backgroundColor: color || Colors.primary }]}
       testID={testID}
     >

@@ -154,7 +154,10 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
       submission.current.done = true;
       setFinished(true);
       Alert.alert(Label(SECTION, auto ? 'Time over' : 'Success'), message, [
-        { text: Label(SECTION, 'Check your score'), onPress: () => navigation.navigate('OVUExamSummary', { id }) },
+        {
+          text: Label(SECTION, 'Check your score'),
+          onPress: () => navigation.navigate('OVUExamSummary', { id }),
+        },
       ]);
       return;
     }
@@ -256,10 +259,14 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
           {Label(SECTION, connected ? 'Internet connected' : 'No internet connection')}
         </Text>
         {low !== undefined && level <= low && (
-          <Text style={{ color: Colors.red }}>🪫 {Label(SECTION, 'Your battery is very low you cant start your exam')}</Text>
+          <Text style={{ color: Colors.red }}>
+            🪫 {Label(SECTION, 'Your battery is very low you cant start your exam')}
+          </Text>
         )}
         {low !== undefined && warn !== undefined && level > low && level <= warn && (
-          <Text style={{ color: Colors.orange }}>🔋 {Label(SECTION, 'It advisable to charge your battery')}</Text>
+          <Text style={{ color: Colors.orange }}>
+            🔋 {Label(SECTION, 'It advisable to charge your battery')}
+          </Text>
         )}
         {warn !== undefined && level > warn && (
           <Text style={{ color: Colors.green }}>🔋 {Label(SECTION, 'Batterie ok')}</Text>
@@ -280,7 +287,9 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
 
   const optionPicture = (question: ExamQuestion, at: number) => {
     const address = text(asList(question.Optionimg)[at]);
-    return address !== '' ? <Image source={{ uri: address }} style={local.picture} resizeMode="contain" /> : null;
+    return address !== '' ? (
+      <Image source={{ uri: address }} style={local.picture} resizeMode="contain" />
+    ) : null;
   };
 
   const options = (question: ExamQuestion) => {
@@ -444,8 +453,21 @@ const local = StyleSheet.create({
     gap: 6,
   },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  refresh: { borderWidth: 1, borderColor: '#cccccc', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
-  start: { alignSelf: 'center', width: '40%', height: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  refresh: {
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  start: {
+    alignSelf: 'center',
+    width: '40%',
+    height: 45,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   startText: { color: '#ffffff', fontWeight: 'bold' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   clock: { fontSize: 14, fontFamily: AppConfig.bold, fontWeight: 'bold' },

@@ -86,7 +86,12 @@ export default function OVUExamList({ navigation }: ScreenProps<'OVUExamList'>) 
   const card = ({ item }: { item: CandidateExam }) => {
     const score = item.Score;
     return (
-      <Pressable accessibilityRole="button" testID="exam-card" onPress={() => NavigateToQuiz(item)} style={local.card}>
+      <Pressable
+        accessibilityRole="button"
+        testID="exam-card"
+        onPress={() => NavigateToQuiz(item)}
+        style={local.card}
+      >
         <Text style={[styles.fontcolor, local.bold]}>{text(item.Title)}</Text>
         {text(item.Subject) !== '' && <Text style={styles.fontcolor}>{text(item.Subject)}</Text>}
         {text(item.Teacher) !== '' && <Text style={styles.fontcolor}>{text(item.Teacher)}</Text>}

@@ -98,7 +98,11 @@ export default function OVULogin({ navigation }: ScreenProps<'OVULogin'>) {
   ].filter(([field]) => Check(contact, field));
   const html = (value: unknown) => (
     <View style={local.html}>
-      <HtmlView html={text(value)} horizontalInset={20} tagsStyles={{ body: { fontFamily: AppConfig.regular } }} />
+      <HtmlView
+        html={text(value)}
+        horizontalInset={20}
+        tagsStyles={{ body: { fontFamily: AppConfig.regular } }}
+      />
     </View>
   );
 
@@ -112,7 +116,9 @@ export default function OVULogin({ navigation }: ScreenProps<'OVULogin'>) {
           {Check(page, 'HeaderHTML') && html(page.HeaderHTML)}
           {signingIn && (
             <View style={local.waiting}>
-              <Text style={styles.fontcolor}>{Label(SECTION, 'Please wait we are authenticating your credential')}</Text>
+              <Text style={styles.fontcolor}>
+                {Label(SECTION, 'Please wait we are authenticating your credential')}
+              </Text>
               <ActivityIndicator color={Colors.primary} />
             </View>
           )}
