@@ -28,7 +28,8 @@ const NO_EXAM = 'Épreuve introuvable';
 /** The signed-in candidate, or the operation's refusal. */
 function candidate(ctx: HandlerCtx): Account | { refused: unknown } {
   const user = ctx.requireUser();
-  if (ctx.host !== 'ovu' || audienceOf(user) !== 'candidate') return { refused: failure(ctx.tag, NOT_CANDIDATE) };
+  if (ctx.host !== 'ovu' || audienceOf(user) !== 'candidate')
+    return { refused: failure(ctx.tag, NOT_CANDIDATE) };
   return user;
 }
 
@@ -111,7 +112,13 @@ export const saveanswerquestionexam: Handler = (ctx) => {
   const answerid = fittingAnswer(question, ctx.body.answerid);
   if (answerid === undefined) return { response: 0, message: 'Réponse invalide' };
   sitting.answers[questionid] = answerid;
-  examWorld(ctx.state).saved.push({ account: user.id, quizid, questionid, answerid, at: new Date().toISOString() });
+  examWorld(ctx.state).saved.push({
+    account: user.id,
+    quizid,
+    questionid,
+    answerid,
+    at: new Date().toISOString(),
+  });
   return { response: 1, message: 'Réponse enregistrée' };
 };
 
@@ -134,7 +141,8 @@ export const submitquiz: Handler = (ctx) => {
       if (!entry || typeof entry !== 'object') continue;
       const record = entry as Record<string, unknown>;
       const question = exam.questions.find((q) => q.questionid === String(record.questionid ?? ''));
-      const fitting = question && record.userAnswer !== '' ? fittingAnswer(question, record.userAnswer) : undefined;
+      const fitting =
+        question && record.userAnswer !== '' ? fittingAnswer(question, record.userAnswer) : undefined;
       if (question && fitting !== undefined) sitting.answers[question.questionid] = fitting;
     }
   }

@@ -45,7 +45,11 @@ export function signInWithGoogle(): Promise<GoogleAccount> {
     nonce,
     state,
   });
-  const popup = window.open(`${site}/o/oauth2/v2/auth?${query.toString()}`, 'google-sign-in', 'width=480,height=640');
+  const popup = window.open(
+    `${site}/o/oauth2/v2/auth?${query.toString()}`,
+    'google-sign-in',
+    'width=480,height=640',
+  );
   if (!popup) return Promise.reject(new Error('SIGN_IN_WINDOW_BLOCKED'));
   return new Promise<GoogleAccount>((resolve, reject) => {
     const timer = setInterval(() => {

@@ -39,7 +39,11 @@ describe('saves of one question', () => {
     const send = orderedSender();
     const slow = (name: string, ms: number) => () =>
       new Promise<void>((resolve) => setTimeout(() => (arrived.push(name), resolve()), ms));
-    await Promise.all([send('Q3', slow('32', 30)), send('Q3', slow('32,31', 1)), send('Q1', slow('other', 5))]);
+    await Promise.all([
+      send('Q3', slow('32', 30)),
+      send('Q3', slow('32,31', 1)),
+      send('Q1', slow('other', 5)),
+    ]);
     expect(arrived.filter((name) => name !== 'other')).toEqual(['32', '32,31']);
     expect(arrived.indexOf('other')).toBeLessThan(arrived.indexOf('32'));
   });
