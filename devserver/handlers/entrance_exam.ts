@@ -18,6 +18,7 @@ import {
   type Exam,
 } from '../entranceExam';
 import { idOf } from '../members';
+import { quizList } from '../practice';
 import { audienceOf } from '../roles';
 import type { Account, State } from '../state';
 import type { Handler, HandlerCtx } from '../types';
@@ -55,6 +56,8 @@ export const OVUloginscreen: Handler = (ctx) => {
 
 /** The candidate's exams, or the message shown while there are none. */
 export const GetQuizQuestionList: Handler = (ctx) => {
+  // The same tag on the default host is the learners' practice-quiz list.
+  if (ctx.host === 'default') return quizList(ctx);
   const user = candidate(ctx);
   if ('refused' in user) return user.refused;
   const exams = examsOf(ctx.state, user);

@@ -5,6 +5,7 @@ import * as entrance_exam from './entrance_exam';
 import * as exams from './exams';
 import * as forms from './forms';
 import * as home from './home';
+import * as learning from './learning';
 import * as observations from './observations';
 import * as payment from './payment';
 import * as publications from './publications';
@@ -37,6 +38,7 @@ const areas: Record<string, HandlerArea> = {
   requests,
   observations,
   entrance_exam,
+  learning,
 };
 
 function mergeAreas(all: Record<string, HandlerArea>): Map<string, Handler> {

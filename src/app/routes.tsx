@@ -93,6 +93,8 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   Request: screen(() => import('../screens/requests/Request')),
   EditRequestDetails: screen(() => import('../screens/requests/EditRequestDetails')),
   RequestDetails: screen(() => import('../screens/requests/RequestDetails')),
+  QuizHome: screen(() => import('../screens/learning/QuizHome')),
+  QuizScreen: screen(() => import('../screens/learning/QuizScreen')),
   ApproverRequestList: screen(() => import('../screens/requests/ApproverRequestList')),
   SearchStudent: screen(() => import('../screens/requests/SearchStudent')),
   DownloadCertificate: screen(() => import('../screens/requests/DownloadCertificate')),

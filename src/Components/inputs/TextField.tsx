@@ -31,6 +31,8 @@ type Props = {
   /** The return key: its look, what it does, and whether the keyboard stays open after it. */
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: () => void;
+  /** When the field loses the focus (a form that saves each field as the user leaves it). */
+  onBlur?: () => void;
   submitBehavior?: TextInputProps['submitBehavior'];
   /** The field itself, for a form that moves the focus from field to field. */
   inputRef?: Ref<TextInput>;

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, signIn, test } from './fixtures';
+
+async function openFromDrawer(page: Page, entry: string) {
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer').getByText(entry, { exact: true }).click();
+}
+
+async function chooseStatus(page: Page, picker: string, status: string) {
+  await page.getByTestId(picker).last().click();
+  await page.getByTestId(`${picker}-list`).last().getByText(status, { exact: true }).click();
+}
+
+test.describe('practice learning', () => {
+  test('the student lists quizzes by status, answers one, finds the answers after a reload and sees the count of right answers', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await openFromDrawer(page, 'Quiz');
+    const cards = page.getByTestId('quiz-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(1)).toContainText('Score : 8/10');
+    await chooseStatus(page, 'quiz-status', 'A venir');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('Les volcans');
+    const asked = await server.requests({ tag: 'GetQuizQuestionList' });
+    expect(asked.map((r) => [r.host, r.body?.quizstatus])).toEqual([
+      ['default', 'TOUTES'],
+      ['default', 'A venir'],
+    ]);
+
+    // An empty quiz says so.
+    await cards.first().click();
+    await page.getByTestId('quiz-start').last().click();
+    await expect(page.getByTestId('quiz-empty')).toHaveText('Ce quiz ne contient encore aucune question.');
+    await page.getByTestId('toolbar-back').last().click();
+
+    await chooseStatus(page, 'quiz-status', 'TOUTES');
+    await expect(cards).toHaveCount(4);
+    await cards.filter({ hasText: 'Les fractions' }).click();
+    await expect(page.getByText('Bienvenue dans votre premier quiz')).toBeVisible();
+    await page.getByTestId('quiz-start').last().click();
+    await expect(page.getByTestId('quiz-counter')).toHaveText('1/4');
+    const page1 = page.getByTestId('quiz-page-1');
+    await page1.getByText('3/4', { exact: true }).click();
+    await page.getByTestId('quiz-next').click();
+    await expect(page.getByTestId('quiz-counter')).toHaveText('2/4');
+    // A wrong answer to the second question.
+    await page.getByTestId('quiz-page-2').getByText('1/3', { exact: true }).click();
+    await page.getByTestId('quiz-next').click();
+    await page.getByTestId('quiz-page-3').getByText('7/4', { exact: true }).click();
+    await page.getByTestId('quiz-next').click();
+    const box = page.getByTestId('quiz-page-4').getByTestId('quiz-input').first();
+    await box.fill('4/6');
+    await page.getByTestId('quiz-page-4').getByText('Explication').click();
+    await page.getByTestId('quiz-submit').click();
+    await expect(page.getByRole('alert')).toContainText('Total des points :1');
+    await page.getByRole('alert').getByText('OK').click();
+
+    await page.reload();
+    await openFromDrawer(page, 'Quiz');
+    await cards.filter({ hasText: 'Les fractions' }).click();
+    await page.getByTestId('quiz-start').last().click();
+    await expect(page.getByTestId('quiz-page-1').getByRole('radio', { checked: true })).toHaveText('3/4');
+    await expect(page.getByTestId('quiz-page-3').getByRole('checkbox', { checked: true })).toHaveCount(1);
+    await expect(
+      page.getByTestId('quiz-page-4').getByTestId('quiz-input').first(),
+    ).toHaveValue('4/6');
+    for (let n = 0; n < 3; n++) await page.getByTestId('quiz-next').click();
+    await page.getByTestId('quiz-submit').click();
+    await expect(page.getByRole('alert')).toContainText('Total des points :1');
+    const stored = await page.evaluate(() => window.localStorage.getItem('Answer'));
+    expect(JSON.parse(stored ?? '[]')).toEqual([
+      { quiz_id: 1, question_id: 1, answer_id: 0, answer: '3/4' },
+      { quiz_id: 1, question_id: 2, answer_id: 0, answer: '1/3' },
+    ]);
+  });
+});
