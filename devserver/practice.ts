@@ -8,7 +8,11 @@ import { audienceOf } from './roles';
 import type { Account } from './state';
 import type { HandlerCtx } from './types';
 
-export type Quiz = Record<string, unknown> & { id: number | string; Status: string; questions: Record<string, unknown> };
+export type Quiz = Record<string, unknown> & {
+  id: number | string;
+  Status: string;
+  questions: Record<string, unknown>;
+};
 
 const NOT_LEARNER = 'Réservé aux élèves';
 const NOT_OWN = 'Vous ne pouvez consulter que vos propres activités';

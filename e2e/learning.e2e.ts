@@ -67,9 +67,7 @@ test.describe('practice learning', () => {
     await page.getByTestId('quiz-start').last().click();
     await expect(page.getByTestId('quiz-page-1').getByRole('radio', { checked: true })).toHaveText('3/4');
     await expect(page.getByTestId('quiz-page-3').getByRole('checkbox', { checked: true })).toHaveCount(1);
-    await expect(
-      page.getByTestId('quiz-page-4').getByTestId('quiz-input').first(),
-    ).toHaveValue('4/6');
+    await expect(page.getByTestId('quiz-page-4').getByTestId('quiz-input').first()).toHaveValue('4/6');
     for (let n = 0; n < 3; n++) await page.getByTestId('quiz-next').click();
     await page.getByTestId('quiz-submit').click();
     await expect(page.getByRole('alert')).toContainText('Total des points :1');

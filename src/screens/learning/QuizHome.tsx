@@ -117,7 +117,9 @@ export default function QuizHome({ navigation }: ScreenProps<'QuizHome'>) {
                     {Label(SECTION, 'Duration: ')}
                     <Text style={local.bold}>{`${text(row.durationinminute)}${Label(SECTION, ' Min')}`}</Text>
                   </Text>
-                  <Text style={[styles.fontcolor, local.third, local.bold, local.right]}>{text(row.Status)}</Text>
+                  <Text style={[styles.fontcolor, local.third, local.bold, local.right]}>
+                    {text(row.Status)}
+                  </Text>
                 </View>
               </Pressable>
             ))}

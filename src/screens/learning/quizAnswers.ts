@@ -68,11 +68,7 @@ export const findOption = (list: QuizAnswerRecord[], quiz: unknown, question: nu
  * The right single choices of a quiz: each question's chosen option against that question's own right
  * answer, so that one answer counts for its question only.
  */
-export function rightAnswers(
-  list: QuizAnswerRecord[],
-  quiz: unknown,
-  correct: readonly unknown[],
-): number {
+export function rightAnswers(list: QuizAnswerRecord[], quiz: unknown, correct: readonly unknown[]): number {
   return correct.filter((right, at) => {
     const chosen = findChoice(list, quiz, at + 1);
     return chosen !== undefined && typeof right === 'string' && chosen.answer === right;
