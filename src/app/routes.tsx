@@ -78,6 +78,8 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   ObservationDetails: screen(() => import('../screens/observations/ObservationDetails')),
   AddNotes: screen(() => import('../screens/observations/AddNotes')),
   Note: screen(() => import('../screens/observations/Note')),
+  Profile: screen(() => import('../screens/directory/Profile')),
+  FacultyProfile: screen(() => import('../screens/directory/FacultyProfile')),
   DisciplineDetails: screen(() => import('../screens/observations/DisciplineDetails')),
   AddNoteResponse: screen(() => import('../screens/observations/AddNoteResponse')),
   MyObservation: screen(() => import('../screens/observations/MyObservation')),

@@ -31,6 +31,9 @@ type Props = {
   /** The return key: its look, what it does, and whether the keyboard stays open after it. */
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: () => void;
+  /** The field takes the focus when it appears (an editor opened in place). */
+  autoFocus?: boolean;
+  onBlur?: () => void;
   submitBehavior?: TextInputProps['submitBehavior'];
   /** The field itself, for a form that moves the focus from field to field. */
   inputRef?: Ref<TextInput>;
