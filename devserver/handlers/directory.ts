@@ -73,7 +73,8 @@ const rostersOf = (state: State) =>
 const pupilPhotosOf = (state: State) => state.slot('directory.pupilPhotos', () => new Map<string, string>());
 const counterOf = (state: State) => state.slot('directory.counter', () => ({ next: 1 }));
 
-const photoAddress = (state: State, name: string) => `http://${state.domains.default}/ZuREV/files/photos/${name}.png`;
+const photoAddress = (state: State, name: string) =>
+  `http://${state.domains.default}/ZuREV/files/photos/${name}.png`;
 
 /** A kept picture gets an address of its own, so a new photo is never mistaken for the old one. */
 function keepPicture(state: State, owner: string): string {
@@ -249,7 +250,9 @@ export const UpdateStudentPhoto: Handler = (ctx) => {
   if (!isStaff(user)) return failure(ctx.tag, NOT_STAFF);
   if (idOf(ctx.body, 'sid') !== user.record.sid) return failure(ctx.tag, NOT_YOURS);
   const pupil = idOf(ctx.body, 'selSid');
-  const classKey = Object.entries(rostersOf(ctx.state)).find(([, pupils]) => pupils.some((p) => p.SID === pupil))?.[0];
+  const classKey = Object.entries(rostersOf(ctx.state)).find(([, pupils]) =>
+    pupils.some((p) => p.SID === pupil),
+  )?.[0];
   if (classKey === undefined || !isMainTeacherOf(ctx.state, user, classKey)) {
     return failure(ctx.tag, NOT_MAIN_TEACHER);
   }

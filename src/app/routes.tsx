@@ -80,6 +80,7 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   Note: screen(() => import('../screens/observations/Note')),
   Profile: screen(() => import('../screens/directory/Profile')),
   FacultyProfile: screen(() => import('../screens/directory/FacultyProfile')),
+  OnlineMeeting: screen(() => import('../screens/directory/OnlineMeeting')),
   DisciplineDetails: screen(() => import('../screens/observations/DisciplineDetails')),
   AddNoteResponse: screen(() => import('../screens/observations/AddNoteResponse')),
   MyObservation: screen(() => import('../screens/observations/MyObservation')),

@@ -28,7 +28,11 @@ type ProfileField = { tag: string; label: string; Value: string; EditType: strin
 type Edited = string | PickedPhoto;
 
 /** The fields of the stored user that an edited profile field stands for. */
-const RECORD_FIELDS: Record<string, keyof User> = { Photo: 'photo', Emp_Name: 'name', birth_date: 'birth_date' };
+const RECORD_FIELDS: Record<string, keyof User> = {
+  Photo: 'photo',
+  Emp_Name: 'name',
+  birth_date: 'birth_date',
+};
 
 /** A select field's options in their order: a list, or the values of a keyed object. */
 const optionsOf = (value: unknown): string[] =>
@@ -224,13 +228,17 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
   const pencil = (field: ProfileField, testID: string, tint = Colors.primary) =>
     field.EditType === 'NotAllowed' ? null : (
       <Pressable onPress={() => onEdit(field)} accessibilityRole="button" hitSlop={10} testID={testID}>
-        <Image source={require('../../../assets/Icons/ic_edit.png')} style={[local.pencil, { tintColor: tint }]} />
+        <Image
+          source={require('../../../assets/Icons/ic_edit.png')}
+          style={[local.pencil, { tintColor: tint }]}
+        />
       </Pressable>
     );
 
   const heldPhoto = photoField ? valueOf(photoField.tag) : undefined;
   const photoUri = isPhoto(heldPhoto) ? heldPhoto.uri : photoField?.Value;
-  const photoSource = photoUri && (isPhoto(heldPhoto) || Helper.isValidURL(photoUri)) ? { uri: photoUri } : undefined;
+  const photoSource =
+    photoUri && (isPhoto(heldPhoto) || Helper.isValidURL(photoUri)) ? { uri: photoUri } : undefined;
 
   if (isLoading) {
     return (
@@ -247,8 +255,16 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
       <View style={[local.band, { backgroundColor: Colors.primary }]}>
         {photoField && (
           <View>
-            <Pressable onPress={() => setEnlarged(true)} accessibilityRole="imagebutton" testID="profile-photo">
-              {photoSource ? <Image source={photoSource} style={local.photo} /> : <View style={local.photo} />}
+            <Pressable
+              onPress={() => setEnlarged(true)}
+              accessibilityRole="imagebutton"
+              testID="profile-photo"
+            >
+              {photoSource ? (
+                <Image source={photoSource} style={local.photo} />
+              ) : (
+                <View style={local.photo} />
+              )}
             </Pressable>
             <Pressable
               onPress={() => onEdit(photoField)}
@@ -278,7 +294,11 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
       </View>
       <ScrollView contentContainerStyle={local.list} keyboardShouldPersistTaps="handled">
         {fields.map((field) => (
-          <View key={field.tag} style={[local.row, { borderColor: '#E5E5E5' }]} testID={`profile-row-${field.tag}`}>
+          <View
+            key={field.tag}
+            style={[local.row, { borderColor: '#E5E5E5' }]}
+            testID={`profile-row-${field.tag}`}
+          >
             <View style={local.rowText}>
               <Text style={[local.caption, { color: Colors.darkgray, fontFamily: AppConfig.regular }]}>
                 {Label(SECTION, decoded(field.label))}
@@ -327,7 +347,14 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
 
 const local = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', padding: 20 },
-  photo: { width: 100, height: 100, borderRadius: 50, borderWidth: 3, borderColor: '#fff', backgroundColor: '#ddd' },
+  photo: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 3,
+    borderColor: '#fff',
+    backgroundColor: '#ddd',
+  },
   camera: {
     position: 'absolute',
     right: 0,

@@ -49,7 +49,10 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
         <Text style={[local.caption, { color: Colors.darkgray, fontFamily: AppConfig.regular }]}>
           {Label(SECTION, key)}
         </Text>
-        <Text style={[local.value, { color: Colors.fontcolor, fontFamily: AppConfig.semibold }]} testID={testID}>
+        <Text
+          style={[local.value, { color: Colors.fontcolor, fontFamily: AppConfig.semibold }]}
+          testID={testID}
+        >
           {value}
         </Text>
       </View>
@@ -71,10 +74,15 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
               <View style={[local.photo, { borderColor: Colors.backgroundColor }]} />
             )}
           </View>
-          <Text style={[local.name, { color: Colors.fontcolor, fontFamily: AppConfig.semibold }]} testID="profile-name">
+          <Text
+            style={[local.name, { color: Colors.fontcolor, fontFamily: AppConfig.semibold }]}
+            testID="profile-name"
+          >
             {joined('name')}
           </Text>
-          <Text style={[local.sid, { color: Colors.fontcolor, fontFamily: AppConfig.regular }]}>{joined('SID')}</Text>
+          <Text style={[local.sid, { color: Colors.fontcolor, fontFamily: AppConfig.regular }]}>
+            {joined('SID')}
+          </Text>
           <View style={local.divider} />
           <ScrollView contentContainerStyle={local.list}>
             <Text style={[local.heading, { color: Colors.fontcolor, fontFamily: AppConfig.semibold }]}>

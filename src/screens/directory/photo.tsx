@@ -39,14 +39,26 @@ export function PhotoSheet({ open, section, onClose, onSource }: SheetProps) {
     onSource(source);
   };
   return (
-    <BottomSheet title={Label(section, 'Profile Photo')} onClose={onClose} height={220} veilCloses testID="photo-sheet">
+    <BottomSheet
+      title={Label(section, 'Profile Photo')}
+      onClose={onClose}
+      height={220}
+      veilCloses
+      testID="photo-sheet"
+    >
       <SourceButtons section={section} onSource={choose} />
     </BottomSheet>
   );
 }
 
 /** The two photo sources as rows of a sheet or buttons of a screen. */
-export function SourceButtons({ section, onSource }: { section: string; onSource: (s: PictureSource) => void }) {
+export function SourceButtons({
+  section,
+  onSource,
+}: {
+  section: string;
+  onSource: (s: PictureSource) => void;
+}) {
   const entry = (source: PictureSource, key: string, icon: number) => (
     <Pressable
       onPress={() => onSource(source)}
