@@ -2,6 +2,7 @@ import type { Handler, HandlerArea } from '../types';
 import * as access from './access';
 import * as attendance from './attendance';
 import * as entrance_exam from './entrance_exam';
+import * as directory from './directory';
 import * as exams from './exams';
 import * as forms from './forms';
 import * as home from './home';
@@ -39,6 +40,7 @@ const areas: Record<string, HandlerArea> = {
   observations,
   entrance_exam,
   learning,
+  directory,
 };
 
 function mergeAreas(all: Record<string, HandlerArea>): Map<string, Handler> {

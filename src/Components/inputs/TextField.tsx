@@ -31,6 +31,8 @@ type Props = {
   /** The return key: its look, what it does, and whether the keyboard stays open after it. */
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: () => void;
+  /** The field takes the focus when it appears (an editor opened in place). */
+  autoFocus?: boolean;
   /** When the field loses the focus (a form that saves each field as the user leaves it). */
   onBlur?: () => void;
   submitBehavior?: TextInputProps['submitBehavior'];

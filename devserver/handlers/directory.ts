@@ -1,0 +1,350 @@
+/**
+ * Profiles, guardians, students' photos and class meetings. A staff member edits the profile fields the
+ * school lets them change (fixtures/directory/profiles.json holds what the sign-in record lacks); the
+ * changes go into the account's record, so the next sign-in and every other screen see them. Parents
+ * and pupils add guardians (fixtures/directory/guardians.json); a main teacher replaces the photos of
+ * the pupils of their classes (fixtures/directory/photos.json); staff schedule class meetings that the
+ * pupils of those classes and their parents see (fixtures/directory/meetings.json).
+ */
+import { failure } from '../dispatch';
+import { checkMembers, idOf, text, TITLE_CHARS } from '../members';
+import { audienceOf, isStaff } from '../roles';
+import type { Account, State } from '../state';
+import type { Handler, HandlerCtx, UploadedFile } from '../types';
+
+type ProfilesFile = {
+  staff: Record<string, Record<string, string>>;
+  genders: string[];
+  students: Record<string, { programme: string }>;
+};
+type Guardian = { photo: string; name: string; phone: string; email: string; relation: string };
+type Section = { key: string; name: string };
+type MeetingsFile = {
+  classes: { PrgTerm: string; sections: Section[] }[];
+  meetings: Meeting[];
+};
+type Meeting = {
+  id: string;
+  MeetingDate: string;
+  MeetingTime: string;
+  MeetingDetails: string;
+  ClassKey: string;
+  EntryDateTime: string;
+  MeetingStatus: string;
+  onlineMeeting: string;
+  meetingId: string;
+  passcode: string;
+  by: string;
+};
+type Pupil = { SID: string; Name: string; photo: boolean };
+
+const NOT_STAFF = 'Réservé au personnel de l’école';
+const NOT_PUPIL = 'Réservé aux élèves et à leurs parents';
+const NOT_STUDENT = 'Réservé aux élèves';
+const NOT_YOURS = 'Vous ne pouvez modifier que votre propre profil';
+const BAD_PHOTO = 'Photo invalide : une image est attendue';
+const BAD_DATE = 'Date invalide (JJ-MM-AAAA)';
+const BAD_CHOICE = 'Valeur non autorisée';
+const NOT_EDITABLE = 'Ce champ ne peut pas être modifié';
+const NOT_MAIN_TEACHER = 'Vous n’êtes pas professeur principal de cette classe';
+const NO_CLASS = 'Veuillez choisir une classe';
+const NO_TOPIC = 'Veuillez saisir le sujet de la réunion';
+const NO_MEETING_ID = 'Veuillez saisir l’identifiant et le code de la réunion';
+const BAD_WHEN = 'Date ou heure invalide';
+const NO_MEETING = 'Réunion introuvable';
+const NOT_OWN_MEETING = 'Vous ne pouvez supprimer que vos propres réunions';
+/** The largest picture the school keeps. */
+const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const RELATIONS = ['Father', 'Mother', 'Uncle', 'Aunt', 'Brother', 'Sister'];
+
+const profilesOf = (state: State) =>
+  state.slot('directory.profiles', () => state.fixture<ProfilesFile>('directory/profiles'));
+const guardiansOf = (state: State) =>
+  state.slot('directory.guardians', () => state.fixture<Record<string, Guardian[]>>('directory/guardians'));
+const meetingsOf = (state: State) =>
+  state.slot('directory.meetings', () => state.fixture<MeetingsFile>('directory/meetings'));
+const mainClassesOf = (state: State) =>
+  state.slot('directory.mainClasses', () =>
+    state.fixture<Record<string, { CourseName: string; sections: Section[] }[]>>('directory/photos'),
+  );
+const rostersOf = (state: State) =>
+  state.slot('directory.rosters', () => state.fixture<Record<string, Pupil[]>>('attendance/rosters'));
+/** Photos sent by main teachers, by pupil. */
+const pupilPhotosOf = (state: State) => state.slot('directory.pupilPhotos', () => new Map<string, string>());
+const counterOf = (state: State) => state.slot('directory.counter', () => ({ next: 1 }));
+
+const photoAddress = (state: State, name: string) =>
+  `http://${state.domains.default}/ZuREV/files/photos/${name}.png`;
+
+/** A kept picture gets an address of its own, so a new photo is never mistaken for the old one. */
+function keepPicture(state: State, owner: string): string {
+  const counter = counterOf(state);
+  return photoAddress(state, `${encodeURIComponent(owner)}-${counter.next++}`);
+}
+
+const isPicture = (file: UploadedFile) =>
+  /^image\/(png|jpe?g|gif|webp)$/.test(file.mimeType) && file.size > 0 && file.size <= MAX_PHOTO_BYTES;
+
+/** The one picture part named `field`: undefined when none came, null when it is no picture. */
+function pictureOf(ctx: HandlerCtx, field: string): UploadedFile | null | undefined {
+  const parts = ctx.files.filter((f) => f.field === field);
+  if (parts.length === 0) return undefined;
+  return parts.length === 1 && isPicture(parts[0]) ? parts[0] : null;
+}
+
+/** A pupil's own account, or a parent's: the pupil they stand for. */
+const pupilOf = (user: Account) => user.record.sid;
+
+// ---- Profiles ----
+
+/** The signed-in pupil's profile, as a one-record list. */
+export const Profile: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  if (audienceOf(user) !== 'student') return failure(ctx.tag, NOT_STUDENT);
+  const r = user.record;
+  return [
+    {
+      photo: r.photo ?? '',
+      name: r.name ?? '',
+      SID: r.sid,
+      birth_date: r.birth_date ?? '',
+      programme: profilesOf(ctx.state).students[r.sid]?.programme ?? text(r, 'StudClassName'),
+    },
+  ];
+};
+
+type Field = { tag: string; label: string; Value: string; EditType: string; PossibleValue?: string[] };
+
+function staffFields(state: State, user: Account): Field[] {
+  const r = user.record;
+  const extra = (profilesOf(state).staff[r.sid] ??= {});
+  return [
+    { tag: 'Photo', label: 'Photo', Value: r.photo ?? '', EditType: 'photo' },
+    { tag: 'Emp_Name', label: 'Nom', Value: r.name ?? '', EditType: 'text' },
+    { tag: 'birth_date', label: 'Date de naissance', Value: r.birth_date ?? '', EditType: 'Date' },
+    {
+      tag: 'Gender',
+      label: 'Sexe',
+      Value: extra.Gender ?? '',
+      EditType: 'select',
+      PossibleValue: profilesOf(state).genders,
+    },
+    { tag: 'Phone', label: 'T&eacute;l&eacute;phone', Value: extra.Phone ?? '', EditType: 'text' },
+    { tag: 'emailid', label: 'E-mail', Value: text(r, 'emailid'), EditType: 'text' },
+    { tag: 'Department', label: 'D&eacute;partement', Value: extra.Department ?? '', EditType: 'NotAllowed' },
+  ];
+}
+
+/** The signed-in staff member's profile fields, with how each may be edited. */
+export const TeamProfile: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  if (!isStaff(user)) return failure(ctx.tag, NOT_STAFF);
+  return staffFields(ctx.state, user);
+};
+
+/** Stores the changed profile fields of the signed-in staff member; all of them or none. */
+export const UpdateTeacherProfile: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  if (!isStaff(user)) return failure(ctx.tag, NOT_STAFF);
+  if (idOf(ctx.body, 'sid') !== user.record.sid) return failure(ctx.tag, NOT_YOURS);
+  const fields = staffFields(ctx.state, user);
+  const changes: [Field, string][] = [];
+  for (const field of fields) {
+    if (field.EditType === 'photo') continue;
+    if (!Object.hasOwn(ctx.body, field.tag)) continue;
+    if (field.EditType === 'NotAllowed') return failure(ctx.tag, NOT_EDITABLE);
+    const value = text(ctx.body, field.tag, TITLE_CHARS).trim();
+    if (field.EditType === 'Date' && !/^\d{2}-\d{2}-\d{4}$/.test(value)) return failure(ctx.tag, BAD_DATE);
+    if (field.EditType === 'select' && value !== '' && !field.PossibleValue?.includes(value)) {
+      return failure(ctx.tag, BAD_CHOICE);
+    }
+    changes.push([field, value]);
+  }
+  const picture = pictureOf(ctx, 'Photo');
+  if (picture === null) return failure(ctx.tag, BAD_PHOTO);
+  const r = user.record as Record<string, unknown>;
+  const extra = profilesOf(ctx.state).staff[user.record.sid];
+  for (const [field, value] of changes) {
+    if (field.tag === 'Emp_Name') r.name = value;
+    else if (field.tag === 'birth_date' || field.tag === 'emailid') r[field.tag] = value;
+    else extra[field.tag] = value;
+  }
+  if (picture) r.photo = keepPicture(ctx.state, user.record.sid);
+  return { respone: 1, message: 'Profil mis à jour' };
+};
+
+// ---- Guardians ----
+
+const mayHaveGuardians = (user: Account) => ['student', 'parent'].includes(audienceOf(user));
+
+/** The guardians of the signed-in pupil (or of a parent's child). */
+export const GetGuardianDetails: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  if (!mayHaveGuardians(user)) return failure(ctx.tag, NOT_PUPIL);
+  return guardiansOf(ctx.state)[pupilOf(user)] ?? [];
+};
+
+/** Adds a guardian with a photo to the signed-in pupil's list. */
+export const AddGuardian: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  if (!mayHaveGuardians(user)) return failure(ctx.tag, NOT_PUPIL);
+  if (idOf(ctx.body, 'sid') !== user.record.sid) return failure(ctx.tag, NOT_YOURS);
+  checkMembers(ctx.body, { name: 'title', phone: 'title', email: 'title', relation: 'title' }, TITLE_CHARS);
+  const name = text(ctx.body, 'name').trim();
+  const relation = text(ctx.body, 'relation');
+  if (name === '') return failure(ctx.tag, 'Veuillez saisir le nom du tuteur');
+  if (relation !== '' && !RELATIONS.includes(relation)) return failure(ctx.tag, BAD_CHOICE);
+  const picture = pictureOf(ctx, 'photo');
+  if (!picture) return failure(ctx.tag, BAD_PHOTO);
+  const all = guardiansOf(ctx.state);
+  const list = (all[pupilOf(user)] ??= []);
+  list.push({
+    photo: keepPicture(ctx.state, `guardian-${pupilOf(user)}`),
+    name,
+    phone: text(ctx.body, 'phone').trim(),
+    email: text(ctx.body, 'email').trim(),
+    relation,
+  });
+  return { respone: 1, message: 'Tuteur ajouté' };
+};
+
+// ---- Students' photos ----
+
+const mainClasses = (state: State, user: Account) => mainClassesOf(state)[user.record.sid] ?? [];
+const isMainTeacherOf = (state: State, user: Account, key: string) =>
+  mainClasses(state, user).some((c) => c.sections.some((s) => s.key === key));
+
+/** The classes whose main teacher the signed-in staff member is. */
+export const MainTeacherCourses: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  if (!isStaff(user)) return failure(ctx.tag, NOT_STAFF);
+  const answer: Record<string, unknown> = { respone: 1 };
+  mainClasses(ctx.state, user).forEach((c, i) => {
+    answer[String(i)] = {
+      CourseName: c.CourseName,
+      SectionDetail: { Key: c.sections.map((s) => s.key), Value: c.sections.map((s) => s.name) },
+    };
+  });
+  return answer;
+};
+
+const pupilPhoto = (state: State, pupil: Pupil) =>
+  pupilPhotosOf(state).get(pupil.SID) ?? (pupil.photo ? photoAddress(state, pupil.SID) : '');
+
+/** The pupils of one of the main teacher's classes, with their photos. */
+export const MainTeacherStudentList: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  if (!isStaff(user)) return failure(ctx.tag, NOT_STAFF);
+  const key = idOf(ctx.body, 'Classkey');
+  if (!isMainTeacherOf(ctx.state, user, key)) return failure(ctx.tag, NOT_MAIN_TEACHER);
+  return (rostersOf(ctx.state)[key] ?? []).map((pupil) => ({
+    image: pupilPhoto(ctx.state, pupil),
+    Name: pupil.Name,
+    SID: pupil.SID,
+  }));
+};
+
+/** Replaces the photo of a pupil of one of the main teacher's classes. */
+export const UpdateStudentPhoto: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  if (!isStaff(user)) return failure(ctx.tag, NOT_STAFF);
+  if (idOf(ctx.body, 'sid') !== user.record.sid) return failure(ctx.tag, NOT_YOURS);
+  const pupil = idOf(ctx.body, 'selSid');
+  const classKey = Object.entries(rostersOf(ctx.state)).find(([, pupils]) =>
+    pupils.some((p) => p.SID === pupil),
+  )?.[0];
+  if (classKey === undefined || !isMainTeacherOf(ctx.state, user, classKey)) {
+    return failure(ctx.tag, NOT_MAIN_TEACHER);
+  }
+  const picture = pictureOf(ctx, 'StudentPhoto');
+  if (!picture) return failure(ctx.tag, BAD_PHOTO);
+  pupilPhotosOf(ctx.state).set(pupil, keepPicture(ctx.state, pupil));
+  return { respone: 1, message: 'Photo mise à jour' };
+};
+
+// ---- Class meetings ----
+
+const sectionsOf = (state: State) => meetingsOf(state).classes.flatMap((c) => c.sections);
+
+/** The classes a meeting may be planned for, in class groups. */
+export const PrincpleprogrammeClassList: Handler = (ctx) => {
+  ctx.requireUser();
+  return meetingsOf(ctx.state).classes.map((c) => ({
+    PrgTerm: c.PrgTerm,
+    SectionDetail: { Key: c.sections.map((s) => s.key), Value: c.sections.map((s) => s.name) },
+  }));
+};
+
+/** Staff see every meeting; pupils and parents those of the pupil's class. */
+export const GetOnlineMeeting: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  const who = audienceOf(user);
+  if (who === 'candidate') return failure(ctx.tag, NOT_PUPIL);
+  const names = new Map(sectionsOf(ctx.state).map((s) => [s.key, s.name]));
+  return meetingsOf(ctx.state)
+    .meetings.filter((m) => who === 'staff' || m.ClassKey === text(user.record, 'StudClassCode'))
+    .map(({ by: _by, ClassKey, ...m }) => ({ ...m, Class: names.get(ClassKey) ?? ClassKey }));
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "DD-MM-YYYY" and "HH:mm" as "YYYY-MM-DD" and "HH:mm:00"; null when either is no real date or time. */
+function when(date: string, time: string): [string, string] | null {
+  const d = /^(\d{2})-(\d{2})-(\d{4})$/.exec(date);
+  const t = /^(\d{2}):(\d{2})$/.exec(time);
+  if (!d || !t || Number(t[1]) > 23 || Number(t[2]) > 59) return null;
+  const day = new Date(Date.UTC(Number(d[3]), Number(d[2]) - 1, Number(d[1])));
+  if (day.getUTCDate() !== Number(d[1]) || day.getUTCMonth() !== Number(d[2]) - 1) return null;
+  return [`${d[3]}-${d[2]}-${d[1]}`, `${t[1]}:${t[2]}:00`];
+}
+
+/** Plans a meeting for one class, online (with its Zoom identifier and passcode) or at school. */
+export const SaveOnlineMetting: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  if (!isStaff(user)) return failure(ctx.tag, NOT_STAFF);
+  checkMembers(
+    ctx.body,
+    { meetingId: 'title', passcode: 'title', meetingDate: 'title', meetingTime: 'title', Topic: 'title' },
+    TITLE_CHARS,
+  );
+  const classKey = idOf(ctx.body, 'ClassKey');
+  const online = text(ctx.body, 'meetingType') === 'ONLINE';
+  if (!sectionsOf(ctx.state).some((s) => s.key === classKey)) return failure(ctx.tag, NO_CLASS);
+  const topic = text(ctx.body, 'Topic').trim();
+  if (topic === '') return failure(ctx.tag, NO_TOPIC);
+  const meetingId = text(ctx.body, 'meetingId').replace(/\s/g, '');
+  const passcode = text(ctx.body, 'passcode').trim();
+  if (online && (!/^\d{9,11}$/.test(meetingId) || passcode === '')) return failure(ctx.tag, NO_MEETING_ID);
+  const at = when(text(ctx.body, 'meetingDate'), text(ctx.body, 'meetingTime'));
+  if (!at) return failure(ctx.tag, BAD_WHEN);
+  const now = new Date();
+  const entry = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`;
+  const counter = counterOf(ctx.state);
+  meetingsOf(ctx.state).meetings.push({
+    id: `m${counter.next++}`,
+    MeetingDate: at[0],
+    MeetingTime: at[1],
+    MeetingDetails: topic,
+    ClassKey: classKey,
+    EntryDateTime: entry,
+    MeetingStatus: 'Planned',
+    onlineMeeting: online ? 'y' : 'n',
+    meetingId: online ? meetingId : '',
+    passcode: online ? passcode : '',
+    by: user.record.sid,
+  });
+  return { respone: 1, message: 'Réunion enregistrée' };
+};
+
+/** Removes a meeting its author planned. */
+export const RemoveOnlineMeeting: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  if (!isStaff(user)) return failure(ctx.tag, NOT_STAFF);
+  const id = idOf(ctx.body, 'meetingId');
+  const meetings = meetingsOf(ctx.state).meetings;
+  const at = meetings.findIndex((m) => m.id === id);
+  if (at < 0) return failure(ctx.tag, NO_MEETING);
+  if (meetings[at].by !== user.record.sid) return failure(ctx.tag, NOT_OWN_MEETING);
+  meetings.splice(at, 1);
+  return { respone: 1, message: 'Réunion supprimée' };
+};

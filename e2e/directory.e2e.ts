@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import { placeholderPng } from '../devserver/images';
+import { expect, openApp, pressBack, signIn, test } from './fixtures';
+
+/** Hands the browser's picture input a small picture of the test's own. */
+async function givePicture(page: Page, open: () => Promise<void>, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (
+    await chooser
+  ).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer: placeholderPng(name, 32) });
+}
+
+async function openDrawer(page: Page) {
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await page.getByTestId('home-menu').click();
+}
+
+test.describe('profiles', () => {
+  test('the staff member edits the name, the phone and the photo; the drawer header shows the new name and photo', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await openDrawer(page);
+    const header = page.getByTestId('drawer-profile');
+    await expect(header).toContainText('Moussa Koné');
+    const before = await header.locator('img').nth(1).getAttribute('src');
+    await header.click();
+
+    await expect(page.getByTestId('profile-name')).toHaveText('Moussa Koné');
+    await expect(page.getByTestId('profile-value-Department')).toHaveText('Sciences');
+    await expect(page.getByTestId('profile-edit-Department')).toHaveCount(0);
+    // A choice shows its current value, not the first option.
+    await expect(page.getByTestId('profile-value-Gender')).toHaveText('Masculin');
+    await page.getByTestId('profile-edit-Gender').click();
+    await expect(page.getByTestId('profile-select-Gender')).toHaveText('Masculin');
+    await page.getByTestId('profile-edit-name').click();
+    await page.getByTestId('profile-input-Emp_Name').fill('Moussa A. Koné');
+    await page.getByTestId('profile-input-Emp_Name').press('Enter');
+    await expect(page.getByTestId('profile-name')).toHaveText('Moussa A. Koné');
+    await page.getByTestId('profile-edit-Phone').click();
+    await page.getByTestId('profile-input-Phone').fill('+225 01 02 03 04 05');
+    await page.getByTestId('profile-input-Phone').press('Enter');
+    await expect(page.getByTestId('profile-value-Phone')).toHaveText('+225 01 02 03 04 05');
+    await page.getByTestId('profile-edit-emailid').click();
+    await page.getByTestId('profile-input-emailid').fill('');
+    await page.getByTestId('profile-input-emailid').blur();
+    await expect(page.getByTestId('profile-value-emailid')).toHaveText('');
+
+    await page.getByTestId('profile-camera').click();
+    await expect(page.getByText('Photo de profil')).toBeVisible();
+    await givePicture(page, () => page.getByTestId('photo-gallery').click(), 'e2e-profile');
+    await expect(page.getByTestId('profile-photo').locator('img')).toHaveAttribute('src', /^data:image\/png/);
+
+    await page.getByTestId('profile-update').click();
+    await expect(page.getByTestId('profile-update')).toHaveCount(0);
+    await expect(page.getByTestId('profile-value-Phone')).toHaveText('+225 01 02 03 04 05');
+
+    const [sent] = await server.requests({ tag: 'UpdateTeacherProfile' });
+    expect(sent.host).toBe('default');
+    expect(sent.body).toMatchObject({
+      sid: 'm.kone',
+      Emp_Name: 'Moussa A. Koné',
+      Phone: '+225 01 02 03 04 05',
+      emailid: '',
+    });
+    expect(sent.body).not.toHaveProperty('Gender');
+    expect(sent.files.map((f) => [f.field, f.mimeType])).toEqual([['Photo', 'image/png']]);
+
+    await expect(page.getByTestId('profile-name')).toHaveText('Moussa A. Koné');
+    await expect(page.getByTestId('profile-value-emailid')).toHaveText('');
+    await pressBack(page);
+    await openDrawer(page);
+    await expect(header).toContainText('Moussa A. Koné');
+    const after = await header.locator('img').nth(1).getAttribute('src');
+    expect(after).not.toBe(before);
+    expect(after).toMatch(/\/ZuREV\/files\/photos\/m\.kone-\d+\.png$/);
+  });
+});
+
+test.describe('class meetings', () => {
+  test('staff schedule an online meeting; a student of the class sees it and joins it; staff remove it', async ({
+    page,
+    server,
+    browser,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Réunions en ligne', { exact: true }).click();
+    await expect(page.getByText('Réunion de rentrée')).toBeVisible();
+    await page.getByTestId('meeting-add').click();
+    await page.getByTestId('meeting-class').click();
+    await page.getByTestId('meeting-class-list').getByText('3ème B', { exact: true }).click();
+    await page.getByTestId('meeting-topic').fill('Conseil de classe');
+    await page.getByTestId('meeting-id').fill('84017762935');
+    await page.getByTestId('meeting-passcode').fill('Dir2027');
+    await page.getByTestId('meeting-time').click();
+    const dialog = page.getByTestId('time-dialog');
+    await dialog.getByLabel('hour-17').click();
+    await dialog.getByLabel('minute-30').click();
+    await dialog.getByText('OK', { exact: true }).click();
+    await page.getByTestId('meeting-save').click();
+    await expect(page.getByTestId('meeting-sheet')).toHaveCount(0);
+    const added = page.getByTestId('meeting-card').filter({ hasText: 'Conseil de classe' });
+    await expect(added).toContainText('17:30:00');
+    const [saved] = await server.requests({ tag: 'SaveOnlineMetting' });
+    expect(saved.body).toMatchObject({
+      meetingId: '84017762935',
+      passcode: 'Dir2027',
+      meetingTime: '17:30',
+      Topic: 'Conseil de classe',
+      ClassKey: '3B',
+      meetingType: 'ONLINE',
+    });
+    expect(saved.body?.meetingDate).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+    // The sheet starts afresh after a save.
+    await page.getByTestId('meeting-add').click();
+    await expect(page.getByTestId('meeting-topic')).toHaveValue('');
+    await page.getByTestId('meeting-sheet-close').click();
+
+    const student = await browser.newContext();
+    const pupil = await student.newPage();
+    await student.route('https://zoom.us/**', (r) => r.fulfill({ body: 'meeting' }));
+    await openApp(pupil, server);
+    await signIn(pupil, 'student');
+    await openDrawer(pupil);
+    await pupil.getByTestId('drawer').getByText('Réunions de classe', { exact: true }).click();
+    const card = pupil.getByTestId('meeting-card').filter({ hasText: 'Conseil de classe' });
+    await expect(card).toContainText('17:30');
+    await expect(card).not.toContainText('17:30:00');
+    const opened = student.waitForEvent('page');
+    await card.click();
+    expect((await opened).url()).toBe('https://zoom.us/j/84017762935?pwd=Dir2027');
+    await student.close();
+
+    await page.bringToFront();
+    await added.getByTestId('meeting-remove').click();
+    await expect(page.getByRole('alert').getByText('Êtes-vous sûr ?')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(added).toHaveCount(0);
+    const [removed] = await server.requests({ tag: 'RemoveOnlineMeeting' });
+    expect(removed.body?.meetingId).toMatch(/^m\d+$/);
+    await expect(page.getByText('Réunion de rentrée')).toBeVisible();
+  });
+});
