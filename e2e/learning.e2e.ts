@@ -78,3 +78,21 @@ test.describe('practice learning', () => {
     ]);
   });
 });
+
+test.describe('online classes', () => {
+  test('the student filters online classes by status', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await openFromDrawer(page, 'Réunions en ligne');
+    const cards = page.getByTestId('session-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.first().getByTestId('session-join')).toContainText('rejoindre la classe');
+    await chooseStatus(page, 'session-status', 'En cours');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('Mathématiques');
+    await chooseStatus(page, 'session-status', 'TOUTES');
+    await expect(cards).toHaveCount(4);
+    const asked = await server.requests({ tag: 'GetMyOnlineSessionList' });
+    expect(asked.map((r) => r.body?.onlinesessionstatus)).toEqual(['TOUTES', 'En cours', 'TOUTES']);
+  });
+});

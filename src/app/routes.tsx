@@ -95,6 +95,7 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   RequestDetails: screen(() => import('../screens/requests/RequestDetails')),
   QuizHome: screen(() => import('../screens/learning/QuizHome')),
   QuizScreen: screen(() => import('../screens/learning/QuizScreen')),
+  OnlineSession: screen(() => import('../screens/learning/OnlineSession')),
   ApproverRequestList: screen(() => import('../screens/requests/ApproverRequestList')),
   SearchStudent: screen(() => import('../screens/requests/SearchStudent')),
   DownloadCertificate: screen(() => import('../screens/requests/DownloadCertificate')),
