@@ -96,6 +96,8 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   QuizHome: screen(() => import('../screens/learning/QuizHome')),
   QuizScreen: screen(() => import('../screens/learning/QuizScreen')),
   OnlineSession: screen(() => import('../screens/learning/OnlineSession')),
+  Videos: screen(() => import('../screens/learning/Videos')),
+  PlayVideo: screen(() => import('../screens/learning/PlayVideo')),
   ApproverRequestList: screen(() => import('../screens/requests/ApproverRequestList')),
   SearchStudent: screen(() => import('../screens/requests/SearchStudent')),
   DownloadCertificate: screen(() => import('../screens/requests/DownloadCertificate')),

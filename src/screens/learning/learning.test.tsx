@@ -6,6 +6,8 @@ import { renderScreen } from '../../../test/renderScreen';
 import { AppConfig } from '../../session/AppConfig';
 import { UserStore } from '../../session/UserStore';
 import OnlineSession, { statusColour } from './OnlineSession';
+import { embedAddress, playerName } from './videoLinks';
+import Videos from './Videos';
 
 const server = startTestServer();
 
@@ -56,4 +58,31 @@ describe('the online classes', () => {
     ['A venir', '#f39c12'],
     ['Reportée', '#f39c12'],
   ])('draws the state %s in %s', (status, colour) => expect(statusColour(status)).toBe(colour));
+});
+
+describe('the video library', () => {
+  it('draws a short link with its preview and opens the player with its identifier, any other link whole', async () => {
+    const { navigation } = renderScreen(Videos, 'Videos', { title: 'Vidéos' });
+    await waitFor(() => expect(screen.getAllByTestId('video-card')).toHaveLength(3));
+    const cards = screen.getAllByTestId('video-card');
+    expect(cards.map((c) => within(c).queryByTestId('video-preview') !== null)).toEqual([true, false, false]);
+    cards.forEach((card) => fireEvent.press(card));
+    expect(navigation.navigate.mock.calls.map((c) => c[1].name)).toEqual([
+      'frac2027A',
+      expect.stringMatching(/^http:\/\/.*\/ZuREV\/files\/videos\/volcans\.mp4$/),
+      'geo2027B',
+    ]);
+    const bodies = await asked('GetVideo');
+    expect(bodies.map((b) => Object.keys(b).sort())).toEqual([['authToken', 'sid']]);
+  });
+
+  it.each([
+    ['https://vidsv.be/frac2027A?si=classe', 'frac2027A'],
+    ['https://vidsv.be/abc#t=10', 'abc'],
+    ['https://www.vidsv.com/watch?v=abc', 'https://www.vidsv.com/watch?v=abc'],
+    ['geo2027B', 'geo2027B'],
+  ])('the player is given %s as %s', (link, name) => expect(playerName(link)).toBe(name));
+
+  it('encodes the identifier into the embed address', () =>
+    expect(embedAddress('a/../b?x')).toBe('https://www.vidsv.com/embed/a%2F..%2Fb%3Fx'));
 });
