@@ -78,3 +78,55 @@ test.describe('practice learning', () => {
     ]);
   });
 });
+
+test.describe('online classes', () => {
+  test('the student filters online classes by status', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await openFromDrawer(page, 'Réunions en ligne');
+    const cards = page.getByTestId('session-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.first().getByTestId('session-join')).toContainText('rejoindre la classe');
+    await chooseStatus(page, 'session-status', 'En cours');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('Mathématiques');
+    await chooseStatus(page, 'session-status', 'TOUTES');
+    await expect(cards).toHaveCount(4);
+    const asked = await server.requests({ tag: 'GetMyOnlineSessionList' });
+    expect(asked.map((r) => r.body?.onlinesessionstatus)).toEqual(['TOUTES', 'En cours', 'TOUTES']);
+  });
+});
+
+test.describe('videos', () => {
+  test('the student plays a video of the service and opens a media file in the browser player', async ({
+    page,
+    server,
+  }) => {
+    // The video service, answered here: an embed page that says which video it plays.
+    const embeds: string[] = [];
+    await page.route('https://www.vidsv.com/**', async (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname.startsWith('/embed/')) {
+        embeds.push(url.pathname);
+        await route.fulfill({
+          contentType: 'text/html',
+          body: `<html><body><p id="playing">playing ${url.pathname.slice(7)}</p></body></html>`,
+        });
+      } else await route.fulfill({ status: 404, body: '' });
+    });
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await openFromDrawer(page, 'Vidéos');
+    const cards = page.getByTestId('video-card');
+    await expect(cards).toHaveCount(3);
+    await cards.filter({ hasText: 'Les fractions en 5 minutes' }).click();
+    await expect(page.frameLocator('[data-testid="video-embed"] iframe').locator('#playing')).toHaveText(
+      'playing frac2027A',
+    );
+    expect(embeds).toEqual(['/embed/frac2027A']);
+    await page.goBack();
+    await cards.filter({ hasText: "Éruption d'un volcan" }).click();
+    await expect(page.locator('video')).toHaveAttribute('src', /\/ZuREV\/files\/videos\/volcans\.mp4$/);
+    await expect(page.locator('video')).toHaveJSProperty('paused', true);
+  });
+});

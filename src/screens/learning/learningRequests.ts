@@ -23,3 +23,13 @@ export const onDefaultHost = (tag: string) => `${AppConfig.DefaultHost}${tag}`;
 
 /** The address of an operation on the session host, with no module code. */
 export const onSessionHost = (tag: string) => `${AppConfig.Host}${tag}`;
+
+/**
+ * A plain post of the learner's own list to the session host: `sid` says whose list, and the session
+ * token beside it lets the school check that the one asking is that learner.
+ */
+export const learnerBody = (record: User, fields: Record<string, unknown> = {}) => ({
+  sid: record.sid,
+  ...sessionOf(record),
+  ...fields,
+});
