@@ -42,7 +42,8 @@ export default function Videos({ navigation, route }: ScreenProps<'Videos'>) {
     };
   }, [GetVideos]);
 
-  const compareLink = (entry: VideoEntry) => navigation.navigate('PlayVideo', { name: playerName(entry.Link) });
+  const compareLink = (entry: VideoEntry) =>
+    navigation.navigate('PlayVideo', { name: playerName(entry.Link) });
 
   return (
     <View style={styles.body}>
@@ -63,7 +64,11 @@ export default function Videos({ navigation, route }: ScreenProps<'Videos'>) {
               >
                 {id !== undefined ? (
                   <>
-                    <Image source={{ uri: previewAddress(id) }} style={local.preview} testID="video-preview" />
+                    <Image
+                      source={{ uri: previewAddress(id) }}
+                      style={local.preview}
+                      testID="video-preview"
+                    />
                     <Text style={[styles.fontcolor, local.bold]}>{text(entry.title)}</Text>
                   </>
                 ) : (

@@ -35,7 +35,12 @@ describe('the online classes', () => {
     expect(within(cards[0]).queryByTestId('session-sep')).not.toBeNull();
     expect(within(cards[1]).queryByTestId('session-sep')).toBeNull();
     expect(within(cards[2]).getByText('14:00 - 15:00')).toBeTruthy();
-    expect(cards.map((c) => within(c).queryByTestId('session-join') !== null)).toEqual([true, false, true, false]);
+    expect(cards.map((c) => within(c).queryByTestId('session-join') !== null)).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     expect(within(cards[3]).getByText('Reportée')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('session-status'));

@@ -20,4 +20,5 @@ export const embedAddress = (id: string) => `${VIDEO_SITE}/embed/${encodeURIComp
 export const previewAddress = (id: string) => `${VIDEO_SITE}/vi/${encodeURIComponent(id)}/hqdefault.jpg`;
 
 /** What the player is given for a library entry: the identifier of a short link, else the whole link. */
-export const playerName = (link: unknown): string => shortLinkId(link) ?? (typeof link === 'string' ? link : '');
+export const playerName = (link: unknown): string =>
+  shortLinkId(link) ?? (typeof link === 'string' ? link : '');
