@@ -1,9 +1,34 @@
-import { WebFrame } from '../../platform/webView';
+import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
+import { useState } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+
+import { lockLandscape, lockPortrait } from '../../platform/orientation';
 
 /**
- * A media file on the phone: the web view's own player, with its controls, until the app carries a
- * native video player.
+ * A media file in the phone's own video player, paused until the learner starts it. Full screen fills
+ * the picture and, on Android, turns the screen sideways; leaving it turns it upright again.
  */
 export function MediaPlayer({ source }: { source: string }) {
-  return <WebFrame uri={source} />;
+  const player = useVideoPlayer(source);
+  const [fit, setFit] = useState<VideoContentFit>('contain');
+  return (
+    <VideoView
+      player={player}
+      style={local.video}
+      nativeControls
+      contentFit={fit}
+      fullscreenOptions={{ enable: true }}
+      onFullscreenEnter={() => {
+        setFit('cover');
+        if (Platform.OS === 'android') void lockLandscape();
+      }}
+      onFullscreenExit={() => {
+        setFit('contain');
+        void lockPortrait();
+        StatusBar.setHidden(false);
+      }}
+    />
+  );
 }
+
+const local = StyleSheet.create({ video: { flex: 1, backgroundColor: '#000' } });

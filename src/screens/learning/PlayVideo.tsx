@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
+import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { WebFrame } from '../../platform/webView';
 import { text } from '../../session/answers';
 import { MediaPlayer } from './MediaPlayer';
@@ -12,8 +13,16 @@ import { embedAddress } from './videoLinks';
 export default function PlayVideo({ navigation, route }: ScreenProps<'PlayVideo'>) {
   const params = (route.params ?? {}) as Record<string, unknown>;
   const name = text(params.name);
-  const back = useCallback(() => navigation.goBack(), [navigation]);
+  const embed = !name.includes('http');
+  const back = useCallback(() => {
+    void lockPortrait();
+    navigation.goBack();
+  }, [navigation]);
   useHardwareBack(back);
+  // The service's page plays sideways on Android.
+  useEffect(() => {
+    if (embed && Platform.OS === 'android') void lockLandscape();
+  }, [embed]);
 
   return (
     <View style={[local.body, Platform.OS === 'ios' && !name.includes('http') && local.belowTop]}>

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
+import { lockPortrait } from '../../platform/orientation';
 import { Toolbar } from '../../Components/Toolbar';
 import { isRecord, text } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
@@ -33,6 +34,11 @@ export default function Videos({ navigation, route }: ScreenProps<'Videos'>) {
     setList(Array.isArray(answer) ? answer.filter(isRecord) : []);
     setLoading(false);
   }, []);
+
+  // The library stands upright, also when the player left the screen sideways.
+  useEffect(() => {
+    void lockPortrait();
+  });
 
   useEffect(() => {
     live.current = true;
