@@ -18,7 +18,7 @@ async function openDrawer(page: Page) {
 }
 
 test.describe('profiles', () => {
-  test('the staff member edits the name, the phone and the photo; the drawer header shows the new name and photo', async ({
+  test('the staff member edits the phone, the e-mail and the photo; the drawer header shows the new photo', async ({
     page,
     server,
   }) => {
@@ -37,10 +37,8 @@ test.describe('profiles', () => {
     await expect(page.getByTestId('profile-value-Gender')).toHaveText('Masculin');
     await page.getByTestId('profile-edit-Gender').click();
     await expect(page.getByTestId('profile-select-Gender')).toHaveText('Masculin');
-    await page.getByTestId('profile-edit-name').click();
-    await page.getByTestId('profile-input-Emp_Name').fill('Moussa A. Koné');
-    await page.getByTestId('profile-input-Emp_Name').press('Enter');
-    await expect(page.getByTestId('profile-name')).toHaveText('Moussa A. Koné');
+    // The name stands in the header and is not edited here.
+    await expect(page.getByTestId('profile-edit-name')).toHaveCount(0);
     await page.getByTestId('profile-edit-Phone').click();
     await page.getByTestId('profile-input-Phone').fill('+225 01 02 03 04 05');
     await page.getByTestId('profile-input-Phone').press('Enter');
@@ -63,18 +61,18 @@ test.describe('profiles', () => {
     expect(sent.host).toBe('default');
     expect(sent.body).toMatchObject({
       sid: 'm.kone',
-      Emp_Name: 'Moussa A. Koné',
       Phone: '+225 01 02 03 04 05',
       emailid: '',
     });
     expect(sent.body).not.toHaveProperty('Gender');
+    expect(sent.body).not.toHaveProperty('Emp_Name');
     expect(sent.files.map((f) => [f.field, f.mimeType])).toEqual([['Photo', 'image/png']]);
 
-    await expect(page.getByTestId('profile-name')).toHaveText('Moussa A. Koné');
+    await expect(page.getByTestId('profile-name')).toHaveText('Moussa Koné');
     await expect(page.getByTestId('profile-value-emailid')).toHaveText('');
     await pressBack(page);
     await openDrawer(page);
-    await expect(header).toContainText('Moussa A. Koné');
+    await expect(header).toContainText('Moussa Koné');
     const after = await header.locator('img').nth(1).getAttribute('src');
     expect(after).not.toBe(before);
     expect(after).toMatch(/\/ZuREV\/files\/photos\/m\.kone-\d+\.png$/);

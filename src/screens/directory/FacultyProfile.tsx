@@ -157,11 +157,6 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
     return typeof value === 'string' ? value : Label(SECTION, decoded(field.Value));
   };
 
-  const headerName = (field: ProfileField) => {
-    const value = valueOf(field.tag);
-    return typeof value === 'string' ? value : decoded(field.Value);
-  };
-
   const RenderEditType = (field: ProfileField) => {
     const held = valueOf(field.tag);
     switch (field.EditType) {
@@ -225,12 +220,12 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
     }
   };
 
-  const pencil = (field: ProfileField, testID: string, tint = Colors.primary) =>
+  const pencil = (field: ProfileField, testID: string) =>
     field.EditType === 'NotAllowed' ? null : (
       <Pressable onPress={() => onEdit(field)} accessibilityRole="button" hitSlop={10} testID={testID}>
         <Image
           source={require('../../../assets/Icons/ic_edit.png')}
-          style={[local.pencil, { tintColor: tint }]}
+          style={[local.pencil, { tintColor: Colors.primary }]}
         />
       </Pressable>
     );
@@ -277,18 +272,12 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
           </View>
         )}
         <View style={local.bandText}>
-          {nameField &&
-            (editing === nameField.tag ? (
-              RenderEditType(nameField)
-            ) : (
-              <View style={local.nameLine}>
-                <Text style={[local.name, { fontFamily: AppConfig.bold }]} testID="profile-name">
-                  {headerName(nameField)}
-                </Text>
-                {/* The name is edited where it stands, like any other field. */}
-                {pencil(nameField, 'profile-edit-name', '#fff')}
-              </View>
-            ))}
+          {/* The name is shown, never edited, here. */}
+          {nameField && (
+            <Text style={[local.name, { fontFamily: AppConfig.bold }]} testID="profile-name">
+              {decoded(nameField.Value)}
+            </Text>
+          )}
           {photoField && editing === photoField.tag && RenderEditType(photoField)}
         </View>
       </View>
@@ -367,7 +356,6 @@ const local = StyleSheet.create({
   },
   cameraIcon: { width: 16, height: 16, tintColor: '#fff' },
   bandText: { flex: 1, marginLeft: 15 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { color: '#fff', fontSize: 18, marginRight: 10, flexShrink: 1 },
   list: { padding: 15, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1 },
