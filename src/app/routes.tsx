@@ -81,6 +81,7 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   Profile: screen(() => import('../screens/directory/Profile')),
   FacultyProfile: screen(() => import('../screens/directory/FacultyProfile')),
   OnlineMeeting: screen(() => import('../screens/directory/OnlineMeeting')),
+  ParentProfile: screen(() => import('../screens/directory/ParentProfile')),
   DisciplineDetails: screen(() => import('../screens/observations/DisciplineDetails')),
   AddNoteResponse: screen(() => import('../screens/observations/AddNoteResponse')),
   MyObservation: screen(() => import('../screens/observations/MyObservation')),
