@@ -202,3 +202,42 @@ test.describe('guardians', () => {
     );
   });
 });
+
+test.describe('students’ photos', () => {
+  test('a main teacher replaces a student’s photo; the list shows the new one for the same class', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Photos des élèves', { exact: true }).click();
+    await page.getByTestId('photo-class').click();
+    await page.getByTestId('photo-class-list').getByText('3ème B', { exact: true }).click();
+    const row = page.getByTestId('student-row').filter({ hasText: 'Bakayoko Mariam' });
+    await expect(row).toContainText('ELV-2024-0121');
+    const [asked] = await server.requests({ tag: 'MainTeacherStudentList' });
+    expect(asked.body?.Classkey).toBe('3B');
+    await row.click();
+
+    await expect(page.getByTestId('student-name')).toHaveText('Bakayoko Mariam');
+    await expect(page.getByTestId('student-photo-save')).toHaveCount(0);
+    await givePicture(page, () => page.getByTestId('photo-gallery').click(), 'e2e-first');
+    await givePicture(page, () => page.getByTestId('photo-gallery').click(), 'e2e-pupil');
+    await expect(page.getByTestId('student-photo').locator('img')).toHaveAttribute('src', /^data:image\/png/);
+    await page.getByTestId('student-photo-save').click();
+
+    await expect(row).toBeVisible();
+    await expect(row.getByTestId('student-picture').locator('img')).toHaveAttribute(
+      'src',
+      /\/ZuREV\/files\/photos\/ELV-2024-0121-\d+\.png$/,
+    );
+    const [sent] = await server.requests({ tag: 'UpdateStudentPhoto' });
+    expect(sent.host).toBe('default');
+    expect(sent.body).toMatchObject({ sid: 'm.kone', selSid: 'ELV-2024-0121' });
+    expect(sent.files.map((f) => [f.field, f.mimeType, f.filename])).toEqual([
+      ['StudentPhoto', 'image/png', 'student.png'],
+    ]);
+    expect(await server.requests({ tag: 'MainTeacherStudentList' })).toHaveLength(2);
+  });
+});

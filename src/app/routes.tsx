@@ -82,6 +82,8 @@ const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>>
   FacultyProfile: screen(() => import('../screens/directory/FacultyProfile')),
   OnlineMeeting: screen(() => import('../screens/directory/OnlineMeeting')),
   ParentProfile: screen(() => import('../screens/directory/ParentProfile')),
+  StudentPhotoList: screen(() => import('../screens/directory/StudentPhotoList')),
+  UpdateStudentPhoto: screen(() => import('../screens/directory/UpdateStudentPhoto')),
   DisciplineDetails: screen(() => import('../screens/observations/DisciplineDetails')),
   AddNoteResponse: screen(() => import('../screens/observations/AddNoteResponse')),
   MyObservation: screen(() => import('../screens/observations/MyObservation')),
