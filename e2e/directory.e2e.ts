@@ -145,3 +145,97 @@ test.describe('class meetings', () => {
     await expect(page.getByText('Réunion de rentrée')).toBeVisible();
   });
 });
+
+test.describe('guardians', () => {
+  test('the parent adds a guardian with a photo; the form starts afresh and the guardian is listed next time', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'parent');
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Espace parents', { exact: true }).click();
+    await expect(page.getByTestId('guardian-card')).toHaveCount(1);
+    await expect(page.getByTestId('guardian-card')).toContainText('Ibrahim Diallo');
+
+    await page.getByTestId('guardian-add').click();
+    await page.getByTestId('guardian-photo').click();
+    await expect(page.getByText('Photo de profil')).toBeVisible();
+    await givePicture(page, () => page.getByTestId('photo-gallery').click(), 'e2e-guardian');
+    await expect(page.getByTestId('guardian-preview')).toBeVisible();
+    await page.getByTestId('guardian-name').fill('Awa Traoré');
+    await page.getByTestId('guardian-phone').fill('+225 07 11 22 33 44');
+    await page.getByTestId('guardian-email').fill('awa.traore@example.ci');
+    await page.getByTestId('guardian-relation').click();
+    await page.getByTestId('guardian-relation-list').getByText('Aunt', { exact: true }).click();
+    await expect(page.getByTestId('guardian-relation')).toContainText('Aunt');
+    await page.getByTestId('guardian-save').click();
+    await expect(page.getByTestId('guardian-sheet')).toHaveCount(0);
+
+    const [sent] = await server.requests({ tag: 'AddGuardian' });
+    expect(sent.host).toBe('default');
+    expect(sent.body).toMatchObject({
+      sid: 'ELV-2024-0117',
+      name: 'Awa Traoré',
+      phone: '+225 07 11 22 33 44',
+      email: 'awa.traore@example.ci',
+      relation: 'Aunt',
+    });
+    expect(sent.files.map((f) => [f.field, f.mimeType])).toEqual([['photo', 'image/png']]);
+
+    // After a successful add the form starts afresh.
+    await page.getByTestId('guardian-add').click();
+    await expect(page.getByTestId('guardian-name')).toHaveValue('');
+    await expect(page.getByTestId('guardian-preview')).toHaveCount(0);
+    await page.getByTestId('guardian-cancel').click();
+
+    await pressBack(page);
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Espace parents', { exact: true }).click();
+    const added = page.getByTestId('guardian-card').filter({ hasText: 'Awa Traoré' });
+    await expect(added).toContainText('Aunt');
+    await expect(added.locator('img')).toHaveAttribute(
+      'src',
+      /\/ZuREV\/files\/photos\/guardian-ELV-2024-0117-\d+\.png$/,
+    );
+  });
+});
+
+test.describe('students’ photos', () => {
+  test('a main teacher replaces a student’s photo; the list shows the new one for the same class', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Photos des élèves', { exact: true }).click();
+    await page.getByTestId('photo-class').click();
+    await page.getByTestId('photo-class-list').getByText('3ème B', { exact: true }).click();
+    const row = page.getByTestId('student-row').filter({ hasText: 'Bakayoko Mariam' });
+    await expect(row).toContainText('ELV-2024-0121');
+    const [asked] = await server.requests({ tag: 'MainTeacherStudentList' });
+    expect(asked.body?.Classkey).toBe('3B');
+    await row.click();
+
+    await expect(page.getByTestId('student-name')).toHaveText('Bakayoko Mariam');
+    await expect(page.getByTestId('student-photo-save')).toHaveCount(0);
+    await givePicture(page, () => page.getByTestId('photo-gallery').click(), 'e2e-first');
+    await givePicture(page, () => page.getByTestId('photo-gallery').click(), 'e2e-pupil');
+    await expect(page.getByTestId('student-photo').locator('img')).toHaveAttribute('src', /^data:image\/png/);
+    await page.getByTestId('student-photo-save').click();
+
+    await expect(row).toBeVisible();
+    await expect(row.getByTestId('student-picture').locator('img')).toHaveAttribute(
+      'src',
+      /\/ZuREV\/files\/photos\/ELV-2024-0121-\d+\.png$/,
+    );
+    const [sent] = await server.requests({ tag: 'UpdateStudentPhoto' });
+    expect(sent.host).toBe('default');
+    expect(sent.body).toMatchObject({ sid: 'm.kone', selSid: 'ELV-2024-0121' });
+    expect(sent.files.map((f) => [f.field, f.mimeType, f.filename])).toEqual([
+      ['StudentPhoto', 'image/png', 'student.png'],
+    ]);
+    expect(await server.requests({ tag: 'MainTeacherStudentList' })).toHaveLength(2);
+  });
+});

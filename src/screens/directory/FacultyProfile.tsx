@@ -18,7 +18,7 @@ import type { User } from '../../session/User';
 import { UserStore } from '../../session/UserStore';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { PhotoSheet, pickPhoto, type PickedPhoto } from './photo';
+import { CornerButton, PhotoSheet, pickPhoto, type PickedPhoto } from './photo';
 
 const SECTION = 'FacultyProfile';
 const PHOTO = 'Photo';
@@ -261,14 +261,9 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
                 <View style={local.photo} />
               )}
             </Pressable>
-            <Pressable
-              onPress={() => onEdit(photoField)}
-              style={[local.camera, { backgroundColor: Colors.primarydark }]}
-              accessibilityRole="button"
-              testID="profile-camera"
-            >
+            <CornerButton onPress={() => onEdit(photoField)} testID="profile-camera">
               <Image source={require('../../../assets/Icons/ic_edit.png')} style={local.cameraIcon} />
-            </Pressable>
+            </CornerButton>
           </View>
         )}
         <View style={local.bandText}>
@@ -343,16 +338,6 @@ const local = StyleSheet.create({
     borderWidth: 3,
     borderColor: '#fff',
     backgroundColor: '#ddd',
-  },
-  camera: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   cameraIcon: { width: 16, height: 16, tintColor: '#fff' },
   bandText: { flex: 1, marginLeft: 15 },

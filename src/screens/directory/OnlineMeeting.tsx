@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, V
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { classItems } from './classes';
 import { today } from '../../Components/DatePicker';
 import {
   BottomSheet,
@@ -20,8 +21,6 @@ import { joinMeeting } from '../../Components/meetings/joinMeeting';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import {
-  asList,
-  asRecord,
   decoded,
   isSuccess,
   recordList,
@@ -60,21 +59,6 @@ const todayText = () => {
   const day = today();
   return `${two(day.day)}-${two(day.month)}-${day.year}`;
 };
-
-/** The class groups as picker entries: each `PrgTerm` a heading over its sections. */
-function classItems(groups: unknown): DropdownItem[] {
-  return recordList(groups).flatMap((group) => {
-    const detail = asRecord(group.SectionDetail);
-    const keys = asList(detail.Key);
-    const heading = text(group.PrgTerm);
-    const sections = asList(detail.Value).map((name, i) => ({
-      label: decoded(name),
-      value: text(keys[i]),
-      ...(heading ? { parent: heading } : {}),
-    }));
-    return heading ? [{ label: heading, value: `heading:${heading}`, heading: true }, ...sections] : sections;
-  });
-}
 
 type Sheet = {
   SelectedKey: string;
@@ -122,7 +106,7 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
     const GetCourseFilter = async () => {
       const answer = await Fetcher('PrincpleprogrammeClassList');
       if (!live.current) return;
-      setCourseFilter(classItems(answer));
+      setCourseFilter(classItems(answer, 'PrgTerm'));
       setLoading(false);
     };
     void GetCourseFilter();

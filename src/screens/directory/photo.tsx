@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../Components/inputs';
@@ -80,7 +81,39 @@ export function SourceButtons({
   );
 }
 
+/** The small round button over a photo's lower right that opens the photo sheet. */
+export function CornerButton({
+  onPress,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.corner, { backgroundColor: Colors.primarydark }]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  corner: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   list: { padding: 15 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { width: 26, height: 26, marginRight: 15 },
