@@ -242,6 +242,58 @@ const isDay = (value: string) => {
 const isTime = (value: string) => /^([01]\d|2[0-3]):[0-5]\d$/.test(value);
 const two = (n: number) => String(n).padStart(2, '0');
 
+type NoteBody = Pick<
+  Note,
+  | 'note'
+  | 'catTag'
+  | 'status'
+  | 'note_date'
+  | 'note_time'
+  | 'onlineMeeting'
+  | 'meetingId'
+  | 'passcode'
+  | 'meetingDate'
+  | 'meetingTime'
+>;
+
+/**
+ * The written note of a save, checked: a known kind, a message, a real date and, with a meeting, its
+ * identifier, day and time. The server's failure answer otherwise.
+ */
+function noteBody(
+  ctx: HandlerCtx,
+): { refused: Record<string, unknown>; body?: never } | { refused?: never; body: NoteBody } {
+  const refuse = (why: string) => ({ refused: failure(ctx.tag, why) });
+  const status = text(ctx.body, 'status');
+  if (!Object.hasOwn(KINDS, status)) return refuse(BAD_KIND);
+  const message = text(ctx.body, 'message');
+  if (message.trim() === '') return refuse(NO_MESSAGE);
+  const date = text(ctx.body, 'date');
+  if (!isDay(date)) return refuse(BAD_DATE);
+  const meeting = flagOf(ctx.body, 'onlineMeeting');
+  const meetingDate = text(ctx.body, 'meetingDate');
+  const meetingTime = text(ctx.body, 'meetingTime');
+  if (meeting) {
+    if (text(ctx.body, 'meetingId').trim() === '') return refuse(NO_MEETING_ID);
+    if (!isDay(meetingDate)) return refuse(BAD_DATE);
+    if (!isTime(meetingTime)) return refuse(BAD_TIME);
+  }
+  const now = new Date();
+  const body = {
+    note: message,
+    catTag: text(ctx.body, 'cat'),
+    status,
+    note_date: date,
+    note_time: `${two(now.getHours())}:${two(now.getMinutes())}`,
+    onlineMeeting: meeting ? 'y' : 'n',
+    meetingId: text(ctx.body, 'meetingId'),
+    passcode: text(ctx.body, 'passcode'),
+    meetingDate,
+    meetingTime,
+  };
+  return { body };
+}
+
 /**
  * A note on a pupil of one of the teacher's sections, kept as sent. The meeting, when the switch is on,
  * needs its identifier, a day and a time; when it is off, what was sent with it is kept but not shown.
@@ -272,37 +324,15 @@ export const SaveStudentNote: Handler = (ctx) => {
   if (!section) return failure(ctx.tag, NO_SECTION);
   const sid = idOf(ctx.body, 'studentsid');
   if (!pupilsOf(ctx.state, section).some((p) => p.SID === sid)) return failure(ctx.tag, NO_PUPIL);
-  const status = text(ctx.body, 'status');
-  if (!Object.hasOwn(KINDS, status)) return failure(ctx.tag, BAD_KIND);
-  const message = text(ctx.body, 'message');
-  if (message.trim() === '') return failure(ctx.tag, NO_MESSAGE);
-  const date = text(ctx.body, 'date');
-  if (!isDay(date)) return failure(ctx.tag, BAD_DATE);
-  const meeting = flagOf(ctx.body, 'onlineMeeting');
-  const meetingDate = text(ctx.body, 'meetingDate');
-  const meetingTime = text(ctx.body, 'meetingTime');
-  if (meeting) {
-    if (text(ctx.body, 'meetingId').trim() === '') return failure(ctx.tag, NO_MEETING_ID);
-    if (!isDay(meetingDate)) return failure(ctx.tag, BAD_DATE);
-    if (!isTime(meetingTime)) return failure(ctx.tag, BAD_TIME);
-  }
+  const { refused, body } = noteBody(ctx);
+  if (refused) return refused;
   const book = bookOf(ctx.state);
-  const now = new Date();
   const note: Note = {
     note_id: book.next,
     teacher: user.record.sid,
     section: section.key,
     SID: sid,
-    note: message,
-    catTag: text(ctx.body, 'cat'),
-    status,
-    note_date: date,
-    note_time: `${two(now.getHours())}:${two(now.getMinutes())}`,
-    onlineMeeting: meeting ? 'y' : 'n',
-    meetingId: text(ctx.body, 'meetingId'),
-    passcode: text(ctx.body, 'passcode'),
-    meetingDate,
-    meetingTime,
+    ...body,
   };
   const title = textOf(ctx.body, 'title');
   if (title !== undefined) note.title = title;
@@ -498,36 +528,14 @@ export const SavePrincipalStudentNote: Handler = (ctx) => {
   if (!found) return failure(ctx.tag, NO_STUDENT);
   const sent = textOf(ctx.body, 'Classkey');
   if (sent !== undefined && sent !== found.classKey) return failure(ctx.tag, NO_PUPIL);
-  const status = text(ctx.body, 'status');
-  if (!Object.hasOwn(KINDS, status)) return failure(ctx.tag, BAD_KIND);
-  const message = text(ctx.body, 'message');
-  if (message.trim() === '') return failure(ctx.tag, NO_MESSAGE);
-  const date = text(ctx.body, 'date');
-  if (!isDay(date)) return failure(ctx.tag, BAD_DATE);
-  const meeting = flagOf(ctx.body, 'onlineMeeting');
-  const meetingDate = text(ctx.body, 'meetingDate');
-  const meetingTime = text(ctx.body, 'meetingTime');
-  if (meeting) {
-    if (text(ctx.body, 'meetingId').trim() === '') return failure(ctx.tag, NO_MEETING_ID);
-    if (!isDay(meetingDate)) return failure(ctx.tag, BAD_DATE);
-    if (!isTime(meetingTime)) return failure(ctx.tag, BAD_TIME);
-  }
+  const { refused, body } = noteBody(ctx);
+  if (refused) return refused;
   const book = disciplineOf(ctx.state);
-  const now = new Date();
   book.notes.push({
     note_id: book.next,
     SID: found.pupil.SID,
     class: found.classKey,
-    note: message,
-    catTag: text(ctx.body, 'cat'),
-    status,
-    note_date: date,
-    note_time: `${two(now.getHours())}:${two(now.getMinutes())}`,
-    onlineMeeting: meeting ? 'y' : 'n',
-    meetingId: text(ctx.body, 'meetingId'),
-    passcode: text(ctx.body, 'passcode'),
-    meetingDate,
-    meetingTime,
+    ...body,
     responses: [],
   });
   book.next += 1;
