@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
@@ -7,9 +7,8 @@ import { Loader } from '../../Components/Loader';
 import { startPayment } from '../../Components/PaymentGateway';
 import { Toolbar } from '../../Components/Toolbar';
 import { useFormStore } from '../../forms/BuildForm';
-import { FormEntries } from '../../forms/FormEntries';
+import { FormPage } from '../../forms/FormPage';
 import type { FormValueStore } from '../../forms/store';
-import { SubmitButton } from '../../forms/SubmitButton';
 import { submitForm } from '../../forms/submission';
 import { acceptedStrictly } from '../../forms/useFormUpload';
 import { Alert } from '../../platform/alert';
@@ -21,7 +20,6 @@ import { ModuleCodes } from '../../session/ModuleCodes';
 import type { User } from '../../session/User';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { formStyles } from '../requests/Request';
 import { beginCandidateSession } from './candidateSession';
 
 const SECTION = 'OVURegistration';
@@ -106,20 +104,16 @@ export default function OVURegistration({ navigation, route }: ScreenProps<'OVUR
         ? Loader()
         : Array.isArray(form) &&
           form.length > 0 && (
-            <ScrollView
-              contentContainerStyle={formStyles.form}
-              keyboardShouldPersistTaps="handled"
-              showsVerticalScrollIndicator={false}
+            <FormPage
+              description={form}
+              store={store}
+              redraw={redraw}
+              submitLabel={paying ? <ActivityIndicator color={Colors.white} /> : Label(SECTION, 'Submit')}
+              busy={paying}
+              onSubmit={(values) => void ValidateForm(values)}
+              scrollIndicator={false}
               testID="registration-form"
-            >
-              <FormEntries description={form} store={store} redraw={redraw} />
-              <SubmitButton
-                label={paying ? <ActivityIndicator color={Colors.white} /> : Label(SECTION, 'Submit')}
-                store={store}
-                disabled={paying}
-                Submit={(values) => void ValidateForm(values)}
-              />
-            </ScrollView>
+            />
           )}
     </View>
   );

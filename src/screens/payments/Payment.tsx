@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
@@ -7,8 +7,7 @@ import { Loader } from '../../Components/Loader';
 import { startPayment } from '../../Components/PaymentGateway';
 import { Toolbar } from '../../Components/Toolbar';
 import { useFormStore } from '../../forms/BuildForm';
-import { FormEntries } from '../../forms/FormEntries';
-import { SubmitButton } from '../../forms/SubmitButton';
+import { FormPage } from '../../forms/FormPage';
 import { submitForm } from '../../forms/submission';
 import { SavingOverlay } from '../../forms/useFormUpload';
 import type { FormValueStore } from '../../forms/store';
@@ -20,7 +19,6 @@ import { Label } from '../../session/Label';
 import { ModuleCodes } from '../../session/ModuleCodes';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { formStyles } from '../requests/Request';
 
 const SECTION = 'Payment';
 
@@ -91,18 +89,14 @@ export default function Payment({ navigation, route }: ScreenProps<'Payment'>) {
     <View style={styles.body}>
       <Toolbar title={Label(SECTION, 'Payment')} back={() => navigation.goBack()} />
       {drawn && (
-        <ScrollView
-          contentContainerStyle={formStyles.form}
-          keyboardShouldPersistTaps="handled"
+        <FormPage
+          description={inputForm}
+          store={store}
+          redraw={redraw}
+          submitLabel={Label(ModuleCodes.Payment, 'Submit')}
+          onSubmit={(values) => void ValidateForm(values)}
           testID="payment-form-area"
-        >
-          <FormEntries description={inputForm} store={store} redraw={redraw} />
-          <SubmitButton
-            label={Label(ModuleCodes.Payment, 'Submit')}
-            store={store}
-            Submit={(values) => void ValidateForm(values)}
-          />
-        </ScrollView>
+        />
       )}
       <SavingOverlay saving={initPayment} />
     </View>

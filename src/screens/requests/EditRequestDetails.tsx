@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { useFormStore } from '../../forms/BuildForm';
-import { FormEntries } from '../../forms/FormEntries';
-import { SubmitButton } from '../../forms/SubmitButton';
+import { FormPage } from '../../forms/FormPage';
 import { SavingOverlay, useFormUpload } from '../../forms/useFormUpload';
 import { text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -16,7 +15,6 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { formStyles } from './Request';
 import { actionParam, param, paramsBody } from './requestParams';
 
 /** A saved request (or payment form) again, with its saved answers, saved anew. */
@@ -62,18 +60,14 @@ export default function EditRequestDetails({ navigation, route }: ScreenProps<'E
   return (
     <View style={styles.body}>
       <Toolbar title={Label('Default', 'Edit Details')} back={() => navigation.goBack()} />
-      <ScrollView
-        contentContainerStyle={formStyles.form}
-        keyboardShouldPersistTaps="handled"
+      <FormPage
+        description={description}
+        store={store}
+        redraw={redraw}
+        submitLabel={Label(Module, 'Submit')}
+        onSubmit={(values) => void SaveData(values)}
         testID="request-form-area"
-      >
-        <FormEntries description={description} store={store} redraw={redraw} />
-        <SubmitButton
-          label={Label(Module, 'Submit')}
-          store={store}
-          Submit={(values) => void SaveData(values)}
-        />
-      </ScrollView>
+      />
       <SavingOverlay saving={saving} />
     </View>
   );

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { useFormStore } from '../../forms/BuildForm';
-import { FormEntries } from '../../forms/FormEntries';
-import { SubmitButton } from '../../forms/SubmitButton';
+import { FormPage } from '../../forms/FormPage';
 import { SavingOverlay, useFormUpload } from '../../forms/useFormUpload';
 import { text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -64,24 +63,15 @@ export default function Request({ navigation, route }: ScreenProps<'Request'>) {
   return (
     <View style={styles.body}>
       <Toolbar title={Label(Module, 'Request')} back={() => navigation.goBack()} />
-      <ScrollView
-        contentContainerStyle={local.form}
-        keyboardShouldPersistTaps="handled"
+      <FormPage
+        description={description}
+        store={store}
+        redraw={redraw}
+        submitLabel={Label(Module, 'Submit')}
+        onSubmit={(values) => void SaveData(values)}
         testID="request-form-area"
-      >
-        <FormEntries description={description} store={store} redraw={redraw} />
-        <SubmitButton
-          label={Label(Module, 'Submit')}
-          store={store}
-          Submit={(values) => void SaveData(values)}
-        />
-      </ScrollView>
+      />
       <SavingOverlay saving={saving} />
     </View>
   );
 }
-
-export const formStyles = StyleSheet.create({
-  form: { paddingHorizontal: 10, paddingBottom: 10 },
-});
-const local = formStyles;
