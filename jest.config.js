@@ -14,7 +14,7 @@ module.exports = {
   // comes at once).
   moduleNameMapper: {
     '^(?:.*/)?platform/(googleSignIn|imagePicker|documentPicker)$': '<rootDir>/src/platform/$1.ts',
-    '^(?:.*/)?platform/(alert|richText)$': '<rootDir>/src/platform/$1.tsx',
+    '^(?:.*/)?platform/(alert|richText|toast)$': '<rootDir>/src/platform/$1.tsx',
     '^(?:.*/)?platform/(labelFile|secureStore|device|backButton|exitApp|push|clipboard|share|download|network)$':
       '<rootDir>/test/platform/$1.ts',
     '^(?:.*/)?platform/(webView|pdfView)$': '<rootDir>/test/platform/$1.tsx',

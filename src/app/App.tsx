@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AuthCodeProps } from '../Components/AuthCode';
 import { onDemand } from '../Components/onDemand';
 import { AlertHost } from '../platform/alert';
+import { ToastHost } from '../platform/toast';
 import { installBrowserBack, setBackFallback } from '../platform/backButton';
 import { exitApp, isAppClosed, onAppClosed } from '../platform/exitApp';
 import { createStackNavigator } from '../platform/stack';
@@ -91,6 +92,7 @@ export default function App() {
           />
         )}
       </NavigationContainer>
+      <ToastHost />
       <AlertHost />
     </SafeAreaProvider>
   );

@@ -1,0 +1,2 @@
+/** The browser draws its toasts itself. */
+export { showToast, ToastHost } from './toast.shared';
