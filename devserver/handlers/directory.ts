@@ -6,7 +6,7 @@
  * the pupils of their classes (fixtures/directory/photos.json); staff schedule class meetings that the
  * pupils of those classes and their parents see (fixtures/directory/meetings.json).
  */
-import { failure } from '../dispatch';
+import { failure, Refusal } from '../dispatch';
 import { checkMembers, idOf, text, TITLE_CHARS } from '../members';
 import { audienceOf, isStaff } from '../roles';
 import type { Account, State } from '../state';
@@ -347,4 +347,171 @@ export const RemoveOnlineMeeting: Handler = (ctx) => {
   if (meetings[at].by !== user.record.sid) return failure(ctx.tag, NOT_OWN_MEETING);
   meetings.splice(at, 1);
   return { respone: 1, message: 'Réunion supprimée' };
+};
+
+// ---- Suggestion box and school directory ----
+// Pupils, parents and staff write suggestions to the school (fixtures/directory/suggestions.json, by
+// account: a parent's box is not their child's) and browse the schools of the country by province and
+// level (fixtures/directory/schools.json). Candidates of the entrance exam use neither.
+
+type SuggestionRecord = { id: string; message: string; entrydatetime: string };
+type KeptSuggestion = SuggestionRecord & { from?: Record<string, string> };
+type Choice = { label: string; value: string };
+type School = {
+  schoolcode: string;
+  province: string;
+  level: string;
+  schoollogo: string;
+  schoolname: string;
+  address: string;
+  Course: string;
+  Level: string;
+  contactpersondesignation: string;
+  contactpersonname: string;
+  phone: string;
+  website: string;
+};
+type SchoolsFile = { provinces: Choice[]; levels: Choice[]; schools: School[] };
+
+const SCHOOL_USERS_ONLY = 'Réservé aux élèves, aux parents et au personnel de l’école';
+const NOT_OWN_NAME = 'Vous ne pouvez écrire qu’en votre nom';
+const NO_SUGGESTION_TEXT = 'Veuillez saisir votre suggestion';
+const NO_SUGGESTION = 'Suggestion introuvable';
+const NO_SCHOOL_FOUND = 'Aucun établissement ne correspond à ces critères';
+const NO_SCHOOL = 'Établissement introuvable';
+/** The longest suggestion the school keeps. */
+const SUGGESTION_CHARS = 2000;
+/** What the app sends of the writer's record beside the text. */
+const WRITER_MEMBERS = [
+  'sid',
+  'name',
+  'CollegeCode',
+  'CollegeName',
+  'UserType',
+  'Subusertype',
+  'StudClassCode',
+  'StudClassName',
+  'StudentAcdCode',
+  'StudentPrgCode',
+] as const;
+
+const suggestionsOf = (state: State) =>
+  state.slot('directory.suggestions', () =>
+    state.fixture<Record<string, KeptSuggestion[]>>('directory/suggestions'),
+  );
+const schoolsOf = (state: State) =>
+  state.slot('directory.schools', () => state.fixture<SchoolsFile>('directory/schools'));
+
+const isSchoolUser = (user: Account) => ['student', 'parent', 'staff'].includes(audienceOf(user));
+
+/** The signed-in pupil, parent or staff member; anyone else is refused with the operation's failure. */
+function schoolUser(ctx: HandlerCtx): Account {
+  const user = ctx.requireUser();
+  if (!isSchoolUser(user)) throw new Refusal(failure(ctx.tag, SCHOOL_USERS_ONLY));
+  return user;
+}
+
+const boxOf = (state: State, user: Account) => (suggestionsOf(state)[user.id] ??= []);
+
+const stamp = (now: Date) =>
+  `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+  `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+
+/** The signed-in user's suggestions, newest first. */
+export const GetSuggestion: Handler = (ctx) => {
+  const user = schoolUser(ctx);
+  return boxOf(ctx.state, user)
+    .map(({ id, message, entrydatetime }) => ({ id, message, entrydatetime }))
+    .sort((a, b) => b.entrydatetime.localeCompare(a.entrydatetime));
+};
+
+/** Keeps a suggestion as typed, with the writer's details as the app sent them. */
+export const AddSuggestion: Handler = (ctx) => {
+  const user = schoolUser(ctx);
+  checkMembers(ctx.body, { message: 'text' }, SUGGESTION_CHARS);
+  checkMembers(ctx.body, Object.fromEntries(WRITER_MEMBERS.map((m) => [m, 'title'])), TITLE_CHARS);
+  if (idOf(ctx.body, 'sid') !== user.record.sid) return failure(ctx.tag, NOT_OWN_NAME);
+  const message = text(ctx.body, 'message');
+  if (message.trim() === '') return failure(ctx.tag, NO_SUGGESTION_TEXT);
+  const counter = counterOf(ctx.state);
+  boxOf(ctx.state, user).push({
+    id: `s${counter.next++}`,
+    message,
+    entrydatetime: stamp(new Date()),
+    from: Object.fromEntries(WRITER_MEMBERS.map((m) => [m, text(ctx.body, m)])),
+  });
+  return { respone: '1', message: 'Suggestion envoyée' };
+};
+
+/** Takes one of the signed-in user's own suggestions away. */
+export const RemoveSuggestion: Handler = (ctx) => {
+  const user = schoolUser(ctx);
+  const id = idOf(ctx.body, 'id');
+  const box = boxOf(ctx.state, user);
+  const at = box.findIndex((s) => s.id === id);
+  if (id === '' || at < 0) return failure(ctx.tag, NO_SUGGESTION);
+  box.splice(at, 1);
+  return { respone: '1', message: 'Suggestion supprimée' };
+};
+
+const pair = (choices: Choice[]) => ({
+  label: choices.map((c) => c.label),
+  value: choices.map((c) => c.value),
+});
+
+/** The provinces and levels the school list is filtered by. */
+export const SchoolListCombo: Handler = (ctx) => {
+  schoolUser(ctx);
+  const { provinces, levels } = schoolsOf(ctx.state);
+  return { level: pair(levels), province: pair(provinces) };
+};
+
+/** A filter's value: empty for all, else one of the choices offered. */
+function chosen(ctx: HandlerCtx, name: string, choices: Choice[]): string | null {
+  const value = text(ctx.body, name, TITLE_CHARS);
+  return value === '' || choices.some((c) => c.value === value) ? value : null;
+}
+
+/** The schools of a province and a level (either may be left empty); respone 0 when none matches. */
+export const Schoollisting: Handler = (ctx) => {
+  schoolUser(ctx);
+  const { provinces, levels, schools } = schoolsOf(ctx.state);
+  const province = chosen(ctx, 'province', provinces);
+  const level = chosen(ctx, 'level', levels);
+  if (province === null || level === null) return failure(ctx.tag, BAD_CHOICE);
+  const found = schools.filter(
+    (s) => (province === '' || s.province === province) && (level === '' || s.level === level),
+  );
+  if (found.length === 0) return { respone: 0, message: NO_SCHOOL_FOUND };
+  return found.map(({ province: _p, level: _l, phone: _t, website: _w, ...listed }) => listed);
+};
+
+/** The HTML page the school's entry is shown with. Its texts are stored entity-encoded already. */
+function schoolPage(school: School): string {
+  const row = (caption: string, value: string) =>
+    value ? `<tr><td><b>${caption}</b></td><td>${value}</td></tr>` : '';
+  const phone = school.phone.replace(/[^+\d]/g, '');
+  const contact = school.contactpersonname
+    ? `${school.contactpersonname} (${school.contactpersondesignation})`
+    : '';
+  return [
+    `<p><b>${school.schoolname}</b></p>`,
+    `<p>${school.address}</p>`,
+    '<table>',
+    row('Formation', school.Level),
+    row('Cours offert', school.Course),
+    row('Contact', contact),
+    row('T&eacute;l&eacute;phone', `<a href="tel:${phone}">${school.phone}</a>`),
+    row('Site', school.website && `<a href="${school.website}">${school.website}</a>`),
+    '</table>',
+  ].join('');
+}
+
+/** One school's page, by its code. */
+export const schooldetails: Handler = (ctx) => {
+  schoolUser(ctx);
+  const code = idOf(ctx.body, 'college_code');
+  const school = schoolsOf(ctx.state).schools.find((s) => s.schoolcode === code);
+  if (!school) return failure(ctx.tag, NO_SCHOOL);
+  return { respone: 1, html: schoolPage(school) };
 };

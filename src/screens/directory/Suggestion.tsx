@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation';
+import { useHardwareBack } from '../../app/useHardwareBack';
+import {
+  BottomSheet,
+  NO_ANSWER,
+  RemoveIcon,
+  SubmitButton,
+  TextField,
+  useSave,
+} from '../../Components/inputs';
+import { Loader } from '../../Components/Loader';
+import { Toolbar } from '../../Components/Toolbar';
+import { Alert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
+import {
+  isRecord,
+  isSuccess,
+  recordList,
+  text,
+  type AnswerRecord,
+  type StatusAnswer,
+} from '../../session/answers';
+import { AppConfig } from '../../session/AppConfig';
+import { Fetcher } from '../../session/Fetcher';
+import { Helper } from '../../session/Helper';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+import { makeStyle } from '../../theme/makeStyle';
+import { FloatingBar } from '../observations/notes';
+import { useFloatingInset } from '../requests/requestParams';
+
+const SECTION = 'Suggestion';
+
+/** The members of the writer's record that go with a suggestion, under their record names. */
+const WRITER = [
+  'sid',
+  'name',
+  'CollegeCode',
+  'CollegeName',
+  'UserType',
+  'Subusertype',
+  'StudClassCode',
+  'StudClassName',
+  'StudentAcdCode',
+  'StudentPrgCode',
+] as const;
+
+/** The writing field's height, and the sheet's around it: head, field, button and margins. */
+const FIELD_HEIGHT = 200;
+const SHEET_HEIGHT = 50 + 10 + FIELD_HEIGHT + 20 + 10 + 50 + 30;
+
+/** The suggestion box: the user's suggestions to the school, written in a sheet and removed one by one. */
+export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
+  const styles = makeStyle(Colors);
+  const [isLoading, setLoading] = useState(true);
+  const [Data, setData] = useState<AnswerRecord[]>([]);
+  const [Message, setMessage] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [removing, setRemoving] = useState<string | null>(null);
+  const { busy: regLoading, save } = useSave(SECTION);
+  const { inset, Scrollevent } = useFloatingInset();
+  const live = useRef(true);
+  useHardwareBack(() => (sheetOpen ? setSheetOpen(false) : navigation.goBack()));
+
+  /** A list answer: an empty list opens the writing sheet. Without an answer the screen stays. */
+  const took = (answer: unknown) => {
+    if (!live.current || answer === undefined) return;
+    if (Array.isArray(answer)) {
+      const list = recordList(answer);
+      if (list.length === 0) setSheetOpen(true);
+      setData(list);
+    } else {
+      setData([]);
+      if (isRecord(answer)) Alert.alert('', Label(SECTION, text(answer.message)));
+    }
+    setRemoving(null);
+    setLoading(false);
+  };
+  const GetSuggestion = () => Fetcher<unknown>('GetSuggestion').then(took);
+
+  useEffect(() => {
+    live.current = true;
+    void Fetcher<unknown>('GetSuggestion').then(took);
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const AddFeedback = () => {
+    if (Message === '') {
+      showToast(Label(SECTION, 'Type Something'));
+      return;
+    }
+    const user = AppConfig.User;
+    const writer = Object.fromEntries(WRITER.map((member) => [member, user[member]]));
+    void save<StatusAnswer>({
+      send: () => Fetcher<StatusAnswer>('AddSuggestion', { ...writer, message: Message }),
+      saved: () => {
+        setLoading(true);
+        setSheetOpen(false);
+        void GetSuggestion();
+      },
+      refused: (message) => Alert.alert('', Label(SECTION, message)),
+    });
+  };
+
+  const RemoveSuggestion = (id: string) => {
+    Alert.alert(Label(SECTION, 'Are you sure ?'), Label(SECTION, 'to remove this suggestion'), [
+      { text: Label(SECTION, 'Cancel'), style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: async () => {
+          setRemoving(id);
+          const answer = await Fetcher<StatusAnswer>('RemoveSuggestion', { id });
+          if (!live.current) return;
+          if (answer !== undefined && isSuccess(answer)) {
+            void GetSuggestion();
+            return;
+          }
+          setRemoving(null);
+          Alert.alert('', Label(SECTION, answer === undefined ? NO_ANSWER : text(answer.message)));
+        },
+      },
+    ]);
+  };
+
+  const card = ({ item }: { item: AnswerRecord }) => {
+    const id = text(item.id);
+    return (
+      <View style={[local.card, { backgroundColor: Colors.white }]} testID="suggestion-card">
+        <View style={local.body}>
+          <Text style={[local.message, { color: Colors.fontcolor, fontFamily: AppConfig.regular }]}>
+            {text(item.message)}
+          </Text>
+          <Text style={[local.date, { color: Colors.darkgray, fontFamily: AppConfig.regular }]}>
+            {Helper.date(item.entrydatetime)}
+          </Text>
+        </View>
+        {removing === id ? (
+          <ActivityIndicator color={Colors.primary} size="small" testID="suggestion-removing" />
+        ) : (
+          <RemoveIcon onPress={() => RemoveSuggestion(id)} testID="suggestion-remove" />
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.body}>
+      <Toolbar title={Label(SECTION, 'Suggestion')} back={() => navigation.goBack()} />
+      {isLoading ? (
+        Loader()
+      ) : (
+        <View style={local.fill}>
+          <FlatList
+            data={Data}
+            keyExtractor={(item, i) => `${text(item.id)}-${i}`}
+            renderItem={card}
+            onScroll={Scrollevent}
+            scrollEventThrottle={16}
+            contentContainerStyle={local.list}
+            testID="suggestion-list"
+          />
+          <FloatingBar
+            inset={inset}
+            caption={Label(SECTION, 'Add New')}
+            onPress={() => setSheetOpen(true)}
+            testID="suggestion-add"
+          />
+        </View>
+      )}
+      {sheetOpen && (
+        <BottomSheet
+          title={Label(SECTION, 'Suggestion')}
+          onClose={() => setSheetOpen(false)}
+          height={SHEET_HEIGHT}
+          testID="suggestion-sheet"
+        >
+          <TextField
+            value={Message}
+            onChangeText={setMessage}
+            placeholder={Label(SECTION, 'Why are you here ?')}
+            multiline
+            height={FIELD_HEIGHT}
+            editable={!regLoading}
+            testID="suggestion-message"
+          />
+          <SubmitButton
+            caption={Label(SECTION, 'Submit')}
+            onPress={AddFeedback}
+            busy={regLoading}
+            disabled={regLoading}
+            testID="suggestion-submit"
+          />
+        </BottomSheet>
+      )}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 10, paddingBottom: 50 + 60 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 8,
+    marginBottom: 10,
+    elevation: 2,
+  },
+  body: { flex: 1, marginRight: 10 },
+  message: { fontSize: 14 },
+  date: { fontSize: 11, marginTop: 4 },
+});
