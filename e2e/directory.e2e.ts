@@ -239,3 +239,85 @@ test.describe('students’ photos', () => {
     expect(await server.requests({ tag: 'MainTeacherStudentList' })).toHaveLength(2);
   });
 });
+
+test.describe('suggestion box and school directory', () => {
+  test('the student writes, lists and removes a suggestion', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Boîte à suggestions', { exact: true }).click();
+    const cards = page.getByTestId('suggestion-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('14/12/2026');
+
+    await page.getByTestId('suggestion-add').click();
+    await page.getByTestId('suggestion-submit').click();
+    await expect(page.getByText('Veuillez écrire quelque chose')).toBeVisible();
+    await page.getByTestId('suggestion-message').fill('Un club de théâtre le vendredi après les cours');
+    await page.getByTestId('suggestion-submit').click();
+    await expect(page.getByTestId('suggestion-sheet')).toHaveCount(0);
+    await expect(cards).toHaveCount(3);
+    const written = cards.filter({ hasText: 'Un club de théâtre le vendredi après les cours' });
+    await expect(written).toHaveCount(1);
+    const [sent] = await server.requests({ tag: 'AddSuggestion' });
+    expect(sent.host).toBe('school');
+    expect(sent.body).toMatchObject({
+      sid: 'ELV-2024-0117',
+      UserType: 'STUDENT',
+      StudClassName: '3ème B',
+      message: 'Un club de théâtre le vendredi après les cours',
+    });
+
+    await written.getByTestId('suggestion-remove').click();
+    await expect(page.getByRole('alert').getByText('Êtes-vous sûr ?')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(written).toHaveCount(0);
+    await expect(cards).toHaveCount(2);
+    const [removed] = await server.requests({ tag: 'RemoveSuggestion' });
+    expect(removed.body?.id).toMatch(/^s\d+$/);
+
+    // Kept by the school: the box opened anew lists the same.
+    await pressBack(page);
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Boîte à suggestions', { exact: true }).click();
+    await expect(cards).toHaveCount(2);
+    await expect(page.getByText('Un club de théâtre le vendredi après les cours')).toHaveCount(0);
+  });
+
+  test('the student filters the schools by province and level and opens one', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Annuaire des établissements', { exact: true }).click();
+    const rows = page.getByTestId('school-row');
+    await expect(rows).toHaveCount(6);
+
+    await page.getByTestId('school-province').click();
+    await page.getByTestId('school-province-list').getByText('Abidjan', { exact: true }).click();
+    await expect(rows).toHaveCount(3);
+    await page.getByTestId('school-level').click();
+    await page.getByTestId('school-level-list').getByText('Lycée', { exact: true }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText("Lycée Sainte-Bakhita d'Abobo");
+    await expect(rows).toContainText("Proviseur :- M. Serge N'Guessan");
+    const listings = await server.requests({ tag: 'Schoollisting' });
+    expect(listings.map((r) => [r.body?.province, r.body?.level])).toEqual([
+      ['', ''],
+      ['ABJ', ''],
+      ['ABJ', 'LYCEE'],
+    ]);
+
+    await rows.click();
+    await expect(page.getByText("Fiche de l'établissement")).toBeVisible();
+    await expect(page.getByTestId('school-page')).toContainText('Abobo Baoulé, 01 BP 2210 Abidjan 01');
+    await expect(page.getByTestId('school-inscription')).toHaveText('Inscription');
+    const [asked] = await server.requests({ tag: 'schooldetails' });
+    expect(asked.body?.college_code).toBe('LSB-ABJ-004');
+
+    // Back on the list, the filters and the list are as they were.
+    await pressBack(page);
+    await expect(rows).toHaveCount(1);
+    await expect(page.getByTestId('school-level')).toContainText('Lycée');
+    expect(await server.requests({ tag: 'Schoollisting' })).toHaveLength(3);
+  });
+});

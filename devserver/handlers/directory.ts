@@ -417,12 +417,10 @@ const stamp = (now: Date) =>
   `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
   `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 
-/** The signed-in user's suggestions, newest first. */
+/** The signed-in user's suggestions, the latest written first. */
 export const GetSuggestion: Handler = (ctx) => {
   const user = schoolUser(ctx);
-  return boxOf(ctx.state, user)
-    .map(({ id, message, entrydatetime }) => ({ id, message, entrydatetime }))
-    .sort((a, b) => b.entrydatetime.localeCompare(a.entrydatetime));
+  return boxOf(ctx.state, user).map(({ id, message, entrydatetime }) => ({ id, message, entrydatetime }));
 };
 
 /** Keeps a suggestion as typed, with the writer's details as the app sent them. */
@@ -434,7 +432,7 @@ export const AddSuggestion: Handler = (ctx) => {
   const message = text(ctx.body, 'message');
   if (message.trim() === '') return failure(ctx.tag, NO_SUGGESTION_TEXT);
   const counter = counterOf(ctx.state);
-  boxOf(ctx.state, user).push({
+  boxOf(ctx.state, user).unshift({
     id: `s${counter.next++}`,
     message,
     entrydatetime: stamp(new Date()),
@@ -491,16 +489,13 @@ function schoolPage(school: School): string {
   const row = (caption: string, value: string) =>
     value ? `<tr><td><b>${caption}</b></td><td>${value}</td></tr>` : '';
   const phone = school.phone.replace(/[^+\d]/g, '');
-  const contact = school.contactpersonname
-    ? `${school.contactpersonname} (${school.contactpersondesignation})`
-    : '';
   return [
     `<p><b>${school.schoolname}</b></p>`,
     `<p>${school.address}</p>`,
     '<table>',
     row('Formation', school.Level),
     row('Cours offert', school.Course),
-    row('Contact', contact),
+    row('Contact', school.contactpersonname),
     row('T&eacute;l&eacute;phone', `<a href="tel:${phone}">${school.phone}</a>`),
     row('Site', school.website && `<a href="${school.website}">${school.website}</a>`),
     '</table>',

@@ -186,6 +186,7 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
             multiline
             height={FIELD_HEIGHT}
             editable={!regLoading}
+            style={local.field}
             testID="suggestion-message"
           />
           <SubmitButton
@@ -213,6 +214,7 @@ const local = StyleSheet.create({
     elevation: 2,
   },
   body: { flex: 1, marginRight: 10 },
+  field: { marginBottom: 10 },
   message: { fontSize: 14 },
   date: { fontSize: 11, marginTop: 4 },
 });
