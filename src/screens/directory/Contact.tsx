@@ -73,13 +73,13 @@ export default function Contact({ navigation }: ScreenProps<'Contacts'>) {
 
   const entry = (item: ContactEntry) => {
     const numbers = numbersIn(text(item.phone));
+    const Row = numbers.length === 1 ? Pressable : View;
     return (
-      <Pressable
+      // One number dials from anywhere on the entry; several are each tapped on their own.
+      <Row
         key={String(item.id)}
         style={local.entry}
-        // One number dials from anywhere on the entry; several are each tapped on their own.
-        onPress={numbers.length === 1 ? () => void dial(numbers[0]) : undefined}
-        disabled={numbers.length !== 1}
+        {...(numbers.length === 1 ? { onPress: () => void dial(numbers[0]) } : {})}
         testID="contact-entry"
       >
         <View style={local.lines}>
@@ -102,7 +102,7 @@ export default function Contact({ navigation }: ScreenProps<'Contacts'>) {
           {Check(item, 'Addrees') && line(item.Addrees, false)}
         </View>
         <Image source={require('../../../assets/Icons/ic_phone.png')} style={local.phone} />
-      </Pressable>
+      </Row>
     );
   };
 

@@ -34,7 +34,7 @@ const ask = (
   who: Who,
   body: Record<string, unknown> = {},
   host: 'school' | 'default' = 'school',
-) => api(server, tag, { sid: SIDS[who], authToken: tokens[who], ...body }, { host }).then((r) => r.json);
+) => api(server, tag, { sid: SIDS[who], authToken: tokens[who], ...body }, { host }).then((r): unknown => r.json);
 
 const refused = (answer: unknown, text: RegExp) => {
   expect(answer).toMatchObject({ respone: 0 });
