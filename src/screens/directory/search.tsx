@@ -1,40 +1,28 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { IconButton } from '../../Components/inputs';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
-import { makeStyle } from '../../theme/makeStyle';
+import { AddTitleBar } from '../exams/AddTitleBar';
 
 type HeaderProps = { title: string; back: () => void; toggleSearch: () => void };
 
 /** A title bar with the back arrow, the centred title and a search icon at the right. */
 export function SearchHeader({ title, back, toggleSearch }: HeaderProps) {
-  const styles = makeStyle(Colors);
   return (
     <View>
       <CustomAppStatusBar />
-      <View style={[local.header, { backgroundColor: Colors.primary }]} testID="toolbar">
-        <IconButton
-          icon={require('../../../assets/Icons/ic_back_android.png')}
-          onPress={back}
-          label="back"
-          style={styles.icBackBox}
-          iconStyle={styles.backImageStyle}
-          testID="toolbar-back"
-        />
-        <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.white }]} numberOfLines={1}>
-          {title}
-        </Text>
-        <IconButton
-          icon={require('../../../assets/Icons/ic_search.png')}
-          onPress={toggleSearch}
-          label="search"
-          style={styles.icBackBox}
-          iconStyle={styles.backImageStyle}
-          testID="search-toggle"
-        />
-      </View>
+      <AddTitleBar
+        title={title}
+        onBack={back}
+        onAdd={toggleSearch}
+        action={{
+          icon: require('../../../assets/Icons/ic_search.png'),
+          label: 'search',
+          testID: 'search-toggle',
+        }}
+      />
     </View>
   );
 }
@@ -67,8 +55,6 @@ export function SearchBar({ value, onChange, placeholder, close }: BarProps) {
 }
 
 const local = StyleSheet.create({
-  header: { flexDirection: 'row', height: 50, alignItems: 'center' },
-  title: { flex: 1, fontSize: 18, textAlign: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', height: 50, paddingLeft: 12, marginBottom: 6 },
   input: { flex: 1, height: 44, fontSize: 15 },
   close: { width: 14, height: 14 },
