@@ -321,3 +321,77 @@ test.describe('suggestion box and school directory', () => {
     expect(await server.requests({ tag: 'Schoollisting' })).toHaveLength(3);
   });
 });
+
+test.describe('contacts, chat and the staff directory', () => {
+  test('the student searches the chat partners, then dials from the useful contacts', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Messagerie', { exact: true }).click();
+    await expect(page.getByTestId('chat-row').first()).toContainText('Moussa Koné');
+    await page.getByTestId('chat-new').click();
+    const partners = page.getByTestId('connect-row');
+    await expect(partners.first()).toBeVisible();
+    const [sent] = await server.requests({ tag: 'GetMyChatUserList' });
+    expect(sent.host).toBe('default');
+    await page.getByTestId('search-toggle').click();
+    await page.getByTestId('search-input').fill('BAMBA');
+    await expect(partners).toHaveCount(2);
+    await expect(partners.nth(0)).toContainText('Seydou Bamba');
+    await expect(partners.nth(1)).toContainText('Koffi Bamba');
+    await partners.nth(0).getByTestId('connect-button').click();
+    await expect(page.getByTestId('chat-name')).toHaveText('Seydou Bamba');
+    await expect(page.getByTestId('chat-presence')).toHaveText('En ligne');
+    await pressBack(page);
+    await pressBack(page);
+    await pressBack(page);
+
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Contacts utiles', { exact: true }).click();
+
+    const entries = page.getByTestId('contact-entry');
+    await expect(entries).toHaveCount(7);
+    // The browser hands a "tel:" address to the system, which shows as a request of its own; the
+    // system's call prompt then holds the tab's pointer input until the tab moves on.
+    const dialled = async (tap: () => Promise<void>) => {
+      const request = page.waitForRequest((r) => r.url().startsWith('tel:'));
+      await tap();
+      return (await request).url();
+    };
+    expect(await dialled(() => entries.filter({ hasText: 'Sapeurs-pompiers' }).click())).toBe('tel:180');
+    // Two numbers written "110/111": each is dialled alone.
+    const police = entries.filter({ hasText: 'Police secours' }).getByTestId('contact-number');
+    await expect(police).toHaveText(['110', '111']);
+    expect(await dialled(() => police.last().dispatchEvent('click'))).toBe('tel:111');
+    const [asked] = await server.requests({ tag: 'E_Contact' });
+    expect(Object.keys(asked.body ?? {}).sort()).toEqual(['authToken', 'sid']);
+  });
+
+  test('the staff member searches the staff directory by name and by post', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Mes collègues', { exact: true }).click();
+
+    const rows = page.getByTestId('colleague-row');
+    const titles = page.getByTestId('colleague-section-title');
+    await expect(rows).toHaveCount(6);
+    await expect(titles).toHaveText(['Direction', 'Enseignants', 'Vie scolaire']);
+    await page.getByTestId('search-toggle').click();
+    await page.getByTestId('search-input').fill('kouamé');
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText('Directrice des études');
+    await expect(titles).toHaveText(['Direction']);
+    // No name holds "professeur": the posts are searched, in every section.
+    await page.getByTestId('search-input').fill('professeur');
+    await expect(rows).toHaveCount(3);
+    await expect(titles).toHaveText(['Enseignants']);
+    await page.getByTestId('search-close').click();
+    await expect(rows).toHaveCount(6);
+    const [asked] = await server.requests({ tag: 'TeleDirectory' });
+    expect(asked.body).toMatchObject({ DirectoryType: 'Collegaue', sid: 'm.kone' });
+  });
+});

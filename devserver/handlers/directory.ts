@@ -510,3 +510,55 @@ export const schooldetails: Handler = (ctx) => {
   if (!school) return failure(ctx.tag, NO_SCHOOL);
   return { respone: 1, html: schoolPage(school) };
 };
+
+// ---- Useful contacts, chat partners and the staff directory ----
+
+type ContactsFile = Record<'E_Contact' | 'U_Contact' | 'School_Campus', unknown[]>;
+type ChatPartner = { id: string; Name: string; Photo: string; Detail1: string; for: string[] };
+
+const NOT_SCHOOL_USER = 'Réservé aux élèves, aux parents et au personnel de l’école';
+const NOT_OWN_LIST = 'Vous ne pouvez consulter que votre propre liste';
+const UNKNOWN_DIRECTORY = 'Annuaire inconnu';
+
+/**
+ * The contact lists are asked with the user's `sid` beside the session; a `sid` that is not the session's
+ * is refused, so nobody asks in another's name.
+ */
+function ownListOf(ctx: HandlerCtx): Account | { refused: unknown } {
+  const user = ctx.requireUser();
+  const asked = idOf(ctx.body, 'sid');
+  if (asked !== '' && asked !== user.record.sid) return { refused: failure(ctx.tag, NOT_OWN_LIST) };
+  return user;
+}
+
+/** The school's phone book for everyone signed in, one list per tag. */
+const contactList: Handler = (ctx) => {
+  const user = ownListOf(ctx);
+  if ('refused' in user) return user.refused;
+  const lists = ctx.state.fixture<ContactsFile>('directory/contacts');
+  return lists[ctx.tag as keyof ContactsFile];
+};
+export const E_Contact: Handler = contactList;
+export const U_Contact: Handler = contactList;
+export const School_Campus: Handler = contactList;
+
+/** The people a pupil, a parent or a staff member may chat with; never oneself. */
+export const GetMyChatUserList: Handler = (ctx) => {
+  const user = ownListOf(ctx);
+  if ('refused' in user) return user.refused;
+  const who = audienceOf(user);
+  if (!['student', 'parent', 'staff'].includes(who)) return failure(ctx.tag, NOT_SCHOOL_USER);
+  return ctx.state
+    .fixture<{ partners: ChatPartner[] }>('directory/chat')
+    .partners.filter((p) => p.for.includes(who) && p.id !== user.record.sid)
+    .map(({ for: _for, ...partner }) => partner);
+};
+
+/** The staff directory, for staff only: campuses, a note and the sections of parallel lists. */
+export const TeleDirectory: Handler = (ctx) => {
+  const user = ctx.requireUser();
+  if (!isStaff(user)) return failure(ctx.tag, NOT_STAFF);
+  if (text(ctx.body, 'DirectoryType', TITLE_CHARS) !== 'Collegaue')
+    return failure(ctx.tag, UNKNOWN_DIRECTORY);
+  return ctx.state.fixture<Record<string, unknown>>('directory/colleagues');
+};

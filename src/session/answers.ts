@@ -135,3 +135,10 @@ export function sameValue(a: unknown, b: unknown): boolean {
   if (typeof a === 'object' || typeof b === 'object') return a === b;
   return String(a) === String(b);
 }
+
+/**
+ * A plain substring search in either case: the lower-case text holds the lower-case search, or the
+ * upper-case text the upper-case search. The empty search matches every text.
+ */
+export const matchesSearch = (value: string, search: string): boolean =>
+  value.toLowerCase().includes(search.toLowerCase()) || value.toUpperCase().includes(search.toUpperCase());

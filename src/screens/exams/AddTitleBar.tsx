@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { IconButton } from '../../Components/inputs';
 import { AppConfig } from '../../session/AppConfig';
@@ -10,10 +10,12 @@ type Props = {
   title: string;
   onBack: () => void;
   onAdd: () => void;
+  /** The action at the right, when it is not adding: its icon, what it does and its test id. */
+  action?: { icon: ImageSourcePropType; label: string; testID: string };
 };
 
-/** The evaluation lists' own title bar: back at the left, the title, the add icon at the right. */
-export function AddTitleBar({ title, onBack, onAdd }: Props) {
+/** A list's own title bar: back at the left, the title, the add icon (or another action) at the right. */
+export function AddTitleBar({ title, onBack, onAdd, action }: Props) {
   const styles = makeStyle(Colors);
   return (
     <View style={[local.header, { backgroundColor: Colors.primary }]} testID="toolbar">
@@ -29,12 +31,12 @@ export function AddTitleBar({ title, onBack, onAdd }: Props) {
         {title}
       </Text>
       <IconButton
-        icon={require('../../../assets/Icons/ic_plus.png')}
+        icon={action?.icon ?? require('../../../assets/Icons/ic_plus.png')}
         onPress={onAdd}
-        label="add"
+        label={action?.label ?? 'add'}
         tint={Colors.white}
         style={styles.icBackBox}
-        testID="exam-add"
+        testID={action?.testID ?? 'exam-add'}
       />
     </View>
   );
