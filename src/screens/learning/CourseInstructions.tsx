@@ -59,6 +59,10 @@ export const tooLarge = (file: PickedDocument) =>
   typeof file.size === 'number' && Math.round(file.size) / 1000 > 5000;
 
 type Note = Record<string, unknown>;
+
+/** The bar's text for a section: its class name, a blank and its name, as the user reads them. */
+const classText = (course: CourseEntry, section: string) =>
+  `${decoded(course.CourseName)} ${decoded(section)}`.trim();
 type Choice = { text: string; key: string };
 
 /** The texts around a note's download, looked up when it is made. */
@@ -112,7 +116,7 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
     const key = first ? text(first.key) : '';
     if (!live.current) return '';
     setGroups(courses);
-    setChoice({ text: first ? `${text(courses[0].CourseName)} ${first.name}` : '', key });
+    setChoice({ text: first ? classText(courses[0], first.name) : '', key });
     return key;
   };
 
@@ -130,7 +134,7 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
     for (const course of groups) {
       const section = sectionsOf(course).find((s) => text(s.key) === key);
       if (!section) continue;
-      setChoice({ text: `${text(course.CourseName)} ${section.name}`, key });
+      setChoice({ text: classText(course, section.name), key });
       setListLoading(true);
       void GetCourseInstruction(key);
       return;
