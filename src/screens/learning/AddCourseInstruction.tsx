@@ -7,7 +7,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { pickDocuments, type PickedDocument } from '../../platform/documentPicker';
-import { isSuccess, text, type StatusAnswer } from '../../session/answers';
+import { decoded, isSuccess, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -131,14 +131,14 @@ export default function AddCourseInstruction({ navigation }: ScreenProps<'AddCou
             <View key={g} style={local.group}>
               {text(group.CourseName) !== '' && (
                 <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>
-                  {Label(SECTION, text(group.CourseName))}
+                  {Label(SECTION, decoded(group.CourseName))}
                 </Text>
               )}
               {sectionsOf(group).map(({ key, name }) => (
                 <CheckRow
                   key={text(key)}
                   checked={keys.includes(text(key))}
-                  caption={Label(SECTION, name)}
+                  caption={Label(SECTION, decoded(name))}
                   onToggle={() => HandleCheckBox(text(key))}
                   testID={`section-${text(key)}`}
                 />
