@@ -20,6 +20,7 @@ import {
 } from './http';
 import { placeholderPng } from './images';
 import { invoices } from './invoices';
+import { keptFileAt } from './keptFiles';
 import { RequestLog } from './log';
 import { samplePdf } from './pdf';
 import { loadSettings } from './settings';
@@ -358,6 +359,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       }
       if (pathname === '/ZuREV/GETData.php') return api(host, url, req, res);
       if (host === 'default' && pathname === '/ZuREV/Label.json' && reading) return label(req, res);
+      const kept = host === 'default' && reading ? keptFileAt(world(), pathname) : null;
+      if (kept) {
+        return send(res, 200, kept.mimeType, Buffer.from(kept.base64, 'base64'), {
+          'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(kept.name)}`,
+          'X-Content-Type-Options': 'nosniff',
+          'Cache-Control': 'no-store',
+        });
+      }
       if (pathname.startsWith('/ZuREV/files/') && pathname.endsWith('.png') && reading) {
         return send(res, 200, 'image/png', placeholderPng(pathname), {
           'Cache-Control': 'public, max-age=3600',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { placeholderPng } from '../devserver/images';
 import { expect, openApp, signIn, test } from './fixtures';
 
 async function openFromDrawer(page: Page, entry: string) {
@@ -128,5 +129,102 @@ test.describe('videos', () => {
     await cards.filter({ hasText: "Éruption d'un volcan" }).click();
     await expect(page.locator('video')).toHaveAttribute('src', /\/ZuREV\/files\/videos\/volcans\.mp4$/);
     await expect(page.locator('video')).toHaveJSProperty('paused', true);
+  });
+});
+
+test.describe('class notes and course instructions', () => {
+  test('the teacher sends an instruction with two files to two sections; the pupil opens it and downloads a file', async ({
+    page,
+    server,
+    browser,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await openFromDrawer(page, 'Instruction de cours');
+    await page.getByTestId('section-MATH.3B').click();
+    await page.getByTestId('section-MATH.4A').click();
+    await page.getByTestId('instruction-title').fill('Révision : Pythagore');
+    await page.getByTestId('instruction-details').fill('Faites la fiche et regardez le schéma.');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('instruction-add-file').click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'Pythagore.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 Pythagore') },
+      { name: 'Schéma.png', mimeType: 'image/png', buffer: placeholderPng('schema', 32) },
+    ]);
+    await expect(page.getByTestId('instruction-file')).toHaveCount(2);
+    await page.getByTestId('instruction-send').click();
+    await expect(page.getByRole('alert').getByText('Instruction envoyée à 2 classe(s)')).toBeVisible();
+    const [sent] = await server.requests({ tag: 'SaveCourseNotification' });
+    expect(sent.body).toMatchObject({ class: 'MATH.3B,MATH.4A', title: 'Révision : Pythagore' });
+    expect(sent.files.map((f) => [f.filename, f.mimeType])).toEqual([
+      ['Pythagore.pdf', 'application/pdf'],
+      ['Schéma.png', 'image/png'],
+    ]);
+
+    const student = await browser.newContext();
+    const pupil = await student.newPage();
+    await openApp(pupil, server);
+    await signIn(pupil, 'student');
+    // The instructions received come last on the dashboard.
+    const received = pupil.getByText('1. Révision : Pythagore', { exact: true });
+    await expect(pupil.getByTestId('home-list')).toBeVisible();
+    await pupil.getByTestId('home-list').hover();
+    await expect(async () => {
+      await pupil.mouse.wheel(0, 4000);
+      await expect(received).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await received.click();
+    const files = pupil.getByTestId('instruction-attachment');
+    await expect(files).toHaveCount(2);
+    await expect(pupil.getByText('Faites la fiche et regardez le schéma.')).toBeVisible();
+    await expect(files.nth(1)).toContainText('Schéma.png');
+    const download = pupil.waitForEvent('download');
+    await files.first().click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe('Pythagore.pdf');
+    const bytes = Buffer.concat(await (await saved.createReadStream()).toArray());
+    expect(bytes.toString()).toBe('%PDF-1.4 Pythagore');
+    await student.close();
+  });
+
+  test('the teacher posts a class note with a file, the pupil reads it, and removing it asks first', async ({
+    page,
+    server,
+    browser,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await openFromDrawer(page, 'Cahier de textes');
+    const cards = page.getByTestId('note-card');
+    await expect(cards).toHaveCount(2);
+    await page.getByTestId('add-note').click();
+    await page.getByTestId('note-description').fill('Exercices 3 et 4 pour mardi');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('note-file-choose').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'Exercices.v2.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 ex') });
+    await page.getByTestId('note-save').click();
+    await expect(cards).toHaveCount(3);
+
+    const student = await browser.newContext();
+    const pupil = await student.newPage();
+    await openApp(pupil, server);
+    await signIn(pupil, 'student');
+    await openFromDrawer(pupil, 'Notes de classe');
+    const note = pupil.getByTestId('note-card').filter({ hasText: 'Exercices 3 et 4 pour mardi' });
+    await expect(note).toContainText('Moussa Koné');
+    const download = pupil.waitForEvent('download');
+    await note.getByTestId('note-download').click();
+    expect((await download).suggestedFilename()).toBe('Exercices.v2.pdf');
+    await student.close();
+
+    await page.bringToFront();
+    await cards.filter({ hasText: 'Exercices 3 et 4 pour mardi' }).getByTestId('note-remove').click();
+    await expect(page.getByRole('alert').getByText('Supprimer cette note ?')).toBeVisible();
+    await page.getByRole('alert').getByText('Supprimer', { exact: true }).click();
+    await expect(cards).toHaveCount(2);
   });
 });

@@ -1,3 +1,4 @@
+import { instructionFeed } from '../courseNotes';
 import { JsonText, SESSION_REFUSAL } from '../dispatch';
 import type { Account } from '../state';
 import type { Handler } from '../types';
@@ -26,7 +27,13 @@ export const HomePage: Handler = (ctx) => {
   // A session that is over (signed out on this device, idle too long) is told so in the dashboard's
   // own terms, and the app signs out.
   if (!ctx.user) return { Response: 5, message: SESSION_REFUSAL.message };
-  const text = ctx.state.fixtureText(`dashboards/${ctx.user.id}`);
+  const fixed = ctx.state.fixtureText(`dashboards/${ctx.user.id}`);
+  // The course instructions a pupil has received come last, as a list that opens each one.
+  const feed = instructionFeed(ctx.state, ctx.user);
+  const text =
+    feed.length === 0
+      ? fixed
+      : `${fixed.slice(0, fixed.lastIndexOf('}'))},"instructions":${JSON.stringify({ DocumentView: feed })}}`;
   const answer = JSON.parse(text) as { Response?: unknown };
   // Telling the app to sign out ends the session here too.
   if (String(answer.Response) === '5') ctx.state.dropToken(ctx.body.authToken);

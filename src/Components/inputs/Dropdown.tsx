@@ -40,6 +40,8 @@ type Props = {
   placeholder: string;
   onChange: (item: DropdownItem) => void;
   disabled?: boolean;
+  /** What the field shows instead of the chosen entry's label (a longer text naming the choice). */
+  fieldText?: string;
   /**
    * Where the list opens: in a dialog with a search line (the default, for long lists), or in place
    * under the field, pushing what follows down ("inline") or laid over it ("overlay").
@@ -99,6 +101,7 @@ type FieldProps = Omit<Props, 'caption' | 'opens'> & {
 
 function DropdownField({
   placeholder,
+  fieldText,
   disabled,
   open,
   onPress,
@@ -113,7 +116,7 @@ function DropdownField({
       disabled={disabled}
       style={[styles.field, { backgroundColor: Colors.white, borderColor: Colors.darkgray }, fieldStyle]}
       accessibilityRole="button"
-      accessibilityLabel={chosen ? chosen.label : placeholder}
+      accessibilityLabel={fieldText ?? (chosen ? chosen.label : placeholder)}
       accessibilityState={{ expanded: open, disabled: !!disabled }}
       testID={testID}
     >
@@ -123,10 +126,10 @@ function DropdownField({
           styles.fieldText,
           { fontFamily: AppConfig.regular, color: Colors.fontcolor },
           textStyle,
-          !chosen && { color: Colors.darkgray },
+          !chosen && fieldText === undefined && { color: Colors.darkgray },
         ]}
       >
-        {chosen ? chosen.label : placeholder}
+        {fieldText ?? (chosen ? chosen.label : placeholder)}
       </Text>
       <Image
         source={
