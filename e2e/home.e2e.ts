@@ -1,9 +1,4 @@
-import type { Page } from '@playwright/test';
-
 import { accounts, expect, openApp, pressBack, signIn, test } from './fixtures';
-
-const param = (page: Page, text: string) =>
-  page.getByTestId('placeholder-params').getByText(text, { exact: true });
 
 test.describe('the signed-in shell', () => {
   const dashboards = [
@@ -49,21 +44,11 @@ test.describe('the signed-in shell', () => {
     // The dashboard's kits arrive on demand and may still move the rows while the first tap lands, so
     // the tap is tried again until the route shows, as a user would tap again.
     await expect(async () => {
-      await page.getByTestId('home-list').getByText('Mes cours', { exact: true }).click({ timeout: 2000 });
-      await expect(page.getByTestId('toolbar').getByText('MyCourses')).toBeVisible({ timeout: 2000 });
+      await page.getByTestId('home-list').getByText('Devoirs', { exact: true }).click({ timeout: 2000 });
+      await expect(page.getByTestId('assignment-status')).toBeVisible({ timeout: 2000 });
     }).toPass({ timeout: 15_000 });
-    // The item's own fields come last, so its own id and title win over linkId and DetailScreenName.
-    for (const line of [
-      'id: "5"',
-      'title: "Courses"',
-      'DetailScreenName: "Mes cours"',
-      'key: "hmsg"',
-      'parent: "Home"',
-      'refreshPage: (action)',
-      'linkTag: "MyCourses"',
-    ]) {
-      await expect(param(page, line)).toBeVisible();
-    }
+    // The item's own fields come last, so its own title wins over DetailScreenName ("Devoirs").
+    await expect(page.getByTestId('toolbar').getByText('Assignments', { exact: true })).toBeVisible();
     await page.getByTestId('toolbar-back').click();
     await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
   });
@@ -77,10 +62,10 @@ test.describe('the signed-in shell', () => {
     await page.getByTestId('home-menu').click();
     const drawer = page.getByTestId('drawer');
     await expect(drawer.getByText('Aïcha Diallo')).toBeVisible();
-    await drawer.getByText('Mes cours', { exact: true }).click();
-    await expect(page.getByTestId('toolbar').getByText('MyCourses')).toBeVisible();
-    await expect(param(page, 'tag: "MyCourses"')).toBeVisible();
-    await expect(param(page, 'title: "Courses"')).toBeVisible();
+    await drawer.getByText('Contacts utiles', { exact: true }).click();
+    // The entry's tag names the route: the useful contacts open and ask for their lists.
+    await expect(page.getByTestId('toolbar').getByText('Contact', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await server.requests({ tag: 'E_Contact' })).length).toBe(1);
     await pressBack(page);
     await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
 

@@ -228,3 +228,67 @@ test.describe('class notes and course instructions', () => {
     await expect(cards).toHaveCount(2);
   });
 });
+
+test.describe('courses and assignments', () => {
+  test('the student walks course, part, chapter and lesson, downloads a file, opens a quiz and an assignment, and comes back to the courses', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await openFromDrawer(page, 'Mes cours');
+    const cards = page.getByTestId('course-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('Activity: 1/2');
+    await cards.first().getByTestId('course-part').filter({ hasText: 'Nombres et calculs' }).click();
+
+    const part = page.getByTestId('level-part');
+    await expect(part).toContainText('Les nombres entiers');
+    const download = page.waitForEvent('download');
+    await part.getByText('Fiche : fractions/partage').click();
+    const saved = await download;
+    // The caption is the name, made plain, and the address's extension follows it.
+    expect(saved.suggestedFilename()).toBe('Fiche fractions partage.pdf');
+    await expect(page.getByText('Download successfully !')).toBeVisible();
+
+    await part.getByTestId('detail-chapter').filter({ hasText: 'Chapitre 1 : Les fractions' }).click();
+    await expect(page.getByTestId('crumb-chapter').last()).toHaveText(/Chapitre 1 : Les fractions/);
+    await page.getByTestId('detail-lesson').filter({ hasText: 'Partager une unité' }).click();
+
+    const lesson = page.getByTestId('lesson').last();
+    await expect(lesson).toContainText('Relisez la leçon');
+    await lesson.getByText('Quiz : partager une unité').click();
+    await expect(page.getByText('Bienvenue dans votre premier quiz')).toBeVisible();
+    await page.getByTestId('toolbar-back').last().click();
+
+    await lesson.getByText('Devoir : les fractions du quotidien').click();
+    const detail = page.getByTestId('assignment-detail').last();
+    await expect(detail).toContainText('Les fractions du quotidien');
+    await expect(page.getByTestId('toolbar').last()).toContainText('Devoir de fractions');
+    await page.getByTestId('toolbar-back').last().click();
+
+    await page.getByTestId('crumb-part').last().click();
+    await expect(page.getByTestId('course-card').last()).toBeVisible();
+    const hosts = await server.requests({});
+    const learning = ['Course', 'PartDetails', 'ChapterDetails', 'LessonDetails', 'GetMyAssignmentDetails'];
+    expect(hosts.filter((r) => learning.includes(r.tag)).map((r) => [r.tag, r.host])).toEqual(
+      learning.map((tag) => [tag, 'school']),
+    );
+  });
+
+  test('the student lists assignments by status and opens one', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await openFromDrawer(page, 'Devoirs');
+    const cards = page.getByTestId('assignment-card');
+    await expect(cards).toHaveCount(3);
+    await chooseStatus(page, 'assignment-status', 'Traitement');
+    await expect(cards).toHaveCount(1);
+    await cards.first().click();
+    const detail = page.getByTestId('assignment-detail').last();
+    await expect(detail).toContainText('Exposé sur les volcans');
+    await expect(detail.getByTestId('assignment-state')).toHaveText('Submitted');
+    const asked = await server.requests({ tag: 'GetMyAssignmentLIist' });
+    expect(asked.map((r) => r.body?.assignmentstatus)).toEqual(['TOUTES', 'Traitement']);
+  });
+});

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pickDocument, type PickedDocument } from '../../platform/documentPicker';
+import { pickDocument, pickDocuments, type PickedDocument } from '../../platform/documentPicker';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import { RemoveIcon } from './RemoveIcon';
@@ -15,6 +15,8 @@ type Props = {
   /** The box's caption and hint, already display texts. */
   caption: string;
   hint?: string;
+  /** Several files picked at once, which replace the files chosen before. */
+  multiple?: boolean;
   testID?: string;
 };
 
@@ -22,11 +24,20 @@ type Props = {
  * A file field: while no file is chosen, a dashed choose-file box that opens the document picker; then
  * one row per file with a remove icon. A cancelled pick changes nothing; a failed one goes to the console.
  */
-export function FileField({ files, onChange, types, caption, hint, testID = 'file' }: Props) {
+export function FileField({
+  files,
+  onChange,
+  types,
+  caption,
+  hint,
+  multiple = false,
+  testID = 'file',
+}: Props) {
   const choose = async () => {
     try {
-      const picked = await pickDocument(types);
-      if (picked) onChange([picked]);
+      const picked = (multiple ? await pickDocuments(types) : [await pickDocument(types)]) ?? [];
+      const chosen = picked.filter((file): file is PickedDocument => file !== null);
+      if (chosen.length > 0) onChange(chosen);
     } catch (error) {
       console.log('Error--->', error);
     }

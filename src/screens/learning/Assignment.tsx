@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigation';
+import { useBackGoesBack } from '../../app/useHardwareBack';
+import { Dropdown } from '../../Components/inputs';
+import { Loader } from '../../Components/Loader';
+import { Toolbar } from '../../Components/Toolbar';
+import { isRecord, text, type AnswerRecord } from '../../session/answers';
+import { postJson } from '../../session/Fetcher';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+import { makeStyle } from '../../theme/makeStyle';
+import { looselyEmpty, openAssignment } from './courseRows';
+import { learnerBody, onSessionHost, storedUser } from './learningRequests';
+import type { User } from '../../session/User';
+
+const SECTION = 'Assignment';
+
+/** The statuses a learner filters by; the chosen title is what the school is sent. */
+export const ASSIGNMENT_STATUSES = [
+  { ID: 1, Title: 'TOUTES' },
+  { ID: 2, Title: 'En attente' },
+  { ID: 3, Title: 'Traitement' },
+  { ID: 4, Title: 'Non soumis' },
+];
+
+/** Waiting is orange, in progress green, anything else red. */
+export function assignmentColour(status: unknown): string {
+  if (status === 'En attente') return '#f39c12';
+  if (status === 'Traitement') return '#27ae60';
+  return '#e74c3c';
+}
+
+/** The learner's assignments, by status; a card opens its details. */
+export default function Assignment({ navigation, route }: ScreenProps<'Asssignment'>) {
+  const styles = makeStyle(Colors);
+  const params = route.params ?? {};
+  const [list, setList] = useState<AnswerRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const user = useRef<User | null>(null);
+  const latest = useRef(0);
+  useBackGoesBack(navigation);
+
+  const _GetAssignment = useCallback(async (assignmentstatus: string) => {
+    if (!user.current) return;
+    const asked = ++latest.current;
+    const answer = await postJson<unknown>(
+      onSessionHost('GetMyAssignmentLIist'),
+      learnerBody(user.current, { assignmentstatus }),
+    );
+    // Only the answer to the latest choice counts; none counts once the screen has closed.
+    if (answer === undefined || asked !== latest.current) return;
+    setList(Array.isArray(answer) ? answer.filter(isRecord) : []);
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    const Userinfo = async () => {
+      user.current = await storedUser();
+      void _GetAssignment('TOUTES');
+    };
+    void Userinfo();
+    return () => {
+      latest.current += 1;
+    };
+  }, [_GetAssignment]);
+
+  const choose = (title: string) => {
+    setChosen(title);
+    setLoading(true);
+    void _GetAssignment(title);
+  };
+
+  const line = (value: unknown, caption = '', style?: object) =>
+    !looselyEmpty(value) && <Text style={style}>{`${caption}${text(value)}`}</Text>;
+
+  return (
+    <View style={styles.body}>
+      <Toolbar
+        title={typeof params.title === 'string' ? params.title : undefined}
+        back={() => navigation.goBack()}
+      />
+      <View style={styles.DropDownView}>
+        <Dropdown
+          items={ASSIGNMENT_STATUSES.map((s) => ({ label: Label(SECTION, s.Title), value: s.Title }))}
+          value={chosen}
+          placeholder={Label(SECTION, 'Catégorie')}
+          onChange={(item) => choose(String(item.value))}
+          opens="inline"
+          testID="assignment-status"
+        />
+      </View>
+      {loading ? (
+        Loader()
+      ) : (
+        <ScrollView contentContainerStyle={local.list} testID="assignment-list">
+          {list.map((row, index) => (
+            <Pressable
+              key={`${text(row.id)}-${index}`}
+              style={styles.asContainer}
+              onPress={() => openAssignment(navigation, row)}
+              accessibilityRole="button"
+              testID="assignment-card"
+            >
+              <View style={local.top}>
+                <View style={local.grow}>
+                  {line(row.Title, '', [styles.fontcolor, local.bold])}
+                  {line(row.Teacher, '', local.teacher)}
+                </View>
+                {line(row.Status, '', [local.bold, { color: assignmentColour(row.Status) }])}
+              </View>
+              <View style={styles.asSubContainer}>
+                {line(row.Subject, '', styles.fontcolor)}
+                {line(row.Added, Label(SECTION, "Date d'entrée :- "), styles.fontcolor)}
+                {line(row.LastDate, Label(SECTION, 'Date récente :- '), styles.fontcolor)}
+                {line(row.Score, Label(SECTION, 'Score: '), styles.fontcolor)}
+              </View>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  list: { paddingBottom: 20 },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  teacher: { fontSize: 12, color: '#808080' },
+});
