@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, tapUntil, test } from './fixtures';
 
 /** From the sign-in chooser, through the demo Google account chooser, as the account named. */
 async function signInWithGoogle(page: Page, name: RegExp) {
@@ -11,10 +11,13 @@ async function signInWithGoogle(page: Page, name: RegExp) {
   await chooser.getByRole('link', { name }).click();
 }
 
+const myExams = (page: Page) =>
+  page.getByTestId('component-HomeIcon').getByRole('button', { name: 'Mes épreuves' });
+
 /** Signed in as the demo candidate, from Home to the description of one of her exams. */
 async function openExam(page: Page, title: string) {
   await expect(page.getByTestId('home-list')).toBeVisible();
-  await page.getByTestId('component-HomeIcon').getByRole('button', { name: 'Mes épreuves' }).click();
+  await tapUntil(myExams(page), page.getByText(title, { exact: true }));
   await page.getByText(title, { exact: true }).click();
   await expect(page.getByText('Connexion Internet active')).toBeVisible();
 }
@@ -70,8 +73,7 @@ test.describe('entrance exam', () => {
     await openApp(page, server);
     await signInWithGoogle(page, /Fatou Ndiaye/);
     await expect(page.getByTestId('home-list')).toBeVisible();
-    await page.getByTestId('component-HomeIcon').getByRole('button', { name: 'Mes épreuves' }).click();
-    await expect(page.getByText('Test de positionnement', { exact: true })).toBeVisible();
+    await tapUntil(myExams(page), page.getByText('Test de positionnement', { exact: true }));
     await page.getByText('Test de positionnement', { exact: true }).click();
     await expect(page.getByText('Connexion Internet active')).toBeVisible();
     await page.getByTestId('start-exam').click();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { spawnDevServer, type DevServer } from '../devserver/client';
@@ -44,4 +44,16 @@ export async function signIn(page: Page, kind: 'student' | 'parent' | 'staff'): 
   await page.getByTestId('login-password').pressSequentially(account.password);
   if (kind === 'parent') await page.getByTestId('login-authcode').fill(accounts.parent.authCode);
   await page.getByTestId('login-button').click();
+}
+
+/**
+ * Taps `target` until `shown` is visible. The dashboard's kits arrive on demand and may still move a row
+ * while the first tap lands, so the tap is tried again, as a user would tap again; once `shown` is
+ * there, no further tap is made.
+ */
+export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await target.click({ timeout: 2000 });
+    await expect(shown).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
 }

@@ -1,4 +1,4 @@
-import { accounts, expect, openApp, pressBack, signIn, test } from './fixtures';
+import { accounts, expect, openApp, pressBack, signIn, tapUntil, test } from './fixtures';
 
 test.describe('the signed-in shell', () => {
   const dashboards = [
@@ -41,12 +41,10 @@ test.describe('the signed-in shell', () => {
   test('a dashboard item opens the route it names with the merged parameters', async ({ page, server }) => {
     await openApp(page, server);
     await signIn(page, 'student');
-    // The dashboard's kits arrive on demand and may still move the rows while the first tap lands, so
-    // the tap is tried again until the route shows, as a user would tap again.
-    await expect(async () => {
-      await page.getByTestId('home-list').getByText('Devoirs', { exact: true }).click({ timeout: 2000 });
-      await expect(page.getByTestId('assignment-status')).toBeVisible({ timeout: 2000 });
-    }).toPass({ timeout: 15_000 });
+    await tapUntil(
+      page.getByTestId('home-list').getByText('Devoirs', { exact: true }),
+      page.getByTestId('assignment-status'),
+    );
     // The item's own fields come last, so its own title wins over DetailScreenName ("Devoirs").
     await expect(page.getByTestId('toolbar').getByText('Assignments', { exact: true })).toBeVisible();
     await page.getByTestId('toolbar-back').click();
