@@ -95,7 +95,7 @@ describe('the performance report', () => {
     expect(maths.getByText('Évaluation')).toBeTruthy();
     expect(maths.getByText('Devoir n°1')).toBeTruthy();
     // The section's legend shows its own labels.
-    expect(within(screen.getAllByTestId('performance-legend')[0]).getByText('Class average')).toBeTruthy();
+    expect(within(screen.getAllByTestId('performance-legend')[0]).getByText('Ma moyenne')).toBeTruthy();
 
     await chooseTerm('Premier trimestre 2026-2027');
     await waitFor(() => expect(screen.getByText('5/32')).toBeTruthy());
