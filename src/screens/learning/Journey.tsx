@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { Glyph } from '../../Components/Glyph';
 import { Toolbar } from '../../Components/Toolbar';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
@@ -21,6 +21,11 @@ const RAIL = '#DDD';
 const DOT = '#00ACED';
 /** The milestone that stands out: its pointer and card are grey, the others white. */
 const MARKED = 2;
+/**
+ * The card's pointer towards the rail: the triangle 0,10 20,0 20,20 of a 20-high drawing, on the
+ * glyphs' 24 grid; its room, 15 wide, cuts off its blunt end as the card meets it.
+ */
+const POINTER = 'M0,12 L24,0 L24,24 Z';
 
 const MILESTONES: JourneyMilestone[] = [
   {
@@ -73,9 +78,9 @@ export default function Journey({ navigation }: ScreenProps<'Journey'>) {
                   <View style={[local.line, { backgroundColor: RAIL }]} testID="journey-rail-below" />
                 )}
               </View>
-              <Svg width={15} height={20} viewBox="0 0 15 20" style={local.pointer}>
-                <Polygon points="0,10 20,0 20,20" fill={ground} />
-              </Svg>
+              <View style={local.pointer}>
+                <Glyph size={20} paths={[{ d: POINTER, fill: ground }]} />
+              </View>
               <View style={[local.card, { backgroundColor: ground }]} testID="journey-card">
                 <Text style={[local.year, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
                   {entry.year}
@@ -106,7 +111,7 @@ const local = StyleSheet.create({
   end: { flex: 1 },
   dot: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   inner: { width: 13, height: 13, borderRadius: 6.5 },
-  pointer: { marginLeft: 4 },
+  pointer: { width: 15, height: 20, overflow: 'hidden', marginLeft: 4 },
   card: {
     flex: 1,
     minHeight: 60,
