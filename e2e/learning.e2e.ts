@@ -292,3 +292,89 @@ test.describe('courses and assignments', () => {
     expect(asked.map((r) => r.body?.assignmentstatus)).toEqual(['TOUTES', 'Traitement']);
   });
 });
+
+test.describe('performance report, calendar and journey', () => {
+  test('the student switches terms and the figures and bars follow; only the latest term is drawn', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await openFromDrawer(page, 'Résultats scolaires');
+    await expect(page.getByTestId('toolbar').last()).toContainText('Résultats scolaires');
+    const picker = page.getByTestId('performance-term').last();
+    await expect(picker).toHaveText('Deuxième trimestre 2026-2027');
+    const report = page.getByTestId('performance-report').last();
+    await expect(report.getByText('Moyennes sur 20')).toBeVisible();
+    const summary = report.getByTestId('performance-boxes').first();
+    await expect(summary).toContainText('Moyenne générale');
+    await expect(summary).toContainText('14,00');
+    // The chart: the subjects under the bars and every segment's marker.
+    const chart = report.getByTestId('performance-chart');
+    await expect(chart.getByText('Maths', { exact: true })).toBeVisible();
+    await expect(chart.getByText('15,00', { exact: true })).toBeVisible();
+    await expect(chart.getByText('Composition', { exact: true })).toBeVisible();
+
+    const maths = report.getByTestId('performance-subject').filter({ hasText: 'Mathématiques' });
+    /** Where a part of the bar starts and how wide it is, in per cent of the track. */
+    const part = async (which: string) => {
+      const track = (await maths.getByTestId('subject-track').boundingBox())!;
+      const bar = (await maths.getByTestId(which).boundingBox())!;
+      return [((bar.x - track.x) * 100) / track.width, (bar.width * 100) / track.width];
+    };
+    const near = (got: number[], want: number[]) =>
+      got.forEach((value, i) => expect(Math.abs(value - want[i])).toBeLessThan(0.6));
+    near(await part('bar-class'), [0, 59]);
+    near(await part('bar-mine'), [59, 16]);
+    await expect(maths.getByText('Devoir n°1')).toBeVisible();
+
+    await picker.click();
+    await page.getByText('Premier trimestre 2026-2027', { exact: true }).click();
+    await expect(picker).toHaveText('Premier trimestre 2026-2027');
+    await expect(summary).toContainText('13,67');
+    await expect(summary).toContainText('5/32');
+    near(await part('bar-class'), [0, 56]);
+    near(await part('bar-mine'), [56, 11.5]);
+
+    // A slow answer for a term left meanwhile is not drawn over the latest one.
+    await server.fault({ tag: 'MyAcdPerformance', kind: 'delay', ms: 1500, times: 1 });
+    await picker.click();
+    await page.getByText('Deuxième trimestre 2026-2027', { exact: true }).click();
+    await picker.click();
+    await page.getByText('Troisième trimestre 2026-2027', { exact: true }).click();
+    await expect(report.getByText('Aucune note pour ce trimestre')).toBeVisible();
+    await page.waitForTimeout(1800);
+    await expect(report.getByText('Aucune note pour ce trimestre')).toBeVisible();
+    await expect(picker).toHaveText('Troisième trimestre 2026-2027');
+    // No marks yet: a top of 0 leaves every bar empty.
+    near(await part('bar-class'), [0, 0]);
+    near(await part('bar-mine'), [0, 0]);
+    const asked = await server.requests({ tag: 'MyAcdPerformance' });
+    expect(asked.map((r) => r.body?.termId)).toEqual([12, 11, 12, 13]);
+  });
+
+  test('the student reads the calendar with its date blocks, then the journey', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await openFromDrawer(page, 'Calendrier scolaire');
+    await expect(page.getByTestId('toolbar').last()).toContainText('Calendrier scolaire');
+    const rows = page.getByTestId('calendar-entry');
+    await expect(rows).toHaveCount(6);
+    await expect(rows.first().getByTestId('calendar-date')).toHaveText(/September\s*07\s*2026/);
+    const exams = rows.filter({ hasText: "Examens de fin d'année" });
+    await expect(exams.getByTestId('calendar-date')).toHaveText(/June\s*05 2027\s*-\s*June\s*09 2027/);
+    await expect(exams).toContainText('Épreuves écrites de toutes les classes');
+    await expect(exams.getByTestId('calendar-date')).toHaveCSS('background-color', 'rgb(27, 79, 114)');
+    await page.getByTestId('toolbar-back').last().click();
+
+    await openFromDrawer(page, 'Parcours');
+    await expect(page.getByTestId('toolbar').last()).toContainText('Journey');
+    const cards = page.getByTestId('journey-card');
+    await expect(cards).toHaveCount(5);
+    await expect(cards.nth(0)).toContainText('2020');
+    await expect(cards.nth(0)).toContainText('Reached New Record');
+    await expect(cards.nth(2)).toHaveCSS('background-color', 'rgb(221, 221, 221)');
+    await expect(cards.nth(2).getByTestId('journey-picture')).toBeVisible();
+    await expect(cards.nth(4)).toContainText('Event 5 Description');
+  });
+});

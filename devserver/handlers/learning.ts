@@ -20,7 +20,7 @@ import { failure } from '../dispatch';
 import { dropFile, keepFile, plainName } from '../keptFiles';
 import { checkMembers, idOf, text, textOf } from '../members';
 import { byStatus, learnerOf, quizzesOf } from '../practice';
-import { isStaff } from '../roles';
+import { audienceOf, isStaff } from '../roles';
 import type { Account } from '../state';
 import type { Handler, HandlerCtx } from '../types';
 
@@ -288,4 +288,27 @@ export const GetMyAssignmentDetails: Handler = (ctx) => {
   const given = own.some((row) => String(row.id) === assignmentid);
   if (!given || !Object.hasOwn(details, assignmentid)) return failure(ctx.tag, 'Devoir introuvable');
   return details[assignmentid];
+};
+
+// ---- academic performance and calendar -----------------------------------------------------------
+
+/** The learner's report of one term; a term the school does not know is refused. */
+export const MyAcdPerformance: Handler = (ctx) => {
+  const user = learnerOf(ctx);
+  if ('refused' in user) return user.refused;
+  const termId = idOf(ctx.body, 'termId');
+  const file = ctx.state.fixture<Record<string, Record<string, unknown>>>('learning/performance');
+  const sid = String(user.record.sid);
+  const byTerm = Object.hasOwn(file, sid) ? file[sid] : {};
+  if (termId === '' || !Object.hasOwn(byTerm, termId)) return failure(ctx.tag, 'Trimestre inconnu');
+  return byTerm[termId];
+};
+
+/** The school's calendar, for its pupils, parents and staff. */
+export const AcademicCalendar: Handler = (ctx) => {
+  const who = audienceOf(ctx.requireUser());
+  if (who !== 'student' && who !== 'parent' && who !== 'staff') {
+    return failure(ctx.tag, 'Réservé aux membres de l’établissement');
+  }
+  return ctx.state.fixture('learning/calendar');
 };

@@ -142,3 +142,12 @@ export function sameValue(a: unknown, b: unknown): boolean {
  */
 export const matchesSearch = (value: string, search: string): boolean =>
   value.toLowerCase().includes(search.toLowerCase()) || value.toUpperCase().includes(search.toUpperCase());
+
+/**
+ * The choices of a school-term list answer (`Term`: parallel lists `id` and `text`): the terms' names
+ * over their identifiers, read by position; an answer without `Term` gives none.
+ */
+export function termItems(answer: unknown): { label: string; value: unknown }[] {
+  const term = asRecord(asRecord(answer).Term);
+  return zipLists(term, ['id', 'text']).map((row) => ({ label: text(row.text), value: row.id }));
+}

@@ -21,14 +21,17 @@ function markerText(marker: unknown, stackIndex: number, value: number): string 
   return valueText(value);
 }
 
+/** How high a screen of its own wants the chart's box; the dashboard's is two thirds of the screen. */
+export type StackedLook = { height?: number };
+
 /** Stacked bars whose every segment shows its value marker from the start. */
-export function AverageBarChart({ data }: ComponentInputs) {
+export function AverageBarChart({ data, look = {} }: ComponentInputs & { look?: StackedLook }) {
   const record = asRecord(data);
   const config = asRecord(record.config);
   const xAxis = asRecord(record.xAxis);
   const yAxis = asRecord(record.yAxis);
   const { windowWidth, screenHeight } = useChartScreen();
-  const boxHeight = screenHeight / 1.5;
+  const boxHeight = look.height ?? screenHeight / 1.5;
 
   const entries = asList(record.dataSets);
   const highlighted = new Set(allHighlights(entries).map((h) => `${h.x}:${h.stackIndex}`));

@@ -8,13 +8,12 @@ import { Dropdown, type DropdownItem } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import {
-  asRecord,
   flagIs,
   isRecord,
   numberOf,
   recordList,
+  termItems,
   text,
-  zipLists,
   type AnswerRecord,
 } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -34,11 +33,7 @@ const barColour = (kind: BarKind) =>
   ({ PRESENT: Colors.green, ABSENT: Colors.red, JUSTIFY: Colors.orange })[kind];
 const TRACK = '#EFEFEF';
 
-/** The picker items of a term list: the terms' names over their identifiers, read by position. */
-export function termItems(answer: unknown): DropdownItem[] {
-  const term = asRecord(asRecord(answer).Term);
-  return zipLists(term, ['id', 'text']).map((row) => ({ label: text(row.text), value: row.id }));
-}
+export { termItems };
 
 /** A whole number of minutes from the server (a numeric text counts as its number); anything else 0. */
 const minutesOf = (value: unknown) => {
