@@ -41,7 +41,10 @@ function markScript(chooser: string) {
     const at = (name) => {
       if (marks[name] !== undefined || marks['pending-' + name]) return;
       marks['pending-' + name] = true;
-      requestAnimationFrame(() => { marks[name] = performance.now(); });
+      requestAnimationFrame(() => {
+        marks[name] = performance.now();
+        window.__benchMarked(name);
+      });
     };
     new MutationObserver(() => {
       const root = document.getElementById('root');
@@ -53,16 +56,24 @@ function markScript(chooser: string) {
   })();`;
 }
 
+/**
+ * The marks, once `name` is set. The page tells the bench through a binding: waiting by evaluating in
+ * the page would have the browser compile the driver's page script (10 to 20 ms) in the middle of the
+ * start being timed, whenever the page's load event comes before the mark.
+ */
 async function marks(page: Page, name: keyof Marks): Promise<Marks> {
-  await page.waitForFunction(
-    (key) => (window as unknown as { __marks: Marks }).__marks[key] !== undefined,
-    name,
-    {
-      timeout: 60_000,
-    },
-  );
+  const marked = markedPages.get(page)!;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await new Promise<void>((resolve, reject) => {
+    if (marked.seen.has(name)) return resolve();
+    marked.waiting.set(name, resolve);
+    timer = setTimeout(() => reject(new Error(`no ${name} mark in 60 s`)), 60_000);
+  }).finally(() => clearTimeout(timer));
   return page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
 }
+
+/** For each page, the marks set so far and who waits for one. */
+const markedPages = new WeakMap<Page, { seen: Set<string>; waiting: Map<string, () => void> }>();
 
 const moduleCounts = new Map<string, number>();
 
@@ -102,6 +113,12 @@ async function freshPage(browser: Browser, target: Target, storageState?: Stored
     storageState,
   });
   const page = await context.newPage();
+  const marked = { seen: new Set<string>(), waiting: new Map<string, () => void>() };
+  markedPages.set(page, marked);
+  await page.exposeBinding('__benchMarked', (_source, name: string) => {
+    marked.seen.add(name);
+    marked.waiting.get(name)?.();
+  });
   await page.addInitScript(markScript(target.chooser));
   return { context, page };
 }

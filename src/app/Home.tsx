@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentRegistry, componentFor, loadKit } from '../Components/ComponentRegistry';
@@ -169,7 +169,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           return true;
         }),
       );
-      menu.then((entries) => live && setMenu(entries));
+      // The drawer's entries are drawn after the page's first sections, never holding them back.
+      menu.then((entries) => live && startTransition(() => setMenu(entries)));
       cleanups.push(onNotificationOpenedApp(openMessage));
       getInitialNotification()
         .then((message) => live && openMessage(message))

@@ -69,8 +69,17 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     chooserShown.current = ShowLoginTypeModal;
   }, [ShowLoginTypeModal]);
 
-  // The dashboard's code comes while the user signs in.
-  useEffect(() => preloadScreen('Home'), []);
+  // The dashboard's code comes while the user signs in, asked for once the chooser has been painted.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => preloadScreen('Home'), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     const handleBackButton = () => {

@@ -58,13 +58,33 @@ export function makeStyle(colors: Palette) {
   return kept.sheet;
 }
 
+/**
+ * The sheet whose styles are registered with the toolkit one by one, the first time a drawing reads
+ * each: a screen that reads a handful of the names registers only those, before its first paint.
+ */
+function onFirstRead<T extends StyleSheet.NamedStyles<T>>(styles: T): T {
+  const sheet = {} as T;
+  for (const name of Object.keys(styles) as (keyof T)[]) {
+    Object.defineProperty(sheet, name, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = StyleSheet.create({ [name]: styles[name] } as Pick<T, typeof name>)[name];
+        Object.defineProperty(sheet, name, { enumerable: true, value });
+        return value;
+      },
+    });
+  }
+  return sheet;
+}
+
 function buildSheet(colors: Palette) {
   const regular = AppConfig.regular;
   const bold = AppConfig.bold;
   const semibold = AppConfig.semibold;
   const rule = (color: string): ViewStyle => ({ height: 1, backgroundColor: color });
 
-  return StyleSheet.create({
+  return onFirstRead({
     // Screen frame and title bars
     body: { flex: 1, backgroundColor: colors.backgroundColor, paddingBottom: bottomSafeArea },
     toolbar: {

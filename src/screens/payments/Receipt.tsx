@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
@@ -37,6 +36,8 @@ export default function Receipt({ navigation, route }: ScreenProps<'Receipt'>) {
   const ShareResult = async (kind: 'WHATSAPP' | 'EMAIL') => {
     let base64: string;
     try {
+      // The capture library comes with the first capture, not with the screen.
+      const { captureRef } = await import('react-native-view-shot');
       base64 = await captureRef(card, { format: 'png', result: 'base64' });
     } catch (error) {
       console.log('Error--->', error);
