@@ -21,7 +21,10 @@ const BAND = '#F2F6F8';
 const dayOf = (value: unknown) => dayjs(text(value), 'YYYY MM DD');
 
 /** The texts of an entry's date block: a range as two month-over-day-and-year pairs, one day on three lines. */
-export function dateBlock(answer: AnswerRecord, index: number): { range: [string[], string[]] } | { day: string[] } {
+export function dateBlock(
+  answer: AnswerRecord,
+  index: number,
+): { range: [string[], string[]] } | { day: string[] } {
   const from = dayOf(asList(answer.FromDate)[index]);
   if (Check(answer, 'ToDate', index)) {
     const to = dayOf(asList(answer.ToDate)[index]);
@@ -88,11 +91,7 @@ export default function AcademicCalendar({ navigation }: ScreenProps<'AcademicCa
             const white = [local.blockText, { fontFamily: AppConfig.bold }];
             return (
               <View
-                style={[
-                  local.row,
-                  index === 0 && local.first,
-                  index === titles.length - 1 && local.last,
-                ]}
+                style={[local.row, index === 0 && local.first, index === titles.length - 1 && local.last]}
                 testID="calendar-entry"
               >
                 <View style={[local.block, { backgroundColor: color }]} testID="calendar-date">
@@ -132,7 +131,13 @@ export default function AcademicCalendar({ navigation }: ScreenProps<'AcademicCa
 
 const local = StyleSheet.create({
   list: { padding: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: BAND, marginBottom: 2, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: BAND,
+    marginBottom: 2,
+    overflow: 'hidden',
+  },
   first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   block: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 8 },

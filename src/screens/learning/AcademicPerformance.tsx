@@ -248,7 +248,10 @@ function SubjectCard({ subject, maxAvg }: { subject: AnswerRecord; maxAvg: numbe
       </Text>
       <View style={[local.track, { backgroundColor: TRACK }]} testID="subject-track">
         <View
-          style={[local.bar, { left: `${classBar.left}%`, width: `${classBar.width}%`, backgroundColor: CLASS_GOLD }]}
+          style={[
+            local.bar,
+            { left: `${classBar.left}%`, width: `${classBar.width}%`, backgroundColor: CLASS_GOLD },
+          ]}
           testID="bar-class"
         />
         <View

@@ -86,13 +86,20 @@ export default function Journey({ navigation }: ScreenProps<'Journey'>) {
                   {entry.year}
                 </Text>
                 {entry.Image !== undefined && (
-                  <Image source={entry.Image} style={local.picture} resizeMode="contain" testID="journey-picture" />
+                  <Image
+                    source={entry.Image}
+                    style={local.picture}
+                    resizeMode="contain"
+                    testID="journey-picture"
+                  />
                 )}
                 <View style={local.texts}>
                   <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
                     {entry.title}
                   </Text>
-                  <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>{entry.description}</Text>
+                  <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>
+                    {entry.description}
+                  </Text>
                 </View>
               </View>
             </View>

@@ -57,9 +57,13 @@ describe('the bars of a subject', () => {
   });
 
   it('gives no width for what is no number', () => {
-    expect([calPer('', 20), calPer(undefined, 20), calPer('x', 20), calPer(-3, 20), calPer('10', 20)]).toEqual(
-      [0, 0, 0, 0, 50],
-    );
+    expect([
+      calPer('', 20),
+      calPer(undefined, 20),
+      calPer('x', 20),
+      calPer(-3, 20),
+      calPer('10', 20),
+    ]).toEqual([0, 0, 0, 0, 50]);
   });
 });
 
@@ -176,7 +180,16 @@ describe('the performance report', () => {
 
 describe('the academic calendar', () => {
   it.each([
-    ['a range', { FromDate: ['2027-06-05'], ToDate: ['2027-06-09'] }, { range: [['June', '05 2027'], ['June', '09 2027']] }],
+    [
+      'a range',
+      { FromDate: ['2027-06-05'], ToDate: ['2027-06-09'] },
+      {
+        range: [
+          ['June', '05 2027'],
+          ['June', '09 2027'],
+        ],
+      },
+    ],
     ['an empty end', { FromDate: ['2027 06 05'], ToDate: [''] }, { day: ['June', '05', '2027'] }],
     ['no end list', { FromDate: ['2026-12-10'] }, { day: ['December', '10', '2026'] }],
   ])('reads %s', (_what, answer, block) => {
