@@ -6,7 +6,6 @@ import { withScreenBoundary } from '../Components/ScreenBoundary';
 import { Colors } from '../theme/Colors';
 import type { ScreenProps } from './navigation';
 import Login from './Login';
-import { Placeholder } from './Placeholder';
 import { ROUTE_TABLE, type RouteName } from './routeNames';
 import Splash from './Splash';
 
@@ -25,12 +24,11 @@ const screen = (load: () => Promise<{ default: Screen }>): OnDemand<ScreenProps<
   onDemand(() => load().then((module) => module.default), Waiting);
 
 /**
- * The screens built so far, one line each; every other route of the table opens the placeholder until
- * its screen comes. The start-up screen and the sign-in screen come with the app, so that the sign-in
- * chooser waits for no other file (nor for the file the on-demand screens share); the others are
- * loaded when first opened.
+ * Every route's screen, one line each (the type checker refuses a route without one). The start-up
+ * screen and the sign-in screen come with the app, so that the sign-in chooser waits for no other file
+ * (nor for the file the on-demand screens share); the others are loaded when first opened.
  */
-const SCREENS: Partial<Record<RouteName, Screen | OnDemand<ScreenProps<never>>>> = {
+const SCREENS: Record<RouteName, Screen | OnDemand<ScreenProps<never>>> = {
   Splash,
   Login,
   Home: screen(() => import('./Home')),
@@ -154,7 +152,7 @@ export function preloadScreen(name: RouteName): void {
 /** Every screen gives way alone when it fails to draw, and says when its server does not answer. */
 export const ROUTES = ROUTE_TABLE.map((entry) => ({
   ...entry,
-  component: withScreenBoundary((SCREENS[entry.name] ?? Placeholder) as ComponentType<ScreenProps>),
+  component: withScreenBoundary(SCREENS[entry.name] as ComponentType<ScreenProps>),
 }));
 
 const local = StyleSheet.create({
