@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { useCountdown } from './countdown';
@@ -36,5 +37,23 @@ describe('the exam countdown', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(onZero).not.toHaveBeenCalled();
     expect(result.current).toBe(2);
+  });
+
+  it('draws a deadline that arrives later with its time at once, never "no time left" first', () => {
+    const drawn: number[] = [];
+    const { rerender } = renderHook(
+      ({ deadline }: { deadline?: number }) => {
+        const left = useCountdown(deadline, deadline !== undefined, jest.fn());
+        // What each committed drawing showed.
+        useEffect(() => {
+          if (deadline !== undefined) drawn.push(left);
+        });
+        return left;
+      },
+      { initialProps: {} as { deadline?: number } },
+    );
+    rerender({ deadline: 1_000_000 + 600_000 });
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every((left) => left === 600)).toBe(true);
   });
 });

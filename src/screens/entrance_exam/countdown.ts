@@ -22,6 +22,12 @@ export function clockText(seconds: number): string {
  */
 export function useCountdown(deadline: number | undefined, running: boolean, onZero: () => void): number {
   const [left, setLeft] = useState(() => (deadline === undefined ? 0 : secondsUntil(deadline)));
+  // A new deadline shows its time in the same drawing, not "00:00:00" until the first tick.
+  const [countedFor, setCountedFor] = useState(deadline);
+  if (countedFor !== deadline) {
+    setCountedFor(deadline);
+    setLeft(deadline === undefined ? 0 : secondsUntil(deadline));
+  }
   const fired = useRef(false);
   const zero = useEffectEvent(onZero);
 
