@@ -32,25 +32,11 @@ import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
+import { MONTH_NAMES } from '../../Components/tables/shared';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 
 const SECTION = 'OnlineMeeting';
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The place chip's label key by `onlineMeeting`. */
 const MeetingKindCaptions: Record<string, string> = { y: 'Online', n: 'School' };
 
@@ -169,7 +155,7 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
   const card = ({ item }: { item: AnswerRecord }) => {
     const date = text(item.MeetingDate);
     const [year, month, day] = date.split('-');
-    const monthName = MONTHS[Number(month) - 1]?.slice(0, 3) ?? '';
+    const monthName = MONTH_NAMES[Number(month) - 1]?.slice(0, 3) ?? '';
     const chip = MeetingKindCaptions[text(item.onlineMeeting)];
     const id = text(item.id);
     return (

@@ -14,12 +14,12 @@ import {
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Toolbar } from '../../Components/Toolbar';
-import { isRecord, text, type AnswerRecord } from '../../session/answers';
+import { isRecord, recordList, text, type AnswerRecord } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { entriesOf, isEmptyField, VideoThumbnail } from './courseRows';
+import { isEmptyField, VideoThumbnail } from './courseRows';
 import { onSessionHost, sessionOf, storedUser } from './learningRequests';
 
 const SECTION = 'Course';
@@ -113,7 +113,7 @@ export default function Course({ navigation }: ScreenProps<'MyCourses'>) {
                 <View style={local.row}>
                   {!isEmptyField(course.video) && <VideoThumbnail link={course.video} size={125} />}
                   <View style={local.grid}>
-                    {entriesOf(course.part).map((part, n) => (
+                    {recordList<AnswerRecord>(course.part).map((part, n) => (
                       <Pressable
                         key={n}
                         style={[styles.parttouch, local.tile]}
@@ -137,7 +137,7 @@ export default function Course({ navigation }: ScreenProps<'MyCourses'>) {
                   </View>
                 </View>
                 <Text style={[styles.fontcolor, local.heading]}>{Label(SECTION, 'Enseignant')}</Text>
-                {entriesOf(course.author).map((author, n) => (
+                {recordList<AnswerRecord>(course.author).map((author, n) => (
                   <View key={n} style={local.author}>
                     <Image source={{ uri: text(author.image) }} style={local.photo} />
                     <Text style={[styles.fontcolor, local.bold]}>{text(author.name)}</Text>

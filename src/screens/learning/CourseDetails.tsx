@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Toolbar } from '../../Components/Toolbar';
-import { asRecord, text, type AnswerRecord } from '../../session/answers';
+import { asRecord, recordList, text, type AnswerRecord } from '../../session/answers';
 import { Fetcher, postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -12,7 +12,6 @@ import { makeStyle } from '../../theme/makeStyle';
 import {
   Breadcrumbs,
   download,
-  entriesOf,
   isEmptyField,
   NavigateToQuiz,
   ResourceRows,
@@ -99,7 +98,11 @@ export default function CourseDetails({ navigation, route }: ScreenProps<'Course
     !isEmptyField(list) && (
       <View style={local.section}>
         {heading(key)}
-        <ResourceRows kind="download" entries={entriesOf(list)} onPress={(e) => download(e.link, e.title)} />
+        <ResourceRows
+          kind="download"
+          entries={recordList<AnswerRecord>(list)}
+          onPress={(e) => download(e.link, e.title)}
+        />
       </View>
     );
 
@@ -114,7 +117,7 @@ export default function CourseDetails({ navigation, route }: ScreenProps<'Course
       {!isEmptyField(detail.video) && (
         <View style={local.section}>
           {heading('Video')}
-          {entriesOf(detail.video).map((video, n) => (
+          {recordList<AnswerRecord>(detail.video).map((video, n) => (
             <View key={n} style={local.video}>
               <VideoThumbnail link={video.link} />
               <Text style={styles.videoname}>{text(video.name)}</Text>
@@ -129,7 +132,7 @@ export default function CourseDetails({ navigation, route }: ScreenProps<'Course
           {heading('QCM')}
           <ResourceRows
             kind="quiz"
-            entries={entriesOf(detail.qcm)}
+            entries={recordList<AnswerRecord>(detail.qcm)}
             onPress={(e) => NavigateToQuiz(navigation, e)}
           />
         </View>
@@ -156,20 +159,22 @@ export default function CourseDetails({ navigation, route }: ScreenProps<'Course
       {!isEmptyField(detail.forum) && (
         <View style={local.section}>
           {heading('Forum')}
-          <ResourceRows kind="forum" entries={entriesOf(detail.forum)} />
+          <ResourceRows kind="forum" entries={recordList<AnswerRecord>(detail.forum)} />
         </View>
       )}
       <View style={local.section}>
         {heading('Partie')}
         <View style={local.tiles}>
-          {entriesOf(detail.part).map((part, n) => tile(n, part.part, part.chapter, openPart, 'detail-part'))}
+          {recordList<AnswerRecord>(detail.part).map((part, n) =>
+            tile(n, part.part, part.chapter, openPart, 'detail-part'),
+          )}
         </View>
       </View>
       {!isEmptyField(detail.author) && (
         <View style={local.section}>
           {heading('Posté par')}
           <View style={local.tiles}>
-            {entriesOf(detail.author).map((author, n) => (
+            {recordList<AnswerRecord>(detail.author).map((author, n) => (
               <View key={n} style={[styles.AuthorSubView, local.tile]}>
                 <Image source={{ uri: text(author.image) }} style={styles.AuthorImage} />
                 <Text style={styles.AuthorName}>{text(author.name)}</Text>
@@ -187,7 +192,7 @@ export default function CourseDetails({ navigation, route }: ScreenProps<'Course
       <View style={local.section}>
         <Text style={[styles.TitleText, local.spaced]}>{Label(SECTION, 'Chapter')}</Text>
         <View style={local.tiles}>
-          {entriesOf(detail.chapter).map((chapter, n) =>
+          {recordList<AnswerRecord>(detail.chapter).map((chapter, n) =>
             tile(
               n,
               chapter.chapter,
@@ -207,7 +212,7 @@ export default function CourseDetails({ navigation, route }: ScreenProps<'Course
       {sequences.map((sequence, n) => (
         <View key={n} style={styles.LessonView} testID="detail-sequence">
           <Text style={styles.SequenceTitle}>{text(sequence.title)}</Text>
-          {entriesOf(sequence.value).map((lesson, m) => (
+          {recordList<AnswerRecord>(sequence.value).map((lesson, m) => (
             <Pressable
               key={m}
               onPress={() =>
@@ -234,7 +239,7 @@ export default function CourseDetails({ navigation, route }: ScreenProps<'Course
   } else {
     let level;
     if (isEmptyField(partDetail)) level = courseLevel(asRecord(courseDetail));
-    else if (!isEmptyField(chapterDetail)) level = chapterLevel(entriesOf(chapterDetail));
+    else if (!isEmptyField(chapterDetail)) level = chapterLevel(recordList<AnswerRecord>(chapterDetail));
     else level = partLevel(asRecord(partDetail));
     content = <ScrollView contentContainerStyle={local.list}>{level}</ScrollView>;
   }

@@ -7,7 +7,7 @@ import { HtmlView } from '../../Components/HtmlView';
 import { joinMeeting } from '../../Components/meetings/joinMeeting';
 import { Toolbar } from '../../Components/Toolbar';
 import { AppConfig } from '../../session/AppConfig';
-import { asRecord, text, type AnswerRecord } from '../../session/answers';
+import { asRecord, recordList, text, type AnswerRecord } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -15,7 +15,6 @@ import { makeStyle } from '../../theme/makeStyle';
 import {
   Breadcrumbs,
   download,
-  entriesOf,
   isEmptyField,
   NavigateToQuiz,
   openAssignment,
@@ -80,7 +79,7 @@ export default function LessonDetails({ navigation, route }: ScreenProps<'Lesson
         {sub('Excersice')}
         <ResourceRows
           kind="activity"
-          entries={entriesOf(list)}
+          entries={recordList<AnswerRecord>(list)}
           onPress={(e) => openAssignment(navigation, e)}
         />
       </>
@@ -146,7 +145,7 @@ export default function LessonDetails({ navigation, route }: ScreenProps<'Lesson
             'I. Prérequis',
             <ResourceRows
               kind="quiz"
-              entries={entriesOf(lesson.qcm)}
+              entries={recordList<AnswerRecord>(lesson.qcm)}
               onPress={(e) => NavigateToQuiz(navigation, e)}
             />,
             true,
@@ -158,7 +157,7 @@ export default function LessonDetails({ navigation, route }: ScreenProps<'Lesson
                 {sub('Excersice')}
                 <ResourceRows
                   kind="activity"
-                  entries={entriesOf(lesson.excersice)}
+                  entries={recordList<AnswerRecord>(lesson.excersice)}
                   onPress={(e) => NavigateToQuiz(navigation, e)}
                 />
               </>
@@ -173,7 +172,7 @@ export default function LessonDetails({ navigation, route }: ScreenProps<'Lesson
                 <>
                   {sub('Vidéos')}
                   {separated(
-                    entriesOf(lesson.video).map((video, n) => (
+                    recordList<AnswerRecord>(lesson.video).map((video, n) => (
                       <View key={n} style={local.video}>
                         <VideoThumbnail link={video.link} />
                         <Text style={styles.videoname}>{text(video.name)}</Text>
@@ -187,7 +186,7 @@ export default function LessonDetails({ navigation, route }: ScreenProps<'Lesson
                   {sub('Documents utiles')}
                   <ResourceRows
                     kind="download"
-                    entries={entriesOf(lesson.attachment)}
+                    entries={recordList<AnswerRecord>(lesson.attachment)}
                     onPress={(e) => download(e.link, e.title)}
                   />
                 </>
@@ -199,13 +198,15 @@ export default function LessonDetails({ navigation, route }: ScreenProps<'Lesson
             'Support',
             <>
               {sub('Classe en ligne')}
-              {entriesOf(lesson.author).map((host, n) => (
+              {recordList<AnswerRecord>(lesson.author).map((host, n) => (
                 <View key={n}>
                   {hostRow(host)}
                   <View style={local.line} />
                 </View>
               ))}
-              {!isEmptyField(lesson.forum) && <ResourceRows kind="forum" entries={entriesOf(lesson.forum)} />}
+              {!isEmptyField(lesson.forum) && (
+                <ResourceRows kind="forum" entries={recordList<AnswerRecord>(lesson.forum)} />
+              )}
             </>,
           )}
         </ScrollView>

@@ -17,10 +17,6 @@ export function isEmptyField(value: unknown): boolean {
   return isRecord(value) && Object.keys(value).length === 0;
 }
 
-/** The records of a list member; anything else holds none. */
-export const entriesOf = (value: unknown): AnswerRecord[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
-
 /** Empty under a loose comparison with the empty text: '', the number 0 and false (the text "0" is not). */
 export const looselyEmpty = (value: unknown): boolean => value === '' || value === 0 || value === false;
 
