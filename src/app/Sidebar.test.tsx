@@ -4,8 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Sidebar, type SidebarHandle } from './Sidebar';
 
-it('the drawer shows its entries and the sign-out once it opens, and keeps them when it closes', () => {
-  jest.useFakeTimers();
+/** Lets the drawer's slide run to its end. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+
+it('the drawer shows its entries and the sign-out once it opens, and keeps them when it closes', async () => {
   const drawer = createRef<SidebarHandle>();
   const logout = jest.fn();
   render(
@@ -16,15 +18,14 @@ it('the drawer shows its entries and the sign-out once it opens, and keeps them 
   expect(screen.getByText('Tableau de bord')).toBeTruthy();
   expect(screen.queryByText('Contacts utiles', { includeHiddenElements: true })).toBeNull();
   act(() => drawer.current!.animateToMax());
-  act(() => jest.runAllTimers());
+  await settle();
   expect(screen.getByText('Contacts utiles')).toBeTruthy();
   act(() => drawer.current!.animateToInitial());
-  act(() => jest.runAllTimers());
+  await settle();
   // Closed, the panel is hidden from assistive technology, but its entries stay drawn.
   expect(screen.getByText('Contacts utiles', { includeHiddenElements: true })).toBeTruthy();
   act(() => drawer.current!.animateToMax());
-  act(() => jest.runAllTimers());
+  await settle();
   fireEvent.press(screen.getByText('Logout'));
   expect(logout).toHaveBeenCalled();
-  jest.useRealTimers();
 });
