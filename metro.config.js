@@ -1,5 +1,6 @@
 // Expo's bundler settings, with one copy of each package version (scripts/build/onePackageCopy.js) and
-// the web export's shared file fetched with the first on-demand file (scripts/build/sharedOnDemand.js).
+// the web export's shared file fetched with the first on-demand file (scripts/build/sharedOnDemand.js),
+// and imports evaluated where first used.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { canonicalPath } = require('./scripts/build/onePackageCopy');
@@ -13,6 +14,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved.type === 'sourceFile'
     ? { ...resolved, filePath: canonicalPath(resolved.filePath) }
     : resolved;
+};
+
+// A module runs the first time something it exports is used, not when a module importing it runs: the
+// start-up and the dashboard no longer run (nor keep compiled) the code they import for later.
+const upstreamOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstreamOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = withSharedOnDemand(config);

@@ -42,6 +42,9 @@ export function Sidebar({ Navigation, profile, logout, children, ref }: Props) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [overlayFull, setOverlayFull] = useState(false);
   const [isOpen, setIsOpen] = useState(false);
+  // The entries are drawn the first time the panel starts to come in, not while it has never shown.
+  const [entriesDrawn, setEntriesDrawn] = useState(false);
+  if (overlayFull && !entriesDrawn) setEntriesDrawn(true);
   const open = useRef(false);
   const dragging = useRef(false);
 
@@ -152,12 +155,16 @@ export function Sidebar({ Navigation, profile, logout, children, ref }: Props) {
           </View>
         </Pressable>
         <ScrollView bounces={false} style={styles.fill}>
-          {Navigation}
-          <Pressable onPress={logout} accessibilityRole="button" style={styles.logout}>
-            <Text style={[styles.logoutText, { fontFamily: AppConfig.bold, color: Colors.red }]}>
-              {Label(SECTION, 'Logout')}
-            </Text>
-          </Pressable>
+          {entriesDrawn && (
+            <>
+              {Navigation}
+              <Pressable onPress={logout} accessibilityRole="button" style={styles.logout}>
+                <Text style={[styles.logoutText, { fontFamily: AppConfig.bold, color: Colors.red }]}>
+                  {Label(SECTION, 'Logout')}
+                </Text>
+              </Pressable>
+            </>
+          )}
         </ScrollView>
       </Animated.View>
     </View>
