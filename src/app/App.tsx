@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { AuthCodeProps } from '../Components/AuthCode';
 import { onDemand } from '../Components/onDemand';
@@ -19,6 +19,15 @@ import { sendStartUpRequests } from './startUp';
 import { needsAuthCode } from './userTypeOverlay';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The phone hands its safe area over at start. The browser page has no inset (it does not ask to
+// cover the notch), so it starts from the window's size: the first screen is drawn at once instead
+// of after a measuring pass.
+const windowSize = Dimensions.get('window');
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: windowSize.width, height: windowSize.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 // The faces are declared before the first screen; texts never wait for them.
 installFonts();
@@ -77,7 +86,7 @@ export default function App() {
     );
   }
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <NavigationContainer
         ref={navigationRef}
         onReady={() => setRoute(navigationRef.getCurrentRoute())}
