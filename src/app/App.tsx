@@ -61,11 +61,18 @@ const RootStack = memo(function RootStack() {
 export default function App() {
   const [closed, setClosed] = useState(isAppClosed);
   const [, setThemeApplied] = useState(false);
-  const [route, setRoute] = useState<{ key: string; params?: object } | undefined>(undefined);
+  // The route shown while it asks for another user type's code; nothing otherwise, so that the
+  // root is not drawn again on every move.
+  const [prompted, setPrompted] = useState<{ key: string; params?: object } | undefined>(undefined);
+  const track = () => {
+    const route = navigationRef.getCurrentRoute();
+    setPrompted(route && needsAuthCode(route) ? route : undefined);
+  };
 
-  // The stored school colours go into the palette before the first screen, or soon after.
+  // The stored school colours go into the palette before the first screen, or soon after; without
+  // stored colours there is nothing to draw again.
   useState(() => {
-    void Helper.setTheme().then(() => setThemeApplied(true));
+    void Helper.setTheme().then((applied) => applied && setThemeApplied(true));
   });
 
   useEffect(() => onAppClosed(setClosed), []);
@@ -87,16 +94,12 @@ export default function App() {
   }
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => setRoute(navigationRef.getCurrentRoute())}
-        onStateChange={() => setRoute(navigationRef.getCurrentRoute())}
-      >
+      <NavigationContainer ref={navigationRef} onReady={track} onStateChange={track}>
         <RootStack />
-        {route && needsAuthCode(route) && (
+        {prompted && (
           <AuthCode
-            key={route.key}
-            newUserType={(route.params as Record<string, unknown>).requsertype}
+            key={prompted.key}
+            newUserType={(prompted.params as Record<string, unknown>).requsertype}
             onCancel={() => navigationRef.goBack()}
           />
         )}

@@ -69,13 +69,13 @@ describe('Helper.setTheme', () => {
 
   it('leaves the palette as it is when nothing is stored', async () => {
     Colors.primary = '#111111';
-    await Helper.setTheme();
+    expect(await Helper.setTheme()).toBe(false);
     expect(Colors.primary).toBe('#111111');
   });
 
   it("copies the stored record's school colours, and green keeps its value", async () => {
     await UserStore.save({ AppPrimaryColor: '#1F5AA6', AppPrimaryDarkColor: '#123E78' });
-    await Helper.setTheme();
+    expect(await Helper.setTheme()).toBe(true);
     expect(Colors.primary).toBe('#1F5AA6');
     expect(Colors.primarydark).toBe('#123E78');
     expect(Colors.primarylight).toBeUndefined();

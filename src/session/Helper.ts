@@ -28,12 +28,15 @@ const URL_PATTERN =
 
 export const Helper = {
   /** Puts the stored session's school colours into the palette; nothing stored leaves it as it is. */
-  async setTheme(): Promise<void> {
+  async setTheme(): Promise<boolean> {
     try {
       const record = await UserStore.load();
-      if (record) applySchoolColors(record);
+      if (!record) return false;
+      applySchoolColors(record);
+      return true;
     } catch (error) {
       console.log('Error--->', error);
+      return false;
     }
   },
 
