@@ -1,17 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
@@ -39,6 +27,8 @@ import { postMultipart } from '../../session/Multipart';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { courseEntries, sectionItems, sectionsOf, type CourseEntry } from '../exams/classSections';
+import { FloatingBar } from '../observations/notes';
+import { useFloatingInset } from '../requests/requestParams';
 import { downloadAttachment, withoutLastExtension, type DownloadWording } from './attachmentDownload';
 
 const SECTION = 'CourseInstructions';
@@ -88,7 +78,7 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
   const [link, setLink] = useState('');
   const [file, setFile] = useState<PickedDocument | null>(null);
   const [sizeError, setSizeError] = useState(false);
-  const [offset] = useState(() => new Animated.Value(10));
+  const { inset, Scrollevent } = useFloatingInset();
   const { busy, save } = useSave(SECTION);
   const live = useRef(true);
   // The section whose notes the screen shows: an answer for any other one came too late and is dropped.
@@ -139,19 +129,6 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
       void GetCourseInstruction(key);
       return;
     }
-  };
-
-  const HideButton = (to: number) =>
-    Animated.timing(offset, {
-      toValue: to,
-      duration: 50,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    }).start();
-
-  const Scrollevent = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const seen = Math.floor(nativeEvent.layoutMeasurement.height + nativeEvent.contentOffset.y);
-    HideButton(seen >= Math.floor(nativeEvent.contentSize.height) ? 0 : 10);
   };
 
   const SelectFile = (picked: PickedDocument[]) => {
@@ -316,24 +293,12 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
             </ScrollView>
           )}
           {hasGroups && userType === 'EMP' && (
-            <Animated.View
-              style={[
-                local.addNew,
-                { bottom: offset, left: offset, right: offset, borderRadius: offset },
-                { backgroundColor: Colors.primary },
-              ]}
-            >
-              <Pressable
-                onPress={() => setSheetOpen(true)}
-                style={local.addNewPress}
-                accessibilityRole="button"
-                testID="add-note"
-              >
-                <Text style={{ fontFamily: AppConfig.bold, color: Colors.white, fontSize: 16 }}>
-                  {Label(SECTION, 'Add New')}
-                </Text>
-              </Pressable>
-            </Animated.View>
+            <FloatingBar
+              inset={inset}
+              caption={Label(SECTION, 'Add New')}
+              onPress={() => setSheetOpen(true)}
+              testID="add-note"
+            />
           )}
         </View>
       )}
@@ -397,8 +362,6 @@ const local = StyleSheet.create({
   iconImage: { width: 20, height: 20 },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   photo: { width: 40, height: 40, borderRadius: 8, marginRight: 8 },
-  addNew: { position: 'absolute', height: 50, overflow: 'hidden' },
-  addNewPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   save: { marginTop: 15 },
   // The upload arrow turned over.
   down: { transform: [{ rotate: '180deg' }] },
