@@ -5,6 +5,8 @@ import { expect, openApp, tapUntil, test } from './fixtures';
 /** From the sign-in chooser, through the demo Google account chooser, as the account named. */
 async function signInWithGoogle(page: Page, name: RegExp) {
   await page.getByText("Candidat au concours d'entrée : cliquez ici", { exact: true }).click();
+  // The page's header comes with the HTML kit and moves the button down: tap it once it has settled.
+  await expect(page.getByText("Concours d'entrée 2026", { exact: true })).toBeVisible();
   const popup = page.waitForEvent('popup');
   await page.getByTestId('google-sign-in').click();
   const chooser = await popup;
