@@ -112,3 +112,35 @@ describe('the deadline', () => {
     expect((submitted[0].body?.answerjson as unknown[]).length).toBe(3);
   });
 });
+
+describe('answers without a connection', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps an answer the server did not get and sends it, once, when the connection is back', async () => {
+    await startExam();
+    await server.current.fault({ tag: 'saveanswerquestionexam', kind: 'refuse', times: 1 });
+    act(() => setConnected(false));
+    fireEvent.press(screen.getByTestId('option-12'));
+    await waitFor(() => expect(screen.getByTestId('option-12').props.accessibilityState.checked).toBe(true));
+    fireEvent.press(screen.getByText('Next'));
+    act(() => setConnected(true));
+    await waitFor(async () => expect((await savedAnswers()).length).toBe(2));
+    // The first try did not get through; the second, on reconnection, did.
+    expect(await savedAnswers()).toEqual(['12', '12']);
+  });
+
+  it('at zero without a connection, waits for it instead of a frozen clock, then hands the exam in', async () => {
+    await startExam();
+    await server.current.fault({ tag: 'submitquiz', kind: 'refuse', times: 1 });
+    act(() => setConnected(false));
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 11 * 60 * 1000);
+    expect(await screen.findByText('Waiting for the connection')).toBeTruthy();
+    expect(screen.getByText('Your exam will be handed in as soon as the connection is back')).toBeTruthy();
+    expect(screen.queryByTestId('countdown')).toBeNull();
+    act(() => setConnected(true));
+    expect(await screen.findByText('Time over')).toBeTruthy();
+    const submitted = await server.current.requests({ tag: 'submitquiz' });
+    expect(submitted.map((r) => r.body?.autoFinish)).toEqual([1, 1]);
+  });
+});

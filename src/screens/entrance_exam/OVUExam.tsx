@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
@@ -19,7 +19,8 @@ import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { clockText, deadlineIn, useCountdown } from './countdown';
 import { responseIs } from './OVUExamList';
-import { fieldDebouncer, orderedSender } from './saving';
+import { keptAnswers, type KeptAnswer } from './keptAnswers';
+import { fieldDebouncer } from './saving';
 
 const SECTION = 'OVUExam';
 const LETTERS = ['A', 'B', 'C', 'D'];
@@ -40,6 +41,18 @@ export type ExamQuestion = {
 
 /** The letter of an option's position: the first four only. */
 export const letterOf = (at: number): string => LETTERS[at] ?? '';
+
+/**
+ * The questions as the server gave them, with the answers kept on the device and not yet acknowledged
+ * put over the server's older ones, in the order they were given.
+ */
+export function withKeptAnswers(questions: ExamQuestion[], kept: readonly KeptAnswer[]): ExamQuestion[] {
+  return kept.reduce(
+    (list, { questionid, answerid }) =>
+      list.map((q) => (sameValue(q.questionid, questionid) ? { ...q, userAnswer: answerid } : q)),
+    questions,
+  );
+}
 
 /** A battery limit as a number; an absent or non-numeric limit is none. */
 function limit(value: unknown): number | undefined {
@@ -62,9 +75,11 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
   const [battery, setBattery] = useState<number | undefined>(undefined);
   const [finished, setFinished] = useState(false);
   const [drafts, setDrafts] = useState<Record<string, string>>({});
+  // A hand-in that has not reached the server yet: it goes as soon as the connection is back.
+  const [waiting, setWaiting] = useState(false);
   const live = useRef(true);
   const list = useRef<ExamQuestion[]>([]);
-  const send = useRef(orderedSender()).current;
+  const kept = useRef(keptAnswers(AppConfig.User.sid, id)).current;
   const debouncer = useRef(fieldDebouncer(INPUT_WAIT_MS)).current;
   const submission = useRef<{ busy: boolean; done: boolean; autoWaiting: boolean }>({
     busy: false,
@@ -105,10 +120,15 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
   };
   const current = (questionid: unknown) => list.current.find((q) => sameValue(q.questionid, questionid));
 
-  const saveRequest = (questionid: unknown, answerid: unknown) =>
-    send(String(questionid), () =>
-      Fetcher<unknown>('saveanswerquestionexam', { quizid: id, questionid, answerid }),
-    );
+  /** Sends one kept answer; true once the server has answered (a refusal included). */
+  const sendKept = async ({ questionid, answerid }: KeptAnswer) =>
+    (await Fetcher<unknown>('saveanswerquestionexam', { quizid: id, questionid, answerid })) !== undefined;
+
+  // The answer is kept on the device first, then everything kept goes to the server in order.
+  const saveRequest = async (questionid: unknown, answerid: unknown) => {
+    await kept.add({ questionid, answerid });
+    await kept.flush(sendKept);
+  };
 
   const endSave = () => {
     if (live.current) setSaving(undefined);
@@ -165,9 +185,10 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
   };
 
   /**
-   * Hands the exam in with every answer the phone holds (a waiting free text included). One
-   * submission at a time and none after a success; the time running out during a manual one sends
-   * the automatic one after it, should the manual one be refused.
+   * Hands the exam in with every answer the phone holds (a waiting free text included), once the
+   * answers kept on the device have reached the server. One submission at a time and none after a
+   * success; the time running out during a manual one sends the automatic one after it, should the
+   * manual one be refused. A hand-in that gets no answer is kept, and goes when the connection is back.
    */
   const SubmitQuiz = async (auto: boolean) => {
     const state = submission.current;
@@ -179,16 +200,27 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
     debouncer.flush();
     state.busy = true;
     if (!auto) setIsLoading(true);
-    const answer = await Fetcher<unknown>('submitquiz', {
-      quizid: id,
-      answerjson: list.current,
-      ...(auto ? { autoFinish: 1 } : {}),
-    });
+    await kept.keepHandIn(auto);
+    const autoFinish = (await kept.load()).handIn?.autoFinish ?? auto;
+    const allSent = await kept.flush(sendKept);
+    const answer = allSent
+      ? await Fetcher<unknown>('submitquiz', {
+          quizid: id,
+          answerjson: list.current,
+          ...(autoFinish ? { autoFinish: 1 } : {}),
+        })
+      : undefined;
     state.busy = false;
     if (!live.current) return;
-    if (answer === undefined) return;
     if (!auto) setIsLoading(false);
-    showResult(answer, auto);
+    if (answer === undefined) {
+      setWaiting(true);
+      return;
+    }
+    setWaiting(false);
+    if (responseIs(answer)) await kept.clear();
+    else await kept.dropHandIn();
+    showResult(answer, autoFinish);
     if (!state.done && state.autoWaiting) {
       state.autoWaiting = false;
       void SubmitQuiz(true);
@@ -201,19 +233,38 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
       { text: 'OK', onPress: () => void SubmitQuiz(false) },
     ]);
 
+  /** Sends what the device still keeps: the unsent answers, then a hand-in that is owed. */
+  const resume = async () => {
+    if (list.current.length === 0 || submission.current.done) return;
+    const handIn = (await kept.load()).handIn;
+    if (handIn) await SubmitQuiz(handIn.autoFinish);
+    else await kept.flush(sendKept);
+  };
+  const connectionBack = useEffectEvent(() => void resume());
+
+  useEffect(() => {
+    if (connected) connectionBack();
+  }, [connected]);
+
   const left = useCountdown(deadline, !finished && questions.length > 0, () => void SubmitQuiz(true));
 
   const QuizQuestionList = async (endsAt: number) => {
     const answer = await Fetcher<unknown>('GetQuizQuestion', { quizid: id });
     if (!live.current || answer === undefined) return;
     if (responseIs(answer)) {
-      const loaded = keyedList<ExamQuestion>(answer, ['response']);
+      const loaded = withKeptAnswers(
+        keyedList<ExamQuestion>(answer, ['response']),
+        (await kept.load()).answers,
+      );
+      if (!live.current) return;
       list.current = loaded;
       setQuestions(loaded);
       setDeadline(endsAt);
-    } else {
-      Alert.alert('', Label(SECTION, text(asRecord(answer).message)));
+      setIsLoading(false);
+      void resume();
+      return;
     }
+    Alert.alert('', Label(SECTION, text(asRecord(answer).message)));
     setIsLoading(false);
   };
 
@@ -381,11 +432,22 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
             <Text style={[styles.fontcolor, local.bold]}>{text(params.Title)}</Text>
             <Text style={styles.fontcolor}>{text(params.Subject)}</Text>
           </View>
-          <Text testID="countdown" style={[local.clock, { color: Colors.fontcolor }]}>
-            {clockText(left)}
-          </Text>
+          {waiting && left === 0 ? (
+            <Text testID="waiting-connection" style={[local.clock, { color: Colors.red }]}>
+              {Label(SECTION, 'Waiting for the connection')}
+            </Text>
+          ) : (
+            <Text testID="countdown" style={[local.clock, { color: Colors.fontcolor }]}>
+              {clockText(left)}
+            </Text>
+          )}
         </View>
         <View style={local.divider} />
+        {waiting && (
+          <Text testID="hand-in-waiting" style={[local.waiting, { color: Colors.red }]}>
+            {Label(SECTION, 'Your exam will be handed in as soon as the connection is back')}
+          </Text>
+        )}
         <ScrollView style={local.fill} testID={`question-page-${number}`}>
           <View style={styles.qsContainer}>
             <Text style={[styles.fontcolor, local.bold]}>
@@ -472,6 +534,7 @@ const local = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   clock: { fontSize: 14, fontFamily: AppConfig.bold, fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: '#dddddd' },
+  waiting: { paddingHorizontal: 10, paddingVertical: 6, textAlign: 'center' },
   option: { flexDirection: 'row', alignItems: 'center', marginTop: 10, padding: 8 },
   optionBody: { flex: 1, marginLeft: 8 },
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },

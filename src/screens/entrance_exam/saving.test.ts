@@ -1,5 +1,5 @@
 import { clockText, secondsUntil } from './countdown';
-import { fieldDebouncer, orderedSender } from './saving';
+import { fieldDebouncer } from './saving';
 
 describe('free-text saves', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -30,29 +30,6 @@ describe('free-text saves', () => {
     expect(saved).toEqual(['a']);
     jest.advanceTimersByTime(1000);
     expect(saved).toEqual(['a']);
-  });
-});
-
-describe('saves of one question', () => {
-  it('reach the server in the order they were made, even when an earlier one is slower', async () => {
-    const arrived: string[] = [];
-    const send = orderedSender();
-    const slow = (name: string, ms: number) => () =>
-      new Promise<void>((resolve) => setTimeout(() => (arrived.push(name), resolve()), ms));
-    await Promise.all([
-      send('Q3', slow('32', 30)),
-      send('Q3', slow('32,31', 1)),
-      send('Q1', slow('other', 5)),
-    ]);
-    expect(arrived.filter((name) => name !== 'other')).toEqual(['32', '32,31']);
-    expect(arrived.indexOf('other')).toBeLessThan(arrived.indexOf('32'));
-  });
-
-  it('go on after a failed one', async () => {
-    const send = orderedSender();
-    const first = send('Q1', () => Promise.reject(new Error('offline')));
-    await expect(first).rejects.toThrow('offline');
-    await expect(send('Q1', async () => 'second')).resolves.toBe('second');
   });
 });
 

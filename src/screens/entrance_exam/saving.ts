@@ -1,17 +1,3 @@
-/**
- * Sends of one key (one question) go one after another, in the order they were asked for, so the
- * server keeps the latest; sends of different keys go side by side.
- */
-export function orderedSender() {
-  const tails = new Map<string, Promise<unknown>>();
-  return function send<T>(key: string, job: () => Promise<T>): Promise<T> {
-    const previous = tails.get(key) ?? Promise.resolve();
-    const next = previous.then(job, job);
-    tails.set(key, next);
-    return next;
-  };
-}
-
 type Pending = { timer: ReturnType<typeof setTimeout>; run: () => void };
 
 /**
