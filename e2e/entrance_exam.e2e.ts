@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { DevServer } from '../devserver/client';
 import { expect, openApp, tapUntil, test } from './fixtures';
 
 /** From the sign-in chooser, through the demo Google account chooser, as the account named. */
@@ -23,6 +24,18 @@ async function openExam(page: Page, title: string) {
   await page.getByText(title, { exact: true }).click();
   await expect(page.getByText('Connexion Internet active')).toBeVisible();
 }
+
+/** The answers the server received, in the order it received them. */
+const received = async (server: DevServer) =>
+  (await server.requests({ tag: 'saveanswerquestionexam' })).map((r) => r.body?.answerid);
+
+/** How many answers the page keeps on the device for the server. */
+const keptOnDevice = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('exam-answers:'))
+      .reduce((n, key) => n + (JSON.parse(localStorage.getItem(key) ?? '{}').answers?.length ?? 0), 0),
+  );
 
 /** The countdown's "hh:mm:ss" in seconds. */
 async function secondsShown(page: Page): Promise<number> {
@@ -157,5 +170,116 @@ test.describe('entrance exam', () => {
     const card = page.getByTestId('summary-card');
     await expect(card).toHaveCount(1);
     await expect(card.getByText('56', { exact: true })).toBeVisible();
+  });
+
+  test.describe('without a connection', () => {
+    test('answers given offline reach the server once the connection is back, in order', async ({
+      page,
+      context,
+      server,
+    }) => {
+      await openApp(page, server);
+      await signInWithGoogle(page, /Fatou Ndiaye/);
+      await openExam(page, 'Test de positionnement');
+      await page.getByTestId('start-exam').click();
+      await expect(page.getByTestId('question-page-1')).toBeVisible();
+
+      await context.setOffline(true);
+      await page.getByTestId('option-12').click();
+      await expect(page.getByTestId('option-12')).toHaveAttribute('aria-disabled', 'true');
+      await page.getByText('Suivant', { exact: true }).click();
+      await page.getByTestId('input-21').fill('Rigueur');
+      // A text counts as given once the typing has paused.
+      await expect.poll(() => keptOnDevice(page)).toBe(2);
+      await page.getByText('Suivant', { exact: true }).click();
+      await page.getByTestId('check-33').click();
+      await expect.poll(() => keptOnDevice(page)).toBe(3);
+      expect(await received(server)).toEqual([]);
+
+      await context.setOffline(false);
+      await expect.poll(() => received(server)).toEqual(['12', ['Rigueur'], ['33']]);
+      await expect.poll(() => keptOnDevice(page)).toBe(0);
+    });
+
+    test('a reload before the hand-in puts the answers given offline over the server’s older ones', async ({
+      page,
+      context,
+      server,
+    }) => {
+      await openApp(page, server);
+      await signInWithGoogle(page, /Fatou Ndiaye/);
+      await openExam(page, 'Test de positionnement');
+      await page.getByTestId('start-exam').click();
+      await page.getByTestId('option-12').click();
+      await expect.poll(() => received(server)).toEqual(['12']);
+
+      await context.setOffline(true);
+      await page.getByTestId('option-13').click();
+      await page.getByText('Suivant', { exact: true }).click();
+      await page.getByTestId('input-21').fill('Rigueur');
+      await expect.poll(() => keptOnDevice(page)).toBe(2);
+      await page.getByText('Suivant', { exact: true }).click();
+      await page.getByTestId('check-31').click();
+      await expect.poll(() => keptOnDevice(page)).toBe(3);
+
+      // The answers cannot get through until the page has reloaded and shown them.
+      const save = (url: URL) => url.search.includes('tag=saveanswerquestionexam');
+      await page.route(save, (route) => route.abort('internetdisconnected'));
+      await context.setOffline(false);
+      await page.reload();
+      await openExam(page, 'Test de positionnement');
+      await page.getByTestId('start-exam').click();
+      await expect(page.getByTestId('option-13')).toHaveAttribute('aria-disabled', 'true');
+      await expect(page.getByTestId('option-12')).not.toHaveAttribute('aria-disabled', 'true');
+      await page.getByText('Suivant', { exact: true }).click();
+      await expect(page.getByTestId('input-21')).toHaveValue('Rigueur');
+      await page.getByText('Suivant', { exact: true }).click();
+      await expect(page.getByTestId('check-31')).toBeChecked();
+      expect(await keptOnDevice(page)).toBe(3);
+
+      await page.unroute(save);
+      await page.getByTestId('submit-exam').click();
+      await page.getByRole('alert').getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(page.getByRole('alert').getByText('Épreuve remise')).toBeVisible();
+      // Sent in the order given, before the hand-in; one record per answer.
+      expect(await received(server)).toEqual(['12', '13', ['Rigueur'], ['31']]);
+      const [handIn] = await server.requests({ tag: 'submitquiz' });
+      expect(
+        (handIn.body?.answerjson as { userAnswer: unknown }[]).map((question) => question.userAnswer),
+      ).toEqual(['13', ['Rigueur'], ['31']]);
+      expect(await keptOnDevice(page)).toBe(0);
+    });
+
+    test('when the time runs out offline the hand-in waits for the connection, then goes', async ({
+      page,
+      context,
+      server,
+    }) => {
+      test.slow();
+      await openApp(page, server);
+      await signInWithGoogle(page, /Fatou Ndiaye/);
+      // A fifteen-second exam.
+      await openExam(page, 'Épreuve éclair');
+      await page.getByTestId('start-exam').click();
+      await expect(page.getByTestId('countdown')).toBeVisible();
+
+      await context.setOffline(true);
+      await page.getByTestId('option-42').click();
+      await expect(page.getByTestId('waiting-connection')).toHaveText('En attente de la connexion', {
+        timeout: 30_000,
+      });
+      await expect(page.getByText('Votre épreuve sera remise dès le retour de la connexion')).toBeVisible();
+      await expect(page.getByTestId('countdown')).toHaveCount(0);
+      expect(await server.requests({ tag: 'submitquiz' })).toHaveLength(0);
+
+      await context.setOffline(false);
+      const over = page.getByRole('alert');
+      await expect(over.getByText('Temps écoulé')).toBeVisible();
+      expect(await received(server)).toEqual(['42']);
+      const submitted = await server.requests({ tag: 'submitquiz' });
+      expect(submitted.map((r) => r.body?.autoFinish)).toEqual([1]);
+      await over.getByRole('button', { name: 'Voir mes réponses' }).click();
+      await expect(page.getByTestId('summary-card')).toHaveCount(1);
+    });
   });
 });
