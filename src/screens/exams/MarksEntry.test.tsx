@@ -5,7 +5,8 @@ import { pressBack } from '../../../test/platform/backButton';
 import { setConnected } from '../../../test/platform/network';
 import { renderScreen, signedInStaff } from '../../../test/renderScreen';
 import { startTestServer } from '../../../test/server';
-import MarksEntry from './MarksEntry';
+import { Fetcher } from '../../session/Fetcher';
+import MarksEntry, { markRows } from './MarksEntry';
 import ViewMark from './ViewMark';
 
 const server = startTestServer();
@@ -31,6 +32,12 @@ const row = (sid: string) =>
 const field = (sid: string) => within(row(sid)).getByLabelText(`mark ${sid}`);
 const saves = async () =>
   (await server.current.requests({ tag: 'FacultySaveExamMarks' })).map((r) => r.body?.StudentMark);
+
+/** The mark the server keeps for a student, as its list gives it. */
+async function storedMark(sid: string) {
+  const answer = await Fetcher<unknown>('ExamMarksList', { ExmDetcode: EXAM.exm_det_code });
+  return markRows(answer).find((r) => r.SID === sid)?.Marks;
+}
 
 async function open(exam: Record<string, unknown> = EXAM) {
   const view = renderScreen(MarksEntry, 'MarksEntry', { SelectedKey: 'All', ExamData: exam });
@@ -148,6 +155,43 @@ describe('marks entry', () => {
     expect(within(row('A1')).getByText('Élève É')).toBeTruthy();
     expect(within(row('A2')).getByText('Dispensé')).toBeTruthy();
   });
+});
+
+describe('a save whose answer is lost', () => {
+  afterEach(() => server.current.clearFaults());
+
+  it.each([
+    ['cut short after the server stored it', 'truncated', undefined, 'The marks were saved.', '17'],
+    [
+      'refused before the server read it',
+      'refuse',
+      undefined,
+      'The server did not answer: nothing was saved. Try again.',
+      '',
+    ],
+    [
+      'cut short, and the list cannot be read either',
+      'truncated',
+      'refuse',
+      'The server did not answer and could not be asked again: check whether it was saved before trying again.',
+      '17',
+    ],
+  ] as const)(
+    '%s: asks the list again, then says so; the save went once',
+    async (_case, save, list, said, stored) => {
+      await open();
+      fireEvent.changeText(field('ELV-2026-0301'), '17');
+      await server.current.fault({ tag: 'FacultySaveExamMarks', kind: save, times: 1 });
+      if (list) await server.current.fault({ tag: 'ExamMarksList', kind: list, times: 1 });
+      await server.current.clearRequests();
+      fireEvent.press(screen.getByTestId('marks-save'));
+      expect(await screen.findByText(said)).toBeTruthy();
+      expect(await saves()).toEqual([[{ sid: 'ELV-2026-0301', mark: '17' }]]);
+      expect(await server.current.requests({ tag: 'ExamMarksList' })).toHaveLength(1);
+      await server.current.clearFaults();
+      expect(await storedMark('ELV-2026-0301')).toBe(stored);
+    },
+  );
 });
 
 describe('the marks view', () => {

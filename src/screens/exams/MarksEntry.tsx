@@ -24,7 +24,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { recordChange, remarkStands, wrongMarks, type MarkChange } from './marks';
+import { marksStored, recordChange, remarkStands, wrongMarks, type MarkChange } from './marks';
 import { CloseHeader } from './CloseHeader';
 import { NoInternet, useConnection } from './NoInternet';
 
@@ -55,19 +55,25 @@ export default function MarksEntry({ navigation, route }: ScreenProps<'MarksEntr
   const scroll = useRef<ScrollView>(null);
   const live = useRef(true);
 
+  const marksList = useCallback(
+    () =>
+      Fetcher<MarksAnswer>('ExamMarksList', {
+        sid: AppConfig.User.sid,
+        ExmDetcode: exam.exm_det_code,
+        StudentMark: [],
+      }),
+    [exam.exm_det_code],
+  );
+
   const GetStudentList = useCallback(async () => {
-    const answer = await Fetcher<MarksAnswer>('ExamMarksList', {
-      sid: AppConfig.User.sid,
-      ExmDetcode: exam.exm_det_code,
-      StudentMark: [],
-    });
+    const answer = await marksList();
     if (!live.current || !isRecord(answer) || !Check(answer, 'respone')) return;
     const list = markRows(answer);
     setHelpText(text(answer.HelpText));
     setRows(list);
     setTyped(Object.fromEntries(list.map((row) => [text(row.SID), text(row.Marks)])));
     setIsLoading(false);
-  }, [exam.exm_det_code]);
+  }, [marksList]);
 
   useEffect(() => {
     live.current = true;
@@ -122,23 +128,27 @@ export default function MarksEntry({ navigation, route }: ScreenProps<'MarksEntr
       return;
     }
     const sent = changes;
+    const afterSave = () => {
+      setChanges([]);
+      setFlagged([]);
+      setIsLoading(true);
+      void GetStudentList();
+    };
     void save<StatusAnswer>({
       send: () =>
         Fetcher<StatusAnswer>('FacultySaveExamMarks', { ExmDetcode: exam.exm_det_code, StudentMark: sent }),
       succeeded: isSuccess,
       refused: (message) => Alert.alert('', Label(SECTION, message)),
       saved: (answer) =>
-        Alert.alert('', Label(SECTION, text(answer.message)), [
-          {
-            text: 'OK',
-            onPress: () => {
-              setChanges([]);
-              setFlagged([]);
-              setIsLoading(true);
-              void GetStudentList();
-            },
-          },
-        ]),
+        Alert.alert('', Label(SECTION, text(answer.message)), [{ text: 'OK', onPress: afterSave }]),
+      // The answer was lost: the marks are saved when the list now holds every one sent.
+      check: async () => {
+        const answer = await marksList();
+        if (!isRecord(answer) || !Check(answer, 'respone')) return undefined;
+        return marksStored(sent, markRows(answer));
+      },
+      found: () =>
+        Alert.alert('', Label(SECTION, 'The marks were saved.'), [{ text: 'OK', onPress: afterSave }]),
     });
   };
 

@@ -37,6 +37,15 @@ export function recordChange(changes: readonly MarkChange[], sid: string, mark: 
     : [...changes, { sid, mark }];
 }
 
+/** Whether the marks list holds every mark sent, as the school keeps it (without blanks around it). */
+export const marksStored = (
+  sent: readonly MarkChange[],
+  rows: readonly { SID?: unknown; Marks?: unknown }[],
+): boolean =>
+  sent.every((change) =>
+    rows.some((row) => text(row.SID) === change.sid && text(row.Marks).trim() === change.mark.trim()),
+  );
+
 /** A mark that stands for nothing: empty, blank or zero. */
 export function emptyOrZero(mark: unknown): boolean {
   const typed = text(mark).trim();

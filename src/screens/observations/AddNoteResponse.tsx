@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
+import { UNCLEAR } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
 import {
   asRecord,
@@ -20,6 +21,7 @@ import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
+import { sendOnce } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 
@@ -51,10 +53,17 @@ export default function AddNoteResponse({ navigation, route }: ScreenProps<'AddN
   const handleBackButton = () => navigation.goBack();
   useBackGoesBack(navigation);
 
-  const GetResponse = async () => {
+  /** The thread as the server has it; undefined when no answer came. */
+  const responseList = async (): Promise<AnswerRecord[] | undefined> => {
     const answer = await Fetcher<unknown>('StudentNotesResponseList', { noteid: noteId });
-    if (!open.current || answer === undefined) return;
-    setData(isRecord(answer) && isSuccess(answer) ? keyedList<unknown>(answer).filter(isRecord) : []);
+    if (answer === undefined) return undefined;
+    return isRecord(answer) && isSuccess(answer) ? keyedList<unknown>(answer).filter(isRecord) : [];
+  };
+
+  const GetResponse = async () => {
+    const rows = await responseList();
+    if (!open.current || rows === undefined) return;
+    setData(rows);
   };
 
   useEffect(() => {
@@ -69,17 +78,26 @@ export default function AddNoteResponse({ navigation, route }: ScreenProps<'AddN
   const AddResponse = async () => {
     const typed = message;
     setMessage('');
-    const answer = await Fetcher<StatusAnswer>('AddNoteResponse', {
-      message: typed,
-      Noteid: noteId,
-      sid: AppConfig.User.sid,
-    });
+    // Our own responses of this text: one more on the server means this one was kept.
+    const mine = (rows: AnswerRecord[]) =>
+      rows.filter((row) => row.Alignment === 'flex-end' && text(row.response) === typed).length;
+    const before = mine(Data);
+    const end = await sendOnce(
+      () =>
+        Fetcher<StatusAnswer>('AddNoteResponse', { message: typed, Noteid: noteId, sid: AppConfig.User.sid }),
+      async () => {
+        const rows = await responseList();
+        return rows === undefined ? undefined : mine(rows) > before;
+      },
+    );
     if (!open.current) return;
-    if (answer === undefined || answer === null || !isSuccess(answer)) {
+    const kept = end.stored === true || (end.answer !== undefined && isSuccess(end.answer));
+    if (!kept) {
       // Nothing typed is lost: the text comes back unless something new was typed meanwhile.
       setMessage((now) => (now === '' ? typed : now));
-      const why = answer ? text(answer.message) : '';
-      Alert.alert('', Label(SECTION, why === '' ? NOT_SENT : why));
+      const why = end.answer ? text(end.answer.message) : '';
+      const unclear = end.answer === undefined && end.stored === undefined;
+      Alert.alert('', Label(SECTION, unclear ? UNCLEAR : why === '' ? NOT_SENT : why));
     }
     await GetResponse();
   };
