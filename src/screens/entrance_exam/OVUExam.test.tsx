@@ -144,3 +144,32 @@ describe('answers without a connection', () => {
     expect(submitted.map((r) => r.body?.autoFinish)).toEqual([1, 1]);
   });
 });
+
+describe('a hand-in owed from an earlier opening', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('goes when the exam is opened again, even once the time of the exam is over', async () => {
+    await startExam();
+    await server.current.fault({ tag: 'saveanswerquestionexam', kind: 'refuse', times: 1 });
+    await server.current.fault({ tag: 'submitquiz', kind: 'refuse', times: 1 });
+    fireEvent.press(screen.getByTestId('option-13'));
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 11 * 60 * 1000);
+    expect(await screen.findByText('Waiting for the connection')).toBeTruthy();
+    screen.unmount();
+    jest.restoreAllMocks();
+
+    await server.current.fault({
+      tag: 'StartExam',
+      kind: 'answer',
+      body: { response: 0, message: 'The time of this exam is over' },
+      times: 1,
+    });
+    await startExam();
+    expect(await screen.findByText('Time over')).toBeTruthy();
+    expect(await savedAnswers()).toEqual(['13', '13']);
+    const submitted = await server.current.requests({ tag: 'submitquiz' });
+    expect(submitted.map((r) => r.body?.autoFinish)).toEqual([1, 1]);
+    const [, handIn] = submitted;
+    expect((handIn.body?.answerjson as { userAnswer: unknown }[])[0].userAnswer).toBe('13');
+  });
+});

@@ -279,6 +279,13 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
       await QuizQuestionList(deadlineIn(seconds));
       return;
     }
+    // A hand-in owed from an earlier opening (the time over without a connection) goes all the same,
+    // with the answers kept for it, even though the exam can no longer be started.
+    if ((await kept.load()).handIn) {
+      await QuizQuestionList(Date.now());
+      return;
+    }
+    if (!live.current) return;
     Alert.alert('', Label(SECTION, text(record.message)), [
       {
         text: 'ok',
