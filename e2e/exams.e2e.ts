@@ -131,6 +131,30 @@ test.describe('evaluations and marks', () => {
     await page.getByRole('alert').getByRole('button', { name: 'Quitter' }).click();
     await expect(page.getByTestId('toolbar').getByText('Évaluations')).toBeVisible();
   });
+
+  test('a save whose answer is cut short after the marks were stored says they were saved, sent once', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await openEvaluations(page);
+    await page.getByTestId('exam-card').first().getByTestId('exam-marks').click();
+    const rows = page.getByTestId('marks-row');
+    await expect(rows.nth(2)).toBeVisible();
+    await rows.nth(2).getByRole('textbox').fill('13');
+    await server.fault({ tag: 'FacultySaveExamMarks', kind: 'truncated', times: 1 });
+    await page.getByTestId('marks-save').click();
+    const said = page.getByRole('alert');
+    await expect(said.getByText('Les notes ont été enregistrées.')).toBeVisible();
+    await said.getByRole('button', { name: 'OK' }).click();
+    await expect(rows.nth(2).getByRole('textbox')).toHaveValue('13');
+    const saves = await server.requests({ tag: 'FacultySaveExamMarks' });
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body?.StudentMark).toEqual([{ sid: expect.any(String), mark: '13' }]);
+    // Nothing left unsaved: leaving asks nothing.
+    await page.getByTestId('marks-close').click();
+    await expect(page.getByTestId('toolbar').getByText('Évaluations')).toBeVisible();
+  });
 });
 
 /** The 15th of next month, as the date picker writes it. */
