@@ -7,6 +7,7 @@
  * pupils of those classes and their parents see (fixtures/directory/meetings.json).
  */
 import { failure, Refusal } from '../dispatch';
+import { freshId } from '../ids';
 import { checkMembers, idOf, text, TITLE_CHARS } from '../members';
 import { audienceOf, isStaff } from '../roles';
 import type { Account, State } from '../state';
@@ -319,9 +320,14 @@ export const SaveOnlineMetting: Handler = (ctx) => {
   if (!at) return failure(ctx.tag, BAD_WHEN);
   const now = new Date();
   const entry = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`;
-  const counter = counterOf(ctx.state);
-  meetingsOf(ctx.state).meetings.push({
-    id: `m${counter.next++}`,
+  const meetings = meetingsOf(ctx.state).meetings;
+  meetings.push({
+    id: freshId(
+      ctx.state,
+      'meetings',
+      'm',
+      meetings.map((m) => m.id),
+    ),
     MeetingDate: at[0],
     MeetingTime: at[1],
     MeetingDetails: topic,
@@ -431,9 +437,14 @@ export const AddSuggestion: Handler = (ctx) => {
   if (idOf(ctx.body, 'sid') !== user.record.sid) return failure(ctx.tag, NOT_OWN_NAME);
   const message = text(ctx.body, 'message');
   if (message.trim() === '') return failure(ctx.tag, NO_SUGGESTION_TEXT);
-  const counter = counterOf(ctx.state);
+  const everyone = Object.values(suggestionsOf(ctx.state)).flat();
   boxOf(ctx.state, user).unshift({
-    id: `s${counter.next++}`,
+    id: freshId(
+      ctx.state,
+      'suggestions',
+      's',
+      everyone.map((s) => s.id),
+    ),
     message,
     entrydatetime: stamp(new Date()),
     from: Object.fromEntries(WRITER_MEMBERS.map((m) => [m, text(ctx.body, m)])),
