@@ -46,7 +46,12 @@ test.describe('profiles', () => {
     await page.getByTestId('profile-edit-emailid').click();
     await page.getByTestId('profile-input-emailid').fill('');
     await page.getByTestId('profile-input-emailid').blur();
-    await expect(page.getByTestId('profile-value-emailid')).toHaveText('');
+    // Edited down to empty, the row shows the school's value again; the empty text is what is sent.
+    await expect(page.getByTestId('profile-value-emailid')).toHaveText('m.kone@lespalmiers.ci');
+    await page.getByTestId('profile-edit-emailid').click();
+    await expect(page.getByTestId('profile-input-emailid')).toHaveValue('m.kone@lespalmiers.ci');
+    await page.getByTestId('profile-input-emailid').fill('');
+    await page.getByTestId('profile-input-emailid').blur();
 
     await page.getByTestId('profile-camera').click();
     await expect(page.getByText('Photo de profil')).toBeVisible();
@@ -76,6 +81,40 @@ test.describe('profiles', () => {
     const after = await header.locator('img').nth(1).getAttribute('src');
     expect(after).not.toBe(before);
     expect(after).toMatch(/\/ZuREV\/files\/photos\/m\.kone-\d+\.png$/);
+  });
+
+  test('the parent’s drawer header opens the parent’s own profile, which leads back home, loaded or not', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'parent');
+    await openDrawer(page);
+    const header = page.getByTestId('drawer-profile');
+    await expect(header).toContainText('Mariam Diallo');
+    await header.click();
+    await expect(page.getByTestId('profile-name')).toHaveText('Mariam Diallo');
+    await expect(page.getByTestId('profile-value-emailid')).toHaveText('mariam.diallo@orange.ci');
+    await page.getByTestId('profile-edit-Phone').click();
+    await page.getByTestId('profile-input-Phone').fill('+225 07 11 22 33 44');
+    await page.getByTestId('profile-input-Phone').press('Enter');
+    await page.getByTestId('profile-update').click();
+    await expect(page.getByTestId('profile-update')).toHaveCount(0);
+    await expect(page.getByTestId('profile-value-Phone')).toHaveText('+225 07 11 22 33 44');
+    const [sent] = await server.requests({ tag: 'UpdateTeacherProfile' });
+    expect(sent.body).toMatchObject({ sid: 'ELV-2024-0117', Phone: '+225 07 11 22 33 44' });
+
+    await page.getByTestId('profile-back').click();
+    await expect(page.getByTestId('home-list')).toBeVisible();
+
+    // While the profile has not come, the way back is there already.
+    await server.fault({ tag: 'TeamProfile', kind: 'delay', ms: 8000 });
+    await openDrawer(page);
+    await header.click();
+    await expect(page.getByTestId('profile-back')).toBeVisible();
+    await expect(page.getByTestId('profile-name')).toHaveCount(0);
+    await page.getByTestId('profile-back').click();
+    await expect(page.getByTestId('home-list')).toBeVisible();
   });
 });
 
