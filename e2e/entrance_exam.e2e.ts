@@ -38,7 +38,11 @@ test.describe('entrance exam', () => {
     await openApp(page, server);
     await signInWithGoogle(page, /Koffi Yao/);
     await expect(page.getByTestId('toolbar').getByText('Inscription au concours')).toBeVisible();
-    await expect(page.getByTestId('field-f_101')).toHaveText('koffi.yao.concours@gmail.com');
+    // The proven address comes filled in, under its own caption.
+    await expect(page.getByTestId('field-f_101')).toHaveValue('koffi.yao.concours@gmail.com');
+    const form = page.getByTestId('registration-form');
+    await expect(form.getByText('Adresse e-mail', { exact: true })).toBeVisible();
+    await expect(form.getByText('Date de naissance', { exact: true })).toHaveCount(0);
     await page.getByTestId('field-f_102').fill('Koffi Yao');
     await page.getByTestId('field-f_103').click();
     await page.getByText("BTS Informatique Développeur d'Applications", { exact: true }).click();
