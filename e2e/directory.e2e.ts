@@ -185,6 +185,26 @@ test.describe('class meetings', () => {
   });
 });
 
+test.describe('class meetings, on a short screen', () => {
+  test('the Add New button floats over the list and docks flush at its end', async ({ page, server }) => {
+    await page.setViewportSize({ width: 390, height: 240 });
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Réunions en ligne', { exact: true }).click();
+    await expect(page.getByText('Réunion de rentrée')).toBeVisible();
+    const bar = page.getByTestId('meeting-add');
+    const box = async () => (await bar.boundingBox())!;
+    expect(await box()).toMatchObject({ x: 10, width: 370, height: 50 });
+    await expect(bar.locator('..')).toHaveCSS('border-radius', '10px');
+    await page.getByText('Réunion de rentrée').hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await box()).x).toBe(0);
+    expect(await box()).toMatchObject({ width: 390, y: 240 - 50 });
+    await expect(bar.locator('..')).toHaveCSS('border-radius', '0px');
+  });
+});
+
 test.describe('guardians', () => {
   test('the parent adds a guardian with a photo; the form starts afresh and the guardian is listed next time', async ({
     page,
