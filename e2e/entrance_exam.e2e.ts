@@ -83,9 +83,25 @@ test.describe('entrance exam', () => {
     await page.getByText('Test de positionnement', { exact: true }).click();
     await expect(page.getByText('Connexion Internet active')).toBeVisible();
     await page.getByTestId('start-exam').click();
+    // The question's picture opens enlarged, where it can be zoomed, and closes again.
+    await page.getByTestId('question-picture-1').click();
+    const enlarged = page.getByTestId('question-picture-1-enlarged');
+    await expect(enlarged.locator('img').first()).toHaveAttribute('src', /\/ZuREV\/files\/photos\/carre-12\.png$/);
+    const screenWidth = page.viewportSize()!.width;
+    expect((await enlarged.boundingBox())?.width).toBe(screenWidth);
+    await page.getByTestId('question-picture-1-close').click();
+    await expect(enlarged).toHaveCount(0);
     await page.getByTestId('option-12').click();
     await expect.poll(async () => (await server.requests({ tag: 'saveanswerquestionexam' })).length).toBe(1);
+    // The questions stand side by side in a pager that the buttons move, a page at a time.
+    const pageAt = async (n: number) => (await page.getByTestId(`question-page-${n}`).boundingBox())?.x;
+    expect(await pageAt(1)).toBe(0);
+    expect(await pageAt(2)).toBe(screenWidth);
     await page.getByText('Suivant', { exact: true }).click();
+    await expect.poll(() => pageAt(2)).toBe(0);
+    expect(await pageAt(1)).toBe(-screenWidth);
+    await expect(page.getByTestId('question-page-2').getByText('Question 2')).toBeVisible();
+    await expect(page.getByTestId('question-counter')).toHaveText('2/3');
     await page.getByTestId('input-21').fill('Rigueur');
     await expect
       .poll(async () =>
