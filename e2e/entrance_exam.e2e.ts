@@ -86,7 +86,10 @@ test.describe('entrance exam', () => {
     // The question's picture opens enlarged, where it can be zoomed, and closes again.
     await page.getByTestId('question-picture-1').click();
     const enlarged = page.getByTestId('question-picture-1-enlarged');
-    await expect(enlarged.locator('img').first()).toHaveAttribute('src', /\/ZuREV\/files\/photos\/carre-12\.png$/);
+    await expect(enlarged.locator('img').first()).toHaveAttribute(
+      'src',
+      /\/ZuREV\/files\/photos\/carre-12\.png$/,
+    );
     const screenWidth = page.viewportSize()!.width;
     expect((await enlarged.boundingBox())?.width).toBe(screenWidth);
     await page.getByTestId('question-picture-1-close').click();
