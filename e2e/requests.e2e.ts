@@ -178,5 +178,14 @@ test.describe('requests and certificates', () => {
       await page.getByTestId('toolbar-back').last().click();
       await expect(details).toHaveCount(0);
     }
+
+    // A request the school no longer gives shows the school's reason, not an empty page.
+    await server.fault({
+      tag: 'ViewRequestDetails',
+      kind: 'answer',
+      body: { respone: 0, message: 'Demande introuvable' },
+    });
+    await list.getByText('1. Certificat de scolarité – délivré', { exact: true }).click();
+    await expect(page.getByTestId('request-details-refused')).toHaveText('Demande introuvable');
   });
 });
