@@ -337,7 +337,7 @@ export function registrationForm(state: State, email: string): unknown[] | undef
     const fields = entry.SingleInput;
     if (!fields || !Object.hasOwn(fields, file.emailField)) return entry;
     return {
-      SingleInput: { ...fields, [file.emailField]: { ...fields[file.emailField], autovalue: email } },
+      SingleInput: { ...fields, [file.emailField]: { ...fields[file.emailField], Dbvalue: email } },
     };
   });
 }

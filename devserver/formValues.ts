@@ -2,7 +2,9 @@
  * A filled form as the school reads it: the values of "inputData" by store key, the file parts that
  * belong to them, the saved values put back into a form to edit, and the titles of its fields.
  */
+import { keepFile } from './keptFiles';
 import { BadMember, textOf } from './members';
+import type { State } from './state';
 import type { HandlerCtx, UploadedFile } from './types';
 
 export type FormEntry = Record<string, unknown>;
@@ -22,6 +24,14 @@ export function savedText(value: unknown): unknown {
   return value;
 }
 
+/** A saved photo is given back at the address it is served at, which the edit form shows. */
+function savedFieldText(field: unknown, value: unknown): unknown {
+  if (isRecord(field) && field.special_field_type === 'photo' && isRecord(value)) {
+    if (typeof value.address === 'string') return value.address;
+  }
+  return savedText(value);
+}
+
 /** The form with the saved values in each field's and each group's `Dbvalue`. */
 export function prefilled(description: FormEntry[], values: Record<string, unknown>): FormEntry[] {
   return description.map((entry) => {
@@ -29,7 +39,7 @@ export function prefilled(description: FormEntry[], values: Record<string, unkno
     if (isRecord(single)) {
       const fields: Record<string, unknown> = {};
       for (const [id, field] of Object.entries(single)) {
-        const saved = savedText(values[`f_${id}`]);
+        const saved = savedFieldText(field, values[`f_${id}`]);
         fields[id] = isRecord(field) && typeof saved === 'string' ? { ...field, Dbvalue: saved } : field;
       }
       return { ...entry, SingleInput: fields };
@@ -89,6 +99,37 @@ export function valuesOf(ctx: HandlerCtx): Record<string, unknown> {
     values[key] = value;
   }
   return values;
+}
+
+/** Keeps the pictures sent for the form's photo fields; each value then holds the picture's address. */
+export function keepPhotos(
+  state: State,
+  description: FormEntry[],
+  files: UploadedFile[],
+  values: Record<string, unknown>,
+): void {
+  const fields = fieldsOf(description);
+  for (const file of files) {
+    const value = values[file.field];
+    if (fields.get(file.field)?.kind === 'photo' && isRecord(value))
+      values[file.field] = { ...value, address: keepFile(state, file) };
+  }
+}
+
+/**
+ * The saved values with an edit's over them. A photo sent back unchanged comes as its address; the
+ * picture kept for it stays.
+ */
+export function editedValues(
+  saved: Record<string, unknown>,
+  edited: Record<string, unknown>,
+): Record<string, unknown> {
+  const merged = { ...saved, ...edited };
+  for (const [key, value] of Object.entries(edited)) {
+    const before = saved[key];
+    if (typeof value === 'string' && isRecord(before) && before.address === value) merged[key] = before;
+  }
+  return merged;
 }
 
 /** Each file part must belong to a file value of the form. */

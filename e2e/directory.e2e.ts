@@ -46,7 +46,12 @@ test.describe('profiles', () => {
     await page.getByTestId('profile-edit-emailid').click();
     await page.getByTestId('profile-input-emailid').fill('');
     await page.getByTestId('profile-input-emailid').blur();
-    await expect(page.getByTestId('profile-value-emailid')).toHaveText('');
+    // Edited down to empty, the row shows the school's value again; the empty text is what is sent.
+    await expect(page.getByTestId('profile-value-emailid')).toHaveText('m.kone@lespalmiers.ci');
+    await page.getByTestId('profile-edit-emailid').click();
+    await expect(page.getByTestId('profile-input-emailid')).toHaveValue('m.kone@lespalmiers.ci');
+    await page.getByTestId('profile-input-emailid').fill('');
+    await page.getByTestId('profile-input-emailid').blur();
 
     await page.getByTestId('profile-camera').click();
     await expect(page.getByText('Photo de profil')).toBeVisible();
@@ -76,6 +81,40 @@ test.describe('profiles', () => {
     const after = await header.locator('img').nth(1).getAttribute('src');
     expect(after).not.toBe(before);
     expect(after).toMatch(/\/ZuREV\/files\/photos\/m\.kone-\d+\.png$/);
+  });
+
+  test('the parent’s drawer header opens the parent’s own profile, which leads back home, loaded or not', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'parent');
+    await openDrawer(page);
+    const header = page.getByTestId('drawer-profile');
+    await expect(header).toContainText('Mariam Diallo');
+    await header.click();
+    await expect(page.getByTestId('profile-name')).toHaveText('Mariam Diallo');
+    await expect(page.getByTestId('profile-value-emailid')).toHaveText('mariam.diallo@orange.ci');
+    await page.getByTestId('profile-edit-Phone').click();
+    await page.getByTestId('profile-input-Phone').fill('+225 07 11 22 33 44');
+    await page.getByTestId('profile-input-Phone').press('Enter');
+    await page.getByTestId('profile-update').click();
+    await expect(page.getByTestId('profile-update')).toHaveCount(0);
+    await expect(page.getByTestId('profile-value-Phone')).toHaveText('+225 07 11 22 33 44');
+    const [sent] = await server.requests({ tag: 'UpdateTeacherProfile' });
+    expect(sent.body).toMatchObject({ sid: 'ELV-2024-0117', Phone: '+225 07 11 22 33 44' });
+
+    await page.getByTestId('profile-back').click();
+    await expect(page.getByTestId('home-list')).toBeVisible();
+
+    // While the profile has not come, the way back is there already.
+    await server.fault({ tag: 'TeamProfile', kind: 'delay', ms: 8000 });
+    await openDrawer(page);
+    await header.click();
+    await expect(page.getByTestId('profile-back')).toBeVisible();
+    await expect(page.getByTestId('profile-name')).toHaveCount(0);
+    await page.getByTestId('profile-back').click();
+    await expect(page.getByTestId('home-list')).toBeVisible();
   });
 });
 
@@ -143,6 +182,26 @@ test.describe('class meetings', () => {
     const [removed] = await server.requests({ tag: 'RemoveOnlineMeeting' });
     expect(removed.body?.meetingId).toMatch(/^m\d+$/);
     await expect(page.getByText('Réunion de rentrée')).toBeVisible();
+  });
+});
+
+test.describe('class meetings, on a short screen', () => {
+  test('the Add New button floats over the list and docks flush at its end', async ({ page, server }) => {
+    await page.setViewportSize({ width: 390, height: 240 });
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByText('Réunions en ligne', { exact: true }).click();
+    await expect(page.getByText('Réunion de rentrée')).toBeVisible();
+    const bar = page.getByTestId('meeting-add');
+    const box = async () => (await bar.boundingBox())!;
+    expect(await box()).toMatchObject({ x: 10, width: 370, height: 50 });
+    await expect(bar.locator('..')).toHaveCSS('border-radius', '10px');
+    await page.getByText('Réunion de rentrée').hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await box()).x).toBe(0);
+    expect(await box()).toMatchObject({ width: 390, y: 240 - 50 });
+    await expect(bar.locator('..')).toHaveCSS('border-radius', '0px');
   });
 });
 

@@ -51,7 +51,11 @@ test.describe('entrance exam', () => {
     await openApp(page, server);
     await signInWithGoogle(page, /Koffi Yao/);
     await expect(page.getByTestId('toolbar').getByText('Inscription au concours')).toBeVisible();
-    await expect(page.getByTestId('field-f_101')).toHaveText('koffi.yao.concours@gmail.com');
+    // The proven address comes filled in, under its own caption.
+    await expect(page.getByTestId('field-f_101')).toHaveValue('koffi.yao.concours@gmail.com');
+    const form = page.getByTestId('registration-form');
+    await expect(form.getByText('Adresse e-mail', { exact: true })).toBeVisible();
+    await expect(form.getByText('Date de naissance', { exact: true })).toHaveCount(0);
     await page.getByTestId('field-f_102').fill('Koffi Yao');
     await page.getByTestId('field-f_103').click();
     await page.getByText("BTS Informatique Développeur d'Applications", { exact: true }).click();
@@ -92,9 +96,28 @@ test.describe('entrance exam', () => {
     await page.getByText('Test de positionnement', { exact: true }).click();
     await expect(page.getByText('Connexion Internet active')).toBeVisible();
     await page.getByTestId('start-exam').click();
+    // The question's picture opens enlarged, where it can be zoomed, and closes again.
+    await page.getByTestId('question-picture-1').click();
+    const enlarged = page.getByTestId('question-picture-1-enlarged');
+    await expect(enlarged.locator('img').first()).toHaveAttribute(
+      'src',
+      /\/ZuREV\/files\/photos\/carre-12\.png$/,
+    );
+    const screenWidth = page.viewportSize()!.width;
+    expect((await enlarged.boundingBox())?.width).toBe(screenWidth);
+    await page.getByTestId('question-picture-1-close').click();
+    await expect(enlarged).toHaveCount(0);
     await page.getByTestId('option-12').click();
     await expect.poll(async () => (await server.requests({ tag: 'saveanswerquestionexam' })).length).toBe(1);
+    // The questions stand side by side in a pager that the buttons move, a page at a time.
+    const pageAt = async (n: number) => (await page.getByTestId(`question-page-${n}`).boundingBox())?.x;
+    expect(await pageAt(1)).toBe(0);
+    expect(await pageAt(2)).toBe(screenWidth);
     await page.getByText('Suivant', { exact: true }).click();
+    await expect.poll(() => pageAt(2)).toBe(0);
+    expect(await pageAt(1)).toBe(-screenWidth);
+    await expect(page.getByTestId('question-page-2').getByText('Question 2')).toBeVisible();
+    await expect(page.getByTestId('question-counter')).toHaveText('2/3');
     await page.getByTestId('input-21').fill('Rigueur');
     await expect
       .poll(async () =>

@@ -123,5 +123,27 @@ test.describe('server-described forms', () => {
     });
     expect(values.f_15).toMatchObject({ name: 'bulletin.pdf', type: 'application/pdf' });
     expect(values.f_16).toMatchObject({ type: 'image/jpeg', width: 200, height: 200 });
+
+    // Opened again, the saved form shows what was saved, its photo too, and saved unchanged it stays so.
+    await page.getByTestId('request-row').last().getByTestId('request-edit').click();
+    await page.getByTestId('request-details-edit').click();
+    await expect(page.getByTestId('field-f_2')).toHaveValue('Aïcha Diallo');
+    await expect(page.getByTestId('field-f_6')).toHaveText('15');
+    await expect(page.getByTestId('field-f_5')).toHaveText('100');
+    const picture = page.getByTestId('field-f_16-picture').locator('img');
+    await expect(picture).toHaveAttribute('src', /^http:\/\/.*\/ZuREV\/files\/kept\//);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(200);
+    const address = await picture.getAttribute('src');
+    await page.getByTestId('form-submit').click();
+    await expect(page.getByTestId('toolbar').getByText('Mes demandes')).toBeVisible();
+    const [, resaved] = await server.requests({ tag: 'SaveCertificateForm' });
+    expect(resaved.files).toEqual([]);
+    const again = JSON.parse(String(resaved.body?.inputData)) as Record<string, unknown>;
+    const { f_15: _file, f_16: _photo, ...rest } = values;
+    expect(again).toMatchObject(rest);
+    expect(again.f_15).toBe('bulletin.pdf');
+    expect(again.f_16).toBe(address);
   });
 });

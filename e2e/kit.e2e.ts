@@ -107,7 +107,7 @@ test.describe('the component kit on a dashboard', () => {
 
   // Each tappable kind opens the route its item names: a built screen asks for its record, a screen
   // still to come shows the parameters it was given.
-  test('an AlertView item opens RequestDetails with its edit key', async ({ page, server }) => {
+  test('an AlertView item opens the request it names, with its action form', async ({ page, server }) => {
     await openApp(page, server);
     await signInAllTypes(page);
     await tapText(page, '3 demandes en attente de validation');
@@ -116,8 +116,12 @@ test.describe('the component kit on a dashboard', () => {
     ).toBeVisible();
     await expect
       .poll(async () => (await server.requests({ tag: 'ViewRequestDetails' })).map((r) => r.body))
-      .toContainEqual(expect.objectContaining({ EditParam: 'Certificate_CS_318' }));
-    await expect(page.getByTestId('request-details-edit')).toBeVisible();
+      .toContainEqual(expect.objectContaining({ RequestID: 'REQ-1003', actionformversionid: '5' }));
+    await expect(
+      page.getByTestId('request-details').getByText("Kouadio N'Guessan (ELV-2023-0042)"),
+    ).toBeVisible();
+    await expect(page.getByTestId('request-actions').first()).toBeVisible();
+    await expect(page.getByTestId('request-details-refused')).toHaveCount(0);
   });
 
   const opened = [

@@ -108,7 +108,7 @@ test.describe('videos', () => {
     await page.route('https://www.vidsv.com/**', async (route) => {
       const url = new URL(route.request().url());
       if (url.pathname.startsWith('/embed/')) {
-        embeds.push(url.pathname);
+        embeds.push(url.pathname + url.search);
         await route.fulfill({
           contentType: 'text/html',
           body: `<html><body><p id="playing">playing ${url.pathname.slice(7)}</p></body></html>`,
@@ -124,7 +124,8 @@ test.describe('videos', () => {
     await expect(page.frameLocator('[data-testid="video-embed"] iframe').locator('#playing')).toHaveText(
       'playing frac2027A',
     );
-    expect(embeds).toEqual(['/embed/frac2027A']);
+    // The short link's query part goes along to the embed page.
+    expect(embeds).toEqual(['/embed/frac2027A?si=classe']);
     await page.goBack();
     await cards.filter({ hasText: "Éruption d'un volcan" }).click();
     await expect(page.locator('video')).toHaveAttribute('src', /\/ZuREV\/files\/videos\/volcans\.mp4$/);

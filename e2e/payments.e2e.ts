@@ -22,8 +22,10 @@ test.describe('fees and payments', () => {
     await openFromHome(page, 'Frais de scolarité');
 
     const totals = page.getByTestId('fees-totals');
-    await expect(totals.getByText('300000', { exact: true })).toBeVisible();
-    await expect(totals.getByText('150000', { exact: true })).toHaveCount(2);
+    // Each cycle is owed its due amount and its charges; what is paid and what remains make up the total.
+    await expect(totals.getByText('301500.50', { exact: true })).toBeVisible();
+    await expect(totals.getByText('150000', { exact: true })).toBeVisible();
+    await expect(totals.getByText('151500.50', { exact: true })).toBeVisible();
     const second = page.getByTestId('fees-cycle-2');
     await expect(page.getByTestId('fees-cycle-1').getByTestId('fees-pay')).toHaveCount(0);
     await second.getByTestId('fees-pay').click();
@@ -41,6 +43,9 @@ test.describe('fees and payments', () => {
     await expect(second.getByTestId('fees-paid-line')).toHaveCount(1);
     expect((await server.requests({ tag: 'Getacdfeesdetails' })).length).toBeGreaterThan(statements);
     await expect(totals.getByText('226500.5', { exact: true })).toBeVisible();
+    // What remains is what the last cycle still owes.
+    await expect(totals.getByText('75000.00', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('fees-cycle-3').getByText('75000', { exact: true })).toBeVisible();
     const [invoice] = await server.invoices();
     expect(invoice).toMatchObject({ state: 'processed', owed: 76500.5 });
 
@@ -82,7 +87,11 @@ test.describe('fees and payments', () => {
 
     await page.getByTestId('payment-new').click();
     await expect(page.getByText('2026-2027', { exact: true })).toBeVisible();
+    // While its form comes, the payment screen already has its title bar.
+    await server.fault({ tag: 'GetInputForm', kind: 'delay', ms: 1500, times: 1 });
     await page.getByText('Sortie pédagogique au musée des civilisations', { exact: true }).click();
+    await expect(page.getByTestId('toolbar').getByText('Paiement', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('payment-form-area')).toHaveCount(0);
     await page.getByTestId('field-f_61').click();
     await page.getByText("Car de l'école", { exact: true }).click();
     await page.getByTestId('field-f_62').fill('Allergie aux arachides');

@@ -151,4 +151,41 @@ test.describe('requests and certificates', () => {
     await pressBack(page);
     await expect(page.getByTestId('toolbar').getByText('Mes demandes')).toBeVisible();
   });
+
+  test('the parent opens the requests the dashboard names and reads their details', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'parent');
+    const list = page.getByTestId('home-list');
+    await expect(list).toBeVisible();
+    for (const [item, shown] of [
+      ['1. Certificat de scolarité – délivré', 'Certificat de scolarité'],
+      ['2. Relevé de notes – refusé', 'Relevé de notes'],
+    ]) {
+      const target = list.getByText(item, { exact: true });
+      // The dashboard is a virtualised list: it is scrolled until the item is drawn.
+      await expect(async () => {
+        if (!(await target.isVisible())) await list.evaluate((el) => el.scrollBy(0, 400));
+        await expect(target).toBeVisible({ timeout: 500 });
+      }).toPass({ timeout: 15_000 });
+      await target.click();
+      const details = page.getByTestId('request-details');
+      await expect(details.getByText(shown, { exact: true })).toBeVisible();
+      await expect(details.getByText('Aïcha Diallo (ELV-2024-0117)')).toBeVisible();
+      await expect(page.getByTestId('request-details-refused')).toHaveCount(0);
+      await page.getByTestId('toolbar-back').last().click();
+      await expect(details).toHaveCount(0);
+    }
+
+    // A request the school no longer gives shows the school's reason, not an empty page.
+    await server.fault({
+      tag: 'ViewRequestDetails',
+      kind: 'answer',
+      body: { respone: 0, message: 'Demande introuvable' },
+    });
+    await list.getByText('1. Certificat de scolarité – délivré', { exact: true }).click();
+    await expect(page.getByTestId('request-details-refused')).toHaveText('Demande introuvable');
+  });
 });

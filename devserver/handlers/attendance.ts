@@ -9,6 +9,7 @@
 import { encodeNonAsciiHTML as encodeHTML } from 'entities';
 
 import { failure, SESSION_REFUSAL } from '../dispatch';
+import { freshId } from '../ids';
 import { BadMember, checkMembers, idOf, textListOf, textOf, TITLE_CHARS } from '../members';
 import { audienceOf, isStaff } from '../roles';
 import type { Account, State } from '../state';
@@ -537,8 +538,8 @@ export const InsertGatePass: Handler = (ctx) => {
 
   const passes = gatePassesOf(ctx.state);
   const own = passes.get(user.record.sid) ?? [];
-  const count = [...passes.values()].reduce((n, list) => n + list.length, 0);
-  const id = `GP-${day.slice(0, 4)}-${String(count + 1).padStart(4, '0')}`;
+  const taken = [...passes.values()].flat().map((p) => p.id);
+  const id = freshId(ctx.state, 'gatepasses', `GP-${day.slice(0, 4)}-`, taken, 4);
   const at = stamp();
   own.unshift({
     id,
@@ -629,12 +630,14 @@ const leaveApplicationsOf = (state: State) =>
     const file = leaveFileOf(state);
     const today = localToday();
     const kept = new Map<string, LeaveApplication[]>();
+    // One numbering for the whole school, so no two applications share an id.
+    let count = 0;
     for (const [sid, list] of Object.entries(file.applications)) {
       const year = today.slice(0, 4);
       kept.set(
         sid,
-        list.map((a, i) => ({
-          id: `LV-${year}-${String(i + 1).padStart(4, '0')}`,
+        list.map((a) => ({
+          id: `LV-${year}-${String(++count).padStart(4, '0')}`,
           type: a.type,
           title: a.title,
           details: a.details,
@@ -827,7 +830,13 @@ export const SaveLeave: Handler = (ctx) => {
       return leaveRefusal(`Vous avez déjà un congé du ${shown(clash.from)} au ${shown(clash.to)}`);
     }
     const application: LeaveApplication = {
-      id: `LV-${year}-${String([...all.values()].reduce((n, list) => n + list.length, 0) + 1).padStart(4, '0')}`,
+      id: freshId(
+        ctx.state,
+        'leave',
+        `LV-${year}-`,
+        [...all.values()].flat().map((a) => a.id),
+        4,
+      ),
       type: 'CO',
       title,
       details,

@@ -7,6 +7,7 @@
  * pupils of those classes and their parents see (fixtures/directory/meetings.json).
  */
 import { failure, Refusal } from '../dispatch';
+import { freshId } from '../ids';
 import { checkMembers, idOf, text, TITLE_CHARS } from '../members';
 import { audienceOf, isStaff } from '../roles';
 import type { Account, State } from '../state';
@@ -14,6 +15,8 @@ import type { Handler, HandlerCtx, UploadedFile } from '../types';
 
 type ProfilesFile = {
   staff: Record<string, Record<string, string>>;
+  /** What parents changed of their own profile, by account. */
+  parents?: Record<string, Record<string, string>>;
   genders: string[];
   students: Record<string, { programme: string }>;
 };
@@ -39,6 +42,7 @@ type Meeting = {
 type Pupil = { SID: string; Name: string; photo: boolean };
 
 const NOT_STAFF = 'Réservé au personnel de l’école';
+const NOT_PROFILE = 'Réservé au personnel de l’école et aux parents';
 const NOT_PUPIL = 'Réservé aux élèves et à leurs parents';
 const NOT_STUDENT = 'Réservé aux élèves';
 const NOT_YOURS = 'Vous ne pouvez modifier que votre propre profil';
@@ -135,19 +139,37 @@ function staffFields(state: State, user: Account): Field[] {
   ];
 }
 
-/** The signed-in staff member's profile fields, with how each may be edited. */
-export const TeamProfile: Handler = (ctx) => {
-  const user = ctx.requireUser();
-  if (!isStaff(user)) return failure(ctx.tag, NOT_STAFF);
-  return staffFields(ctx.state, user);
-};
+/** A parent's own profile: their photo, name and how the school reaches them. */
+function parentFields(state: State, user: Account): Field[] {
+  const r = user.record;
+  const extra = ((profilesOf(state).parents ??= {})[user.id] ??= {});
+  return [
+    { tag: 'Photo', label: 'Photo', Value: r.photo ?? '', EditType: 'photo' },
+    { tag: 'Emp_Name', label: 'Nom', Value: r.name ?? '', EditType: 'text' },
+    { tag: 'Phone', label: 'T&eacute;l&eacute;phone', Value: extra.Phone ?? '', EditType: 'text' },
+    { tag: 'emailid', label: 'E-mail', Value: text(r, 'emailid'), EditType: 'text' },
+  ];
+}
 
-/** Stores the changed profile fields of the signed-in staff member; all of them or none. */
-export const UpdateTeacherProfile: Handler = (ctx) => {
+/** The profile the drawer header opens for everyone but pupils: staff members' and parents' own. */
+function ownFields(ctx: HandlerCtx): { user: Account; fields: Field[]; extra: Record<string, string> } {
   const user = ctx.requireUser();
-  if (!isStaff(user)) return failure(ctx.tag, NOT_STAFF);
+  if (audienceOf(user) === 'staff') {
+    const fields = staffFields(ctx.state, user);
+    return { user, fields, extra: profilesOf(ctx.state).staff[user.record.sid] };
+  }
+  if (audienceOf(user) !== 'parent') throw new Refusal(failure(ctx.tag, NOT_PROFILE));
+  const fields = parentFields(ctx.state, user);
+  return { user, fields, extra: profilesOf(ctx.state).parents?.[user.id] ?? {} };
+}
+
+/** The signed-in staff member's or parent's profile fields, with how each may be edited. */
+export const TeamProfile: Handler = (ctx) => ownFields(ctx).fields;
+
+/** Stores the changed profile fields of the signed-in staff member or parent; all of them or none. */
+export const UpdateTeacherProfile: Handler = (ctx) => {
+  const { user, fields, extra } = ownFields(ctx);
   if (idOf(ctx.body, 'sid') !== user.record.sid) return failure(ctx.tag, NOT_YOURS);
-  const fields = staffFields(ctx.state, user);
   const changes: [Field, string][] = [];
   for (const field of fields) {
     if (field.EditType === 'photo') continue;
@@ -163,13 +185,12 @@ export const UpdateTeacherProfile: Handler = (ctx) => {
   const picture = pictureOf(ctx, 'Photo');
   if (picture === null) return failure(ctx.tag, BAD_PHOTO);
   const r = user.record as Record<string, unknown>;
-  const extra = profilesOf(ctx.state).staff[user.record.sid];
   for (const [field, value] of changes) {
     if (field.tag === 'Emp_Name') r.name = value;
     else if (field.tag === 'birth_date' || field.tag === 'emailid') r[field.tag] = value;
     else extra[field.tag] = value;
   }
-  if (picture) r.photo = keepPicture(ctx.state, user.record.sid);
+  if (picture) r.photo = keepPicture(ctx.state, audienceOf(user) === 'staff' ? user.record.sid : user.id);
   return { respone: 1, message: 'Profil mis à jour' };
 };
 
@@ -319,9 +340,14 @@ export const SaveOnlineMetting: Handler = (ctx) => {
   if (!at) return failure(ctx.tag, BAD_WHEN);
   const now = new Date();
   const entry = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`;
-  const counter = counterOf(ctx.state);
-  meetingsOf(ctx.state).meetings.push({
-    id: `m${counter.next++}`,
+  const meetings = meetingsOf(ctx.state).meetings;
+  meetings.push({
+    id: freshId(
+      ctx.state,
+      'meetings',
+      'm',
+      meetings.map((m) => m.id),
+    ),
     MeetingDate: at[0],
     MeetingTime: at[1],
     MeetingDetails: topic,
@@ -431,9 +457,14 @@ export const AddSuggestion: Handler = (ctx) => {
   if (idOf(ctx.body, 'sid') !== user.record.sid) return failure(ctx.tag, NOT_OWN_NAME);
   const message = text(ctx.body, 'message');
   if (message.trim() === '') return failure(ctx.tag, NO_SUGGESTION_TEXT);
-  const counter = counterOf(ctx.state);
+  const everyone = Object.values(suggestionsOf(ctx.state)).flat();
   boxOf(ctx.state, user).unshift({
-    id: `s${counter.next++}`,
+    id: freshId(
+      ctx.state,
+      'suggestions',
+      's',
+      everyone.map((s) => s.id),
+    ),
     message,
     entrydatetime: stamp(new Date()),
     from: Object.fromEntries(WRITER_MEMBERS.map((m) => [m, text(ctx.body, m)])),

@@ -8,7 +8,16 @@
  */
 import { failure } from '../dispatch';
 import { registrationForm } from '../entranceExam';
-import { fieldsOf, filesOf, prefilled, savedText, valuesOf, type FormEntry } from '../formValues';
+import {
+  editedValues,
+  fieldsOf,
+  filesOf,
+  keepPhotos,
+  prefilled,
+  savedText,
+  valuesOf,
+  type FormEntry,
+} from '../formValues';
 import { paymentDetails, paymentEditForm, paymentInputForm } from '../invoices';
 import { idOf, text, textOf } from '../members';
 import { audienceOf, isStaff } from '../roles';
@@ -340,7 +349,8 @@ function edit(ctx: HandlerCtx, user: Account): unknown {
   const values = valuesOf(ctx);
   const files = filesOf(ctx.files, values);
   if (!files) return refusal('Fichier inattendu');
-  request.values = { ...request.values, ...values };
+  keepPhotos(ctx.state, formOf(ctx.state, request.FormType)?.description ?? [], ctx.files, values);
+  request.values = editedValues(request.values, values);
   request.files = [...(request.files ?? []), ...files];
   request.certistatus = 'applied';
   return { respone: 1, message: 'Demande modifiée' };
@@ -356,6 +366,7 @@ function file(ctx: HandlerCtx, user: Account): unknown {
   if (!files) return refusal('Fichier inattendu');
   const requests = requestsOf(ctx.state);
   if (requests.length >= MAX_REQUESTS) return refusal('Trop de demandes');
+  keepPhotos(ctx.state, formOf(ctx.state, form)?.description ?? [], ctx.files, values);
   const reqid = nextId(ctx.state);
   requests.push({
     reqid,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CheckRow, DateField, Dropdown, toggled } from '../../Components/inputs';
@@ -77,6 +77,13 @@ export function Multiple(props: FieldProps) {
   });
   // A list is stored once the field has been drawn with one, and after every change.
   if (ticked.length > 0 && store.get(key) === undefined) store.set(key, ticked);
+  // Drawn once, the form is drawn again, so that results computed before fields drawn after them
+  // (a saved form's values are taken as each field is first drawn) catch up.
+  useEffect(() => {
+    Callback();
+    // Only the first drawing asks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   if (!shown) return null;
   return (
     <FieldFrame place={place} title={titleOf(data)}>

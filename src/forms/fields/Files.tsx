@@ -48,6 +48,9 @@ export function FilePicker(props: FieldProps) {
 
 let photoCount = 0;
 
+/** A picture the field can show: a web address or one of the device's own; a bare file name is none. */
+const isPictureAddress = (address: string) => /^(https?:|blob:|data:|file:|content:|ph:)/i.test(address);
+
 export function Photo(props: FieldProps) {
   const { data, place, store, Callback } = props;
   const { key, shown } = fieldState(props);
@@ -77,7 +80,9 @@ export function Photo(props: FieldProps) {
         style={styles.photoBox}
       >
         <Image
-          source={address ? { uri: address } : require('../../../assets/Icons/ic_avtar.png')}
+          source={
+            isPictureAddress(address) ? { uri: address } : require('../../../assets/Icons/ic_avtar.png')
+          }
           style={styles.photo}
           testID={`field-${key}-picture`}
         />

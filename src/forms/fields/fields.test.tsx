@@ -84,6 +84,26 @@ describe('the photo field', () => {
   });
 });
 
+describe('the saved photo', () => {
+  it.each([
+    [
+      'its address',
+      'http://school.test/ZuREV/files/kept/3/photo.jpg',
+      'http://school.test/ZuREV/files/kept/3/photo.jpg',
+    ],
+    ['the default picture for a bare file name', 'photo_1_1.jpg', undefined],
+  ])('shows %s', (_, Dbvalue, shown) => {
+    render(
+      <Host
+        field={{ special_field_type: 'photo', field_name: 'Photo', Dbvalue }}
+        onSubmit={() => undefined}
+      />,
+    );
+    const source = screen.getByTestId('field-f_9-picture').props.source as { uri?: string };
+    expect(source.uri).toBe(shown);
+  });
+});
+
 describe('the otp field', () => {
   const otp = { special_field_type: 'otp', field_name: 'Téléphone' };
 

@@ -4,6 +4,7 @@
  */
 import { spawnDevServer, type DevServer } from '../../../devserver/client';
 import { api, PARENT, signIn, STAFF, STUDENT } from '../../../test/devserver/requests';
+import gatePasses from '../../../devserver/fixtures/attendance/gatepasses.json';
 
 let server: DevServer;
 const tokens = { student: '', parent: '', staff: '', other: '' };
@@ -250,5 +251,24 @@ describe('gate passes', () => {
       CurrentStatus: 'Pending',
       QRCODE: expect.objectContaining({ sid: 'm.kone', date: `${y}-${m}-${d}`, from: '00:00', to: '00:00' }),
     });
+  });
+
+  it('numbers each new pass above every pass of its year, the fixtures’ own included', async () => {
+    const year = today().slice(-4);
+    const fixture = Object.values(gatePasses as Record<string, { id: string }[]>).flat();
+    const numbers = fixture.filter((p) => p.id.startsWith(`GP-${year}-`)).map((p) => Number(p.id.slice(8)));
+    const top = Math.max(0, ...numbers);
+    const given: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const { json } = await api(
+        server,
+        'InsertGatePass',
+        pass({ fromtime: `0${i + 1}:00`, totime: '09:00' }),
+      );
+      given.push(/GP-\d{4}-\d{4}/.exec(String(json.message))?.[0] ?? '');
+    }
+    const first = Number(given[0].slice(8));
+    expect(first).toBeGreaterThan(top);
+    expect(given).toEqual([given[0], `GP-${year}-${String(first + 1).padStart(4, '0')}`]);
   });
 });

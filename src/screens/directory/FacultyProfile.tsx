@@ -10,6 +10,7 @@ import { Loader } from '../../Components/Loader';
 import type { PictureSource } from '../../platform/imagePicker';
 import { decoded, isRecord, recordList, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
+import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
@@ -74,6 +75,8 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
   const [photoField, setPhotoField] = useState<ProfileField | undefined>();
   const [nameField, setNameField] = useState<ProfileField | undefined>();
   const [editing, setEditing] = useState<string | null>(null);
+  /** The text of the open text editor: it starts from the held edit, or the server's value. */
+  const [draft, setDraft] = useState('');
   const [edited, setEdited] = useState<[string, Edited][]>([]);
   const [selectOpen, setSelectOpen] = useState(false);
   const [photoSheet, setPhotoSheet] = useState(false);
@@ -122,7 +125,9 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
   };
 
   const onEdit = (field: ProfileField) => {
+    const held = valueOf(field.tag);
     setSelectOpen(false);
+    setDraft(typeof held === 'string' && held !== '' ? held : field.Value);
     setEditing(field.tag);
     if (field.EditType === 'photo') setPhotoSheet(true);
   };
@@ -151,10 +156,15 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
     });
   };
 
-  /** What a field shows: its edited value when one is held (empty included), else the server's. */
+  /**
+   * What a field shows: its edited value when one is held and not empty, else the server's. A field
+   * edited down to empty still sends its empty text.
+   */
   const shown = (field: ProfileField) => {
     const value = valueOf(field.tag);
-    return typeof value === 'string' ? value : Label(SECTION, decoded(field.Value));
+    return typeof value === 'string' && Check({ value }, 'value')
+      ? value
+      : Label(SECTION, decoded(field.Value));
   };
 
   const RenderEditType = (field: ProfileField) => {
@@ -163,8 +173,11 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
       case 'text':
         return (
           <TextField
-            value={typeof held === 'string' ? held : field.Value}
-            onChangeText={(value) => setEditedValue(field.tag, value, false)}
+            value={draft}
+            onChangeText={(value) => {
+              setDraft(value);
+              setEditedValue(field.tag, value, false);
+            }}
             // Typing nothing keeps the field open: there is nothing to show yet.
             onSubmitEditing={() => held !== undefined && setEditing(null)}
             onBlur={() => held !== undefined && setEditing(null)}
@@ -235,10 +248,26 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
   const photoSource =
     photoUri && (isPhoto(heldPhoto) || Helper.isValidURL(photoUri)) ? { uri: photoUri } : undefined;
 
+  // The screen has no title bar: its way back stands at the top of the band, loaded or not.
+  const backRow = (
+    <View style={[local.backRow, { backgroundColor: Colors.primary }]}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        testID="profile-back"
+        style={local.backBox}
+      >
+        <Image source={require('../../../assets/Icons/ic_back_android.png')} style={local.backIcon} />
+      </Pressable>
+    </View>
+  );
+
   if (isLoading) {
     return (
       <View style={styles.body}>
         <CustomAppStatusBar />
+        {backRow}
         {Loader()}
       </View>
     );
@@ -247,6 +276,7 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
   return (
     <View style={styles.body}>
       <CustomAppStatusBar />
+      {backRow}
       <View style={[local.band, { backgroundColor: Colors.primary }]}>
         {photoField && (
           <View>
@@ -330,7 +360,10 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
 }
 
 const local = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', padding: 20 },
+  backRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  backBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 20, height: 20, tintColor: '#fff' },
+  band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 20 },
   photo: {
     width: 100,
     height: 100,

@@ -35,6 +35,8 @@ import { Label } from '../../session/Label';
 import { MONTH_NAMES } from '../../Components/tables/shared';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
+import { FloatingBar } from '../observations/notes';
+import { useFloatingInset } from '../requests/requestParams';
 
 const SECTION = 'OnlineMeeting';
 /** The place chip's label key by `onlineMeeting`. */
@@ -74,6 +76,7 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
   const [Data, setData] = useState<AnswerRecord[]>([]);
   const [CourseFilter, setCourseFilter] = useState<DropdownItem[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const { inset, Scrollevent } = useFloatingInset();
   const [sheet, setSheet] = useState<Sheet>(emptySheet);
   const [removing, setRemoving] = useState<string | null>(null);
   const { busy: saveLoading, save } = useSave(SECTION);
@@ -224,17 +227,17 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
             keyExtractor={(item, i) => `${text(item.id)}-${i}`}
             renderItem={card}
             contentContainerStyle={local.list}
+            onScroll={Scrollevent}
+            scrollEventThrottle={16}
             testID="meeting-list"
           />
           {staff && (
-            <Pressable
+            <FloatingBar
+              inset={inset}
+              caption={Label(SECTION, 'Add New')}
               onPress={() => setSheetOpen(true)}
-              style={[local.addNew, { backgroundColor: Colors.primary }]}
-              accessibilityRole="button"
               testID="meeting-add"
-            >
-              <Text style={[local.addText, { fontFamily: AppConfig.bold }]}>{Label(SECTION, 'Add New')}</Text>
-            </Pressable>
+            />
           )}
         </View>
       )}
@@ -327,17 +330,6 @@ const local = StyleSheet.create({
   statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   chip: { borderRadius: 10, paddingHorizontal: 8, marginLeft: 8 },
   chipText: { fontSize: 11 },
-  addNew: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 10,
-    height: 50,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { color: '#fff', fontSize: 16 },
   sheet: { padding: 15, gap: 10, paddingBottom: 40 },
   radios: { flexDirection: 'row', gap: 20 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -100,3 +100,20 @@ describe('the staff directory', () => {
     refused(await ask('TeleDirectory', 'staff', { DirectoryType: ['Collegaue'] }), /DirectoryType/);
   });
 });
+
+describe('the ids the school hands out', () => {
+  it('never takes one its own suggestions already hold, so removing a new one removes only it', async () => {
+    const writer = { name: 'Aïcha', emailid: '', mobilenumber: '', UserType: 'STUDENT' };
+    const before = (await ask('GetSuggestion', 'student')) as { id: string }[];
+    const ids: string[] = [];
+    for (const message of ['Un club de lecture', 'Des casiers']) {
+      await ask('AddSuggestion', 'student', { ...writer, message });
+      const [latest] = (await ask('GetSuggestion', 'student')) as { id: string }[];
+      ids.push(latest.id);
+    }
+    expect(new Set([...before.map((s) => s.id), ...ids, 's3'].filter(Boolean)).size).toBe(before.length + 3);
+    await ask('RemoveSuggestion', 'student', { id: ids[0] });
+    const after = (await ask('GetSuggestion', 'student')) as { id: string }[];
+    expect(after.map((s) => s.id)).toEqual([ids[1], ...before.map((s) => s.id)]);
+  });
+});

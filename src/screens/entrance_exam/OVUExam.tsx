@@ -1,5 +1,13 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
@@ -8,6 +16,7 @@ import { TextField } from '../../Components/inputs/TextField';
 import { HtmlView } from '../../Components/HtmlView';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
+import { ZoomablePicture } from '../../Components/ZoomablePicture';
 import { Alert } from '../../platform/alert';
 import { batteryLevel } from '../../platform/battery';
 import { readConnection, subscribeConnection } from '../../platform/network';
@@ -69,6 +78,9 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
   const [description, setDescription] = useState(true);
   const [questions, setQuestions] = useState<ExamQuestion[]>([]);
   const [pageIndex, setPageIndex] = useState(0);
+  // The questions' pager: one page per question, the window's width each; only the buttons move it.
+  const pager = useRef<ScrollView>(null);
+  const { width: pageWidth } = useWindowDimensions();
   const [deadline, setDeadline] = useState<number | undefined>(undefined);
   const [saving, setSaving] = useState<string | undefined>(undefined);
   const [connected, setConnected] = useState(false);
@@ -346,7 +358,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
   const optionPicture = (question: ExamQuestion, at: number) => {
     const address = text(asList(question.Optionimg)[at]);
     return address !== '' ? (
-      <Image source={{ uri: address }} style={local.picture} resizeMode="contain" />
+      <ZoomablePicture uri={address} testID={`option-picture-${text(asList(question.Optionkey)[at])}`} />
     ) : null;
   };
 
@@ -427,9 +439,31 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
 
   const onPressNext = () => setPageIndex((at) => Math.min(at + 1, questions.length - 1));
   const onPressPrevious = () => setPageIndex((at) => Math.max(at - 1, 0));
+  useEffect(() => {
+    pager.current?.scrollTo({ x: pageIndex * pageWidth, y: 0, animated: true });
+  }, [pageIndex, pageWidth]);
+
+  const QuestionPage = (question: ExamQuestion, at: number) => (
+    <ScrollView
+      key={`${text(question.questionid)}-${at}`}
+      style={{ width: pageWidth }}
+      testID={`question-page-${at + 1}`}
+    >
+      <View style={styles.qsContainer}>
+        <Text style={[styles.fontcolor, local.bold]}>
+          {Label(SECTION, 'Question')} {at + 1}
+        </Text>
+        <View style={styles.qsQueLine} />
+        <HtmlView html={text(question.Question)} horizontalInset={50} />
+        {text(question.Image) !== '' && (
+          <ZoomablePicture uri={text(question.Image)} testID={`question-picture-${at + 1}`} />
+        )}
+        {options(question)}
+      </View>
+    </ScrollView>
+  );
 
   const QuestionView = () => {
-    const question = questions[pageIndex];
     const number = pageIndex + 1;
     const last = pageIndex === questions.length - 1;
     return (
@@ -455,18 +489,18 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
             {Label(SECTION, 'Your exam will be handed in as soon as the connection is back')}
           </Text>
         )}
-        <ScrollView style={local.fill} testID={`question-page-${number}`}>
-          <View style={styles.qsContainer}>
-            <Text style={[styles.fontcolor, local.bold]}>
-              {Label(SECTION, 'Question')} {number}
-            </Text>
-            <View style={styles.qsQueLine} />
-            <HtmlView html={text(question.Question)} horizontalInset={50} />
-            {text(question.Image) !== '' && (
-              <Image source={{ uri: text(question.Image) }} style={local.picture} resizeMode="contain" />
-            )}
-            {options(question)}
-          </View>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          style={local.fill}
+          // Drawn again (after a refused submission), the pager stands on the page it showed.
+          onLayout={() => pager.current?.scrollTo({ x: pageIndex * pageWidth, y: 0, animated: false })}
+          testID="question-pager"
+        >
+          {questions.map(QuestionPage)}
         </ScrollView>
         <View style={local.bottom}>
           <View style={local.fill}>
@@ -545,7 +579,6 @@ const local = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', marginTop: 10, padding: 8 },
   optionBody: { flex: 1, marginLeft: 8 },
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  picture: { height: 150, width: '100%' },
   inputRow: { marginTop: 10 },
   inputSaving: { position: 'absolute', right: 8, top: 30 },
   bottom: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },

@@ -36,7 +36,8 @@ describe('the registration', () => {
 
   it('draws the host form with the proven address; a refusal shows the host message as sent, and the button takes no press while it runs', async () => {
     renderScreen(OVURegistration, 'OVURegistration', { emailid: NEWCOMER });
-    expect(await screen.findByText(NEWCOMER)).toBeTruthy();
+    expect(await screen.findByDisplayValue(NEWCOMER)).toBeTruthy();
+    expect(screen.getByText('Adresse e-mail')).toBeTruthy();
     const [asked] = await server.current.requests({ tag: 'GetInputForm' });
     expect(asked.body).toEqual({ FormType: 'ovuexamform', emailid: NEWCOMER });
 

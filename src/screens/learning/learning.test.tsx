@@ -73,7 +73,7 @@ describe('the video library', () => {
     expect(cards.map((c) => within(c).queryByTestId('video-preview') !== null)).toEqual([true, false, false]);
     cards.forEach((card) => fireEvent.press(card));
     expect(navigation.navigate.mock.calls.map((c) => c[1].name)).toEqual([
-      'frac2027A',
+      'frac2027A?si=classe',
       expect.stringMatching(/^http:\/\/.*\/ZuREV\/files\/videos\/volcans\.mp4$/),
       'geo2027B',
     ]);
@@ -82,12 +82,16 @@ describe('the video library', () => {
   });
 
   it.each([
-    ['https://vidsv.be/frac2027A?si=classe', 'frac2027A'],
-    ['https://vidsv.be/abc#t=10', 'abc'],
+    ['https://vidsv.be/frac2027A?si=classe', 'frac2027A?si=classe'],
+    ['https://vidsv.be/abc#t=10', 'abc#t=10'],
     ['https://www.vidsv.com/watch?v=abc', 'https://www.vidsv.com/watch?v=abc'],
     ['geo2027B', 'geo2027B'],
   ])('the player is given %s as %s', (link, name) => expect(playerName(link)).toBe(name));
 
-  it('encodes the identifier into the embed address', () =>
-    expect(embedAddress('a/../b?x')).toBe('https://www.vidsv.com/embed/a%2F..%2Fb%3Fx'));
+  it.each([
+    ['frac2027A?si=classe', 'https://www.vidsv.com/embed/frac2027A?si=classe'],
+    ['abc#t=10', 'https://www.vidsv.com/embed/abc#t=10'],
+    ['a/../b?x', 'https://www.vidsv.com/embed/a%2F..%2Fb?x'],
+    ['v?t=1#"><b x', 'https://www.vidsv.com/embed/v?t=1%23%22%3E%3Cb%20x'],
+  ])('the identifier %s plays at %s', (id, address) => expect(embedAddress(id)).toBe(address));
 });

@@ -83,11 +83,11 @@ export default function Payment({ navigation, route }: ScreenProps<'Payment'>) {
     end();
   };
 
-  if (isLoading) return <View style={styles.body}>{Loader()}</View>;
-  const drawn = Array.isArray(inputForm) && inputForm.length > 0;
+  const drawn = !isLoading && Array.isArray(inputForm) && inputForm.length > 0;
   return (
     <View style={styles.body}>
       <Toolbar title={Label(SECTION, 'Payment')} back={() => navigation.goBack()} />
+      {isLoading && Loader()}
       {drawn && (
         <FormPage
           description={inputForm}

@@ -68,6 +68,18 @@ describe('the fee statement', () => {
       { Total: '151.00', Paid: '100.35', Remain: '50.65' },
     ],
     [
+      'a cycle paid with its additional charges: what remains is what the other cycles owe',
+      {
+        feesamount: {
+          '1': cycle('1', '150000'),
+          '2': cycle('2', '75000', '1500.50'),
+          '3': cycle('3', '75000', '0'),
+        },
+        transactionlist: { '1': [txn('processed', '150000')], '2': [txn('processed', '76500.5')] },
+      },
+      { Total: '301500.50', Paid: '226500.5', Remain: '75000.00' },
+    ],
+    [
       'an empty transaction list',
       { feesamount: {}, transactionlist: '' },
       { Total: '0', Paid: '0', Remain: '0' },
@@ -166,8 +178,9 @@ describe('the demo parent', () => {
   it('sees the year of fees with its totals, scholarship, paid cycle and cycles to pay', async () => {
     renderScreen(Fees, 'Fees');
     const totals = await screen.findByTestId('fees-totals');
-    expect(within(totals).getByText('300000')).toBeTruthy();
-    expect(within(totals).getAllByText('150000')).toHaveLength(2);
+    expect(within(totals).getByText('301500.50')).toBeTruthy();
+    expect(within(totals).getByText('150000')).toBeTruthy();
+    expect(within(totals).getByText('151500.50')).toBeTruthy();
     expect(screen.getByText("Bourse d'excellence")).toBeTruthy();
     expect(within(screen.getByTestId('fees-cycle-1')).queryByTestId('fees-pay')).toBeNull();
     expect(within(screen.getByTestId('fees-cycle-1')).getAllByTestId('fees-paid-line')).toHaveLength(1);

@@ -38,9 +38,15 @@ export const isAnyTxn = (statement: FeeStatement, cycle: string) => txnsOf(state
 
 export const isPaid = (statement: FeeStatement, cycle: string) => txnsOf(statement, cycle).some(isSettled);
 
-/** The three totals, exact: every cycle's due amount, what the settled records paid, and the rest. */
+/**
+ * The three totals, exact: what every cycle is owed (its due amount and its additional charges, as its
+ * bill charges them), what the settled records paid, and the rest; so what was paid and what remains
+ * always make up the total.
+ */
 export function calculateHeader(statement: FeeStatement): { Total: string; Paid: string; Remain: string } {
-  const total = sumAmounts(cyclesOf(statement).map((cycle) => cycle.dueamount));
+  const total = sumAmounts(
+    cyclesOf(statement).flatMap((cycle) => [cycle.dueamount, cycle.additionalchanrges]),
+  );
   const paid = sumAmounts(
     allTxns(statement)
       .filter(isSettled)

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
@@ -10,7 +10,7 @@ import { useFormStore } from '../../forms/BuildForm';
 import { FormEntries } from '../../forms/FormEntries';
 import { SubmitButton } from '../../forms/SubmitButton';
 import { SavingOverlay, useFormUpload } from '../../forms/useFormUpload';
-import { isRecord, text } from '../../session/answers';
+import { decoded, isRecord, isSuccess, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -81,6 +81,11 @@ export default function RequestDetails({ navigation, route }: ScreenProps<'Reque
   };
 
   const table = isRecord(details) && Check(details, 'Table') ? details.Table : undefined;
+  // A request the school does not give (unknown, or not the user's) shows the school's reason.
+  const refused =
+    isRecord(details) && table === undefined && !isSuccess(details) && typeof details.message === 'string'
+      ? decoded(details.message)
+      : undefined;
   return (
     <View style={styles.body}>
       <Toolbar title={Label(SECTION, 'Details')} back={() => navigation.goBack()} />
@@ -94,6 +99,14 @@ export default function RequestDetails({ navigation, route }: ScreenProps<'Reque
           testID="request-details"
         >
           {table !== undefined && <DataTable data={table} />}
+          {refused !== undefined && (
+            <Text
+              style={[local.refused, { color: Colors.fontcolor, fontFamily: AppConfig.regular }]}
+              testID="request-details-refused"
+            >
+              {refused}
+            </Text>
+          )}
           {Check({ actionForm }, 'actionForm') && (
             <FormEntries
               description={actionForm}
@@ -131,4 +144,5 @@ export default function RequestDetails({ navigation, route }: ScreenProps<'Reque
 
 const local = StyleSheet.create({
   page: { padding: 10 },
+  refused: { fontSize: 15, textAlign: 'center', marginTop: 30, marginHorizontal: 15 },
 });

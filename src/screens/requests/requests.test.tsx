@@ -5,6 +5,7 @@ import { signInAs, startTestServer } from '../../../test/server';
 import { postMultipart } from '../../session/Multipart';
 import { Fetcher } from '../../session/Fetcher';
 import MyRequest from './MyRequest';
+import RequestDetails from './RequestDetails';
 import { feeShown } from './RequestType';
 import { paramsBody } from './requestParams';
 import { filterData } from './SearchStudent';
@@ -90,6 +91,20 @@ describe('the requester', () => {
     const [asked] = await server.current.requests({ tag: 'StudentAppliedCertList' });
     expect(asked.module).toBe('Certificate');
     expect(asked.body).toMatchObject({ RequestType: 'Certificate', sid: 'ELV-2024-0117' });
+  });
+
+  it.each([
+    ['an unknown request', 'REQ-9999'],
+    ['another pupil’s request', 'REQ-1003'],
+  ])('shows the school’s reason for %s instead of its details', async (_, RequestID) => {
+    renderScreen(RequestDetails, 'RequestDetails', { RequestID, Module: 'Certificate' });
+    expect(await screen.findByTestId('request-details-refused')).toHaveTextContent('Demande introuvable');
+  });
+
+  it('shows its own request as a table', async () => {
+    renderScreen(RequestDetails, 'RequestDetails', { RequestID: 'REQ-1001', Module: 'Certificate' });
+    expect(await screen.findByText('Certificat de scolarité')).toBeTruthy();
+    expect(screen.queryByTestId('request-details-refused')).toBeNull();
   });
 
   it('may not use the approver operations, nor another module', async () => {
