@@ -11,9 +11,9 @@ import { getApps } from '@react-native-firebase/app';
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { ChannelSettings, PushMessage } from './push';
+import type { ChannelSettings, PushMessage } from './push.shared';
 
-export type { ChannelSettings, PushMessage } from './push';
+export type { ChannelSettings, PushMessage } from './push.shared';
 
 const messaging = () => getMessaging();
 
