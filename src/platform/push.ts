@@ -30,6 +30,11 @@ export function onNotificationOpenedApp(listener: (message: PushMessage) => void
   return nothing;
 }
 
+/** Shows the messages that arrive while the app is open; the browser receives none. */
+export function showForegroundMessages(): () => void {
+  return nothing;
+}
+
 export async function getInitialNotification(): Promise<PushMessage | null> {
   return null;
 }
