@@ -96,12 +96,12 @@ const iosPushFile = buildPlatform === 'android' ? undefined : env('SKELVO_GOOGLE
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's config plugin
 const withFirebaseApp: ConfigPlugin = require('@react-native-firebase/app/app.plugin.js');
 
+type WithMods = ExpoConfig & { mods?: ModConfig };
+
 /**
  * The push project's setup for the phones that have their project file. The library's plugin sets up
  * both; for one phone alone, the other phone's changes are set aside again.
  */
-type WithMods = ExpoConfig & { mods?: ModConfig };
-
 const withPushProject: ConfigPlugin<{ android: boolean; ios: boolean }> = (config, phones) => {
   if (!phones.android && !phones.ios) return config;
   const { android, ios } = (config as WithMods).mods ?? {};
@@ -165,7 +165,7 @@ const config: ExpoConfig = {
       },
     ],
     ['@react-native-google-signin/google-signin', { iosUrlScheme: reversedClientId(iosClientId) }],
-    // The push library resolves Firebase through Swift packages, which its pods take only as dynamic frameworks.
+    // The push library resolves Firebase through Swift packages: its pods take only dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     fontPlugin,
     // Expo takes a plugin function in place of a package name, which its type does not list.

@@ -81,7 +81,7 @@ export async function sharePdf(target: PdfTarget, file: PdfFile, subject: string
   }
 }
 
-/** Removes a PDF written for a share from the app's "Downloads" folder, and the copy lent, when still there. */
+/** Removes a PDF written for a share from the "Downloads" folder, and the copy lent, when still there. */
 export async function discardPdf(file: PdfFile): Promise<void> {
   for (const written of [new File(file.uri), new File(Paths.cache, file.name)]) {
     if (written.exists) written.delete();

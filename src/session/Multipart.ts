@@ -2,7 +2,7 @@ import { uploadPart } from '../platform/uploadPart';
 import { currentEnvelope, readJson, type Body } from './Fetcher';
 import { AppConfig } from './AppConfig';
 
-/** A picked file to upload: its address (on the phone read when sent), in the browser also the picked Blob. */
+/** A picked file to upload: its address (read when sent, on the phone) and in the browser the Blob. */
 export type UploadFile = { uri: string; name: string; type: string; blob?: Blob };
 
 export type FormValue = string | number | boolean | UploadFile | null | undefined;
