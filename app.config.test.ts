@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import type { ConfigPlugin } from 'expo/config-plugins';
 
 import demo from './devserver/demo-settings.json';
 
@@ -9,6 +10,7 @@ const OWN = {
   SKELVO_GATEWAY_AUTH_KEY: 'Basic b3duLW1lcmNoYW50Om93bi1wYXNzd29yZA==',
   SKELVO_GATEWAY_DOMAIN: 'pay.gateway.example',
   SKELVO_LEAVE_DOMAIN: 'conges.ecole.example',
+  SKELVO_GOOGLE_IOS_CLIENT_ID: '987-own.apps.googleusercontent.com',
 };
 const saved = { ...process.env };
 
@@ -45,11 +47,20 @@ describe('the installation settings', () => {
     'a release build (%p) refuses to build without its own keys and hosts, naming what is missing',
     (release) => {
       expect(() => configWith(release)).toThrow(
-        /SKELVO_ACCESS_KEY, SKELVO_DEFAULT_DOMAIN, SKELVO_OVU_DOMAIN, SKELVO_GATEWAY_AUTH_KEY, SKELVO_GATEWAY_DOMAIN, SKELVO_LEAVE_DOMAIN/,
+        /SKELVO_ACCESS_KEY, SKELVO_DEFAULT_DOMAIN, SKELVO_OVU_DOMAIN, SKELVO_GATEWAY_AUTH_KEY, SKELVO_GATEWAY_DOMAIN, SKELVO_LEAVE_DOMAIN, SKELVO_GOOGLE_IOS_CLIENT_ID$/,
       );
       expect(() => configWith({ ...release, ...OWN, SKELVO_GATEWAY_AUTH_KEY: demo.gatewayAuthKey })).toThrow(
         /demo values: SKELVO_GATEWAY_AUTH_KEY$/,
       );
+      // An Android build alone needs no iOS client id.
+      expect(() =>
+        configWith({
+          ...release,
+          ...OWN,
+          SKELVO_GOOGLE_IOS_CLIENT_ID: undefined,
+          EAS_BUILD_PLATFORM: 'android',
+        }),
+      ).not.toThrow();
       expect(configWith({ ...release, ...OWN }).extra).toEqual({
         accessKey: OWN.SKELVO_ACCESS_KEY,
         defaultDomain: OWN.SKELVO_DEFAULT_DOMAIN,
@@ -57,20 +68,70 @@ describe('the installation settings', () => {
         gatewayAuthKey: OWN.SKELVO_GATEWAY_AUTH_KEY,
         gatewayDomain: OWN.SKELVO_GATEWAY_DOMAIN,
         leaveDomain: OWN.SKELVO_LEAVE_DOMAIN,
+        googleIosClientId: OWN.SKELVO_GOOGLE_IOS_CLIENT_ID,
       });
     },
   );
 });
 
+describe('the Google sign-in on iOS', () => {
+  it.each([
+    [{}, 'com.googleusercontent.apps.000000000000-skelvo-demo'],
+    [
+      { SKELVO_GOOGLE_IOS_CLIENT_ID: '123-abc.apps.googleusercontent.com' },
+      'com.googleusercontent.apps.123-abc',
+    ],
+  ])('with %p returns to the app through the reversed client id %p', (settings, scheme) => {
+    expect(configWith(settings).plugins).toContainEqual([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: scheme },
+    ]);
+  });
+
+  it('refuses a client id that is not an iOS one', () => {
+    expect(() => configWith({ SKELVO_GOOGLE_IOS_CLIENT_ID: 'skelvo' })).toThrow(/not a Google iOS client id/);
+  });
+});
+
+type Mods = Record<string, Record<string, unknown> | undefined>;
+
+/** What the push project's setup leaves to each phone's build, as the build applies it. */
+function pushSetup(config: ExpoConfig): { android: string[]; ios: string[] } {
+  const entry = (config.plugins as unknown[]).find(
+    (plugin): plugin is [ConfigPlugin<unknown>, unknown] =>
+      Array.isArray(plugin) && typeof plugin[0] === 'function' && plugin[0].name === 'withPushProject',
+  );
+  expect(entry).toBeDefined();
+  const [plugin, phones] = entry!;
+  // Only the setup's own changes: the build's other plugins are left out.
+  const bare = { ...config, mods: {}, _internal: { projectRoot: __dirname } } as ExpoConfig;
+  const applied = plugin(bare, phones) as { mods?: Mods };
+  return { android: Object.keys(applied.mods?.android ?? {}), ios: Object.keys(applied.mods?.ios ?? {}) };
+}
+
 describe('push messages', () => {
   it.each([
-    [{}, false],
-    [{ SKELVO_GOOGLE_SERVICES_FILE: './google-services.json' }, true],
-    [{ SKELVO_GOOGLE_SERVICES_FILE: './google-services.json', EAS_BUILD_PLATFORM: 'ios' }, false],
-    [{ SKELVO_GOOGLE_SERVICES_PLIST: './GoogleService-Info.plist', EAS_BUILD_PLATFORM: 'ios' }, true],
-  ])('with %p the build sets up the push project: %p', (settings, expected) => {
-    const config = configWith(settings);
-    expect(config.plugins?.includes('@react-native-firebase/app')).toBe(expected);
+    [{}, { android: false, ios: false }],
+    [{ SKELVO_GOOGLE_SERVICES_FILE: './google-services.json' }, { android: true, ios: false }],
+    [{ SKELVO_GOOGLE_SERVICES_PLIST: './GoogleService-Info.plist' }, { android: false, ios: true }],
+    [
+      {
+        SKELVO_GOOGLE_SERVICES_FILE: './google-services.json',
+        SKELVO_GOOGLE_SERVICES_PLIST: './GoogleService-Info.plist',
+      },
+      { android: true, ios: true },
+    ],
+    [
+      { SKELVO_GOOGLE_SERVICES_FILE: './google-services.json', EAS_BUILD_PLATFORM: 'ios' },
+      { android: false, ios: false },
+    ],
+    [
+      { SKELVO_GOOGLE_SERVICES_PLIST: './GoogleService-Info.plist', EAS_BUILD_PLATFORM: 'ios' },
+      { android: false, ios: true },
+    ],
+  ])('with %p the push project is set up on %p', (settings, expected) => {
+    const setup = pushSetup(configWith(settings));
+    expect({ android: setup.android.length > 0, ios: setup.ios.length > 0 }).toEqual(expected);
   });
 
   it('names each phone system its own project file', () => {

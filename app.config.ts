@@ -1,13 +1,14 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, type ConfigPlugin, type ModConfig } from 'expo/config-plugins';
 
 // Settings come from the installation's environment at build time. A local build (npm start, the
 // tests, CI) takes the demo school server's own demo values, which are no secret, for those unset.
 const demo = JSON.parse(readFileSync(join(__dirname, 'devserver', 'demo-settings.json'), 'utf8')) as {
   accessKey: string;
   gatewayAuthKey: string;
+  googleIosClientId: string;
 };
 
 /** The app's faces, built into the phone app by the font plugin rather than loaded when it starts. */
@@ -50,6 +51,10 @@ const settings = {
   leaveDomain: env('SKELVO_LEAVE_DOMAIN'),
 };
 
+// The Google sign-in's iOS client id; iOS opens the sign-in through its reversed form as a URL scheme.
+const googleIosClientId = env('SKELVO_GOOGLE_IOS_CLIENT_ID');
+const buildPlatform = env('EAS_BUILD_PLATFORM');
+
 if (release) {
   const names: Record<keyof typeof settings, string> = {
     accessKey: 'SKELVO_ACCESS_KEY',
@@ -59,29 +64,54 @@ if (release) {
     gatewayDomain: 'SKELVO_GATEWAY_DOMAIN',
     leaveDomain: 'SKELVO_LEAVE_DOMAIN',
   };
-  const wanting = (Object.keys(names) as (keyof typeof settings)[]).filter(
-    (key) => settings[key] === undefined || settings[key] === demo[key as keyof typeof demo],
-  );
+  const wanting = (Object.keys(names) as (keyof typeof settings)[])
+    .filter((key) => settings[key] === undefined || settings[key] === demo[key as keyof typeof demo])
+    .map((key) => names[key]);
+  if (buildPlatform !== 'android' && (!googleIosClientId || googleIosClientId === demo.googleIosClientId)) {
+    wanting.push('SKELVO_GOOGLE_IOS_CLIENT_ID');
+  }
   if (wanting.length > 0) {
     throw new Error(
-      `A release build needs the installation's own settings; missing or set to the demo values: ${wanting
-        .map((key) => names[key])
-        .join(', ')}`,
+      `A release build needs the installation's own settings; missing or set to the demo values: ${wanting.join(', ')}`,
     );
   }
 }
 
+/** "<id>.apps.googleusercontent.com" read backwards: the scheme Google's sign-in returns to on iOS. */
+function reversedClientId(clientId: string): string {
+  const suffix = '.apps.googleusercontent.com';
+  if (!clientId.endsWith(suffix) || clientId.length === suffix.length) {
+    throw new Error(`SKELVO_GOOGLE_IOS_CLIENT_ID is not a Google iOS client id: ${clientId}`);
+  }
+  return `com.googleusercontent.apps.${clientId.slice(0, -suffix.length)}`;
+}
+const iosClientId = googleIosClientId ?? demo.googleIosClientId;
+
 // Push messages need the installation's Firebase project file of each phone system. Without it the
-// build has no push project, and the app runs without push messages.
-const androidPushFile = env('SKELVO_GOOGLE_SERVICES_FILE');
-const iosPushFile = env('SKELVO_GOOGLE_SERVICES_PLIST');
-const buildPlatform = env('EAS_BUILD_PLATFORM');
-const withPush =
-  buildPlatform === 'android'
-    ? androidPushFile !== undefined
-    : buildPlatform === 'ios'
-      ? iosPushFile !== undefined
-      : androidPushFile !== undefined || iosPushFile !== undefined;
+// build has no push project, and the app runs without push messages. Each phone gets the push
+// project's setup only with its own file (an EAS build sets up one phone at a time).
+const androidPushFile = buildPlatform === 'ios' ? undefined : env('SKELVO_GOOGLE_SERVICES_FILE');
+const iosPushFile = buildPlatform === 'android' ? undefined : env('SKELVO_GOOGLE_SERVICES_PLIST');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's config plugin
+const withFirebaseApp: ConfigPlugin = require('@react-native-firebase/app/app.plugin.js');
+
+type WithMods = ExpoConfig & { mods?: ModConfig };
+
+/**
+ * The push project's setup for the phones that have their project file. The library's plugin sets up
+ * both; for one phone alone, the other phone's changes are set aside again.
+ */
+const withPushProject: ConfigPlugin<{ android: boolean; ios: boolean }> = (config, phones) => {
+  if (!phones.android && !phones.ios) return config;
+  const { android, ios } = (config as WithMods).mods ?? {};
+  const result = withFirebaseApp(config) as WithMods;
+  const before = { android, ios };
+  for (const phone of ['android', 'ios'] as const) {
+    if (!phones[phone] && result.mods) result.mods = { ...result.mods, [phone]: before[phone] };
+  }
+  return result;
+};
 
 /** The apps a share is handed to: Android 11 and later hide other apps unless the app names them. */
 const SHARE_PACKAGES = ['com.whatsapp', 'com.google.android.gm'];
@@ -110,14 +140,40 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/Icons/app_logo.png',
-  android: { package: 'com.skelvo', ...(androidPushFile ? { googleServicesFile: androidPushFile } : {}) },
+  android: {
+    package: 'com.skelvo',
+    ...(androidPushFile ? { googleServicesFile: androidPushFile } : {}),
+    // Files are written into the app's own folders, and no sound is ever recorded.
+    blockedPermissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.RECORD_AUDIO'],
+  },
   ios: {
     bundleIdentifier: 'com.skelvo',
     ...(iosPushFile ? { googleServicesFile: iosPushFile } : {}),
     infoPlist: { LSApplicationQueriesSchemes: SHARE_SCHEMES },
   },
   web: { bundler: 'metro', output: 'single', name: 'Skelvo' },
-  plugins: ['expo-secure-store', fontPlugin, ...(withPush ? ['@react-native-firebase/app'] : [])],
+  plugins: [
+    // The stored session is never guarded by Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          "Skelvo utilise l'appareil photo pour prendre votre photo de profil et les photos que vous envoyez.",
+        photosPermission: 'Skelvo ouvre vos photos pour que vous choisissiez celles que vous envoyez.',
+        microphonePermission: false,
+      },
+    ],
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: reversedClientId(iosClientId) }],
+    // The push library resolves Firebase through Swift packages: its pods take only dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    fontPlugin,
+    // Expo takes a plugin function in place of a package name, which its type does not list.
+    [
+      withPushProject as unknown as string,
+      { android: androidPushFile !== undefined, ios: iosPushFile !== undefined },
+    ],
+  ],
   extra: {
     accessKey: settings.accessKey ?? demo.accessKey,
     defaultDomain: settings.defaultDomain,
@@ -127,6 +183,7 @@ const config: ExpoConfig = {
     leaveDomain: settings.leaveDomain,
     requestTimeoutSeconds: env('SKELVO_REQUEST_TIMEOUT_SECONDS'),
     googleClientId: env('SKELVO_GOOGLE_CLIENT_ID'),
+    googleIosClientId: iosClientId,
   },
 };
 

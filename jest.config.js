@@ -13,7 +13,7 @@ module.exports = {
   // the clipboard, downloads, closing the app, the connection state, web and PDF views; on-demand code
   // comes at once).
   moduleNameMapper: {
-    '^(?:.*/)?platform/(googleSignIn|imagePicker|documentPicker)$': '<rootDir>/src/platform/$1.ts',
+    '^(?:.*/)?platform/(googleSignIn|imagePicker|documentPicker|uploadPart)$': '<rootDir>/src/platform/$1.ts',
     '^(?:.*/)?platform/(alert|richText|toast)$': '<rootDir>/src/platform/$1.tsx',
     '^(?:.*/)?platform/(labelFile|secureStore|device|backButton|exitApp|push|clipboard|share|download|network)$':
       '<rootDir>/test/platform/$1.ts',

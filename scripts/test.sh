@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# npm test: installs what is missing, then type-check, lint, unit tests, web export and browser journeys.
+# npm test: installs what is missing, then type-check, lint, unit tests, the phone checks (dependency
+# ranges, Expo's resolution of the app config, the Android and iOS bundles), web export and browser journeys.
 # Ends with one line "N passed, N failed" over every runner; exits non-zero when any step failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -19,11 +20,16 @@ step() {
 bash scripts/ensure-deps.sh || exit 1
 step "Chromium" bash scripts/ensure-chromium.sh
 step "Type-check (app)" npx tsc --noEmit
+step "Type-check (phone)" npx tsc --noEmit -p tsconfig.native.json
 step "Type-check (demo server)" npx tsc --noEmit -p devserver/tsconfig.json
 step "Lint" npx eslint . --max-warnings 0
 step "Unit tests" npx jest --ci --json --outputFile="$out/jest.json"
+step "Phone dependencies" node scripts/phone-deps.js
+step "Phone config" node scripts/phone-config.js "$out/phone-config.json"
+step "Android bundle" npm run --silent android:export
+step "iOS bundle" npm run --silent ios:export
 step "Web export" npm run --silent web:build
 step "Browser journeys" npx playwright test -c e2e/playwright.config.ts
 
-node scripts/summary.js "$out/jest.json" "$out/e2e.json"
+node scripts/summary.js "$out/jest.json" "$out/phone-config.json" "$out/e2e.json"
 exit $status

@@ -17,6 +17,7 @@ import {
   onNotificationOpenedApp,
   onTokenRefresh,
   requestNotificationPermission,
+  showForegroundMessages,
   type PushMessage,
 } from '../platform/push';
 import { decoded, flagIs, text } from '../session/answers';
@@ -171,7 +172,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       );
       // The drawer's entries are drawn after the page's first sections, never holding them back.
       menu.then((entries) => live && startTransition(() => setMenu(entries)));
-      cleanups.push(onNotificationOpenedApp(openMessage));
+      cleanups.push(onNotificationOpenedApp(openMessage), showForegroundMessages());
       getInitialNotification()
         .then((message) => live && openMessage(message))
         .catch((error) => console.log('Error--->', error));

@@ -7,8 +7,10 @@ export function subscribeBack(handler: BackHandlerFn): () => void {
   return () => subscription.remove();
 }
 
-/** The navigator takes unhandled presses itself on the phone. */
-export function setBackFallback(): void {}
+/** The navigator takes unhandled presses itself on the phone: the fallback is not needed there. */
+export function setBackFallback(fallback: () => void): void {
+  void fallback;
+}
 
 export function pressBack(): void {}
 

@@ -8,6 +8,8 @@ export function isAppClosed(): boolean {
   return false;
 }
 
-export function onAppClosed(): () => void {
+/** The phone closes the app itself: the app is never shown as closed. */
+export function onAppClosed(listener: (closed: boolean) => void): () => void {
+  void listener;
   return () => undefined;
 }

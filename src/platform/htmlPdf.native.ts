@@ -1,20 +1,24 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
 import RNShare, { Social } from 'react-native-share';
 
 import { pdfFileName, type PdfFile, type PdfTarget } from './htmlPdf.shared';
 
 export { pdfFileName, type PdfFile, type PdfTarget } from './htmlPdf.shared';
 
-/** Writes the page as a PDF into the app's "Downloads" folder under its safe name (replacing one there). */
+/**
+ * Writes the page as a PDF into the app's "Downloads" folder under its safe name (replacing one there).
+ * Settles once the file lies there: a failed move is a failed write.
+ */
 export async function writePdf(html: string, name: unknown): Promise<PdfFile> {
   const printed = await Print.printToFileAsync({ html });
   const folder = new Directory(Paths.document, 'Downloads');
   if (!folder.exists) folder.create({ intermediates: true });
   const target = new File(folder, pdfFileName(name));
   if (target.exists) target.delete();
-  new File(printed.uri).move(target);
+  await new File(printed.uri).move(target);
   return { name: target.name, uri: target.uri };
 }
 
@@ -28,20 +32,58 @@ export async function savePdf(file: PdfFile): Promise<void> {
   });
 }
 
-/** Hands the PDF to WhatsApp or to the mail app, with the subject. */
-export async function sharePdf(target: PdfTarget, file: PdfFile, subject: string): Promise<void> {
-  await RNShare.shareSingle({
-    social: target === 'whatsapp' ? Social.Whatsapp : Social.Email,
-    url: file.uri,
-    type: 'application/pdf',
-    filename: file.name,
-    subject,
-    title: subject,
+/**
+ * The file another app is handed. Android lends files to other apps from the app's cache only (the
+ * share library's file provider), so the PDF goes there first, under its own name.
+ */
+async function lendable(file: PdfFile): Promise<PdfFile> {
+  if (Platform.OS !== 'android') return file;
+  const copy = new File(Paths.cache, file.name);
+  if (copy.exists) copy.delete();
+  await new File(file.uri).copy(copy);
+  return { name: copy.name, uri: copy.uri };
+}
+
+/** The system sheet with the PDF, from which the user picks the app. */
+async function systemSheet(file: PdfFile): Promise<void> {
+  await Sharing.shareAsync(file.uri, {
+    mimeType: 'application/pdf',
+    dialogTitle: file.name,
+    UTI: 'com.adobe.pdf',
   });
 }
 
-/** Removes a PDF written for a share from the app's "Downloads" folder, when it is still there. */
+/**
+ * Hands the PDF to WhatsApp or to the mail app, with the subject; its name is the message (the share
+ * library's iOS targets act only with one). WhatsApp on iOS takes no PDF from another app but through
+ * the system sheet, which offers it; a mail app that is not set up gives way to the sheet too.
+ */
+export async function sharePdf(target: PdfTarget, file: PdfFile, subject: string): Promise<void> {
+  if (target === 'whatsapp' && Platform.OS === 'ios') return systemSheet(file);
+  const shared = await lendable(file);
+  const options = {
+    url: shared.uri,
+    type: 'application/pdf',
+    filename: shared.name,
+    subject,
+    title: subject,
+    message: shared.name,
+  };
+  if (target === 'whatsapp') {
+    await RNShare.shareSingle({ ...options, social: Social.Whatsapp });
+    return;
+  }
+  try {
+    await RNShare.shareSingle({ ...options, social: Social.Email });
+  } catch (error) {
+    console.log('Mail app--->', error instanceof Error ? error.message : String(error));
+    await systemSheet(shared);
+  }
+}
+
+/** Removes a PDF written for a share from the "Downloads" folder, and the copy lent, when still there. */
 export async function discardPdf(file: PdfFile): Promise<void> {
-  const written = new File(file.uri);
-  if (written.exists) written.delete();
+  for (const written of [new File(file.uri), new File(Paths.cache, file.name)]) {
+    if (written.exists) written.delete();
+  }
 }

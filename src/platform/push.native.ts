@@ -3,17 +3,19 @@ import {
   getInitialNotification as getInitialMessage,
   getMessaging,
   getToken as getMessagingToken,
+  onMessage,
   onNotificationOpenedApp as onOpened,
   onTokenRefresh as onRefresh,
+  requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import { getApps } from '@react-native-firebase/app';
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { ChannelSettings, PushMessage } from './push';
+import type { ChannelSettings, PushMessage } from './push.shared';
 
-export type { ChannelSettings, PushMessage } from './push';
+export type { ChannelSettings, PushMessage } from './push.shared';
 
 const messaging = () => getMessaging();
 
@@ -52,9 +54,54 @@ export async function deleteToken(): Promise<void> {
   await deleteMessagingToken(messaging());
 }
 
+/**
+ * A tapped notification. On Android a message shown while the app was open is a notification the app
+ * put up itself (see showForegroundMessages), whose tap the local facility reports.
+ */
 export function onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void {
   if (!pushConfigured()) return nothing;
-  return onOpened(messaging(), (message) => listener(message as unknown as PushMessage));
+  const stopOpened = onOpened(messaging(), (message) => listener(message as unknown as PushMessage));
+  if (Platform.OS !== 'android') return stopOpened;
+  const tapped = Notifications.addNotificationResponseReceivedListener((response) =>
+    listener({ data: response.notification.request.content.data ?? null }),
+  );
+  return () => {
+    stopOpened();
+    tapped.remove();
+  };
+}
+
+/** The channel a message shown while the app is open goes to (see NotifService). */
+const FOREGROUND_CHANNEL = 'Skelvo-All';
+
+/**
+ * Shows the messages that arrive while the app is open, as the system shows them when it is not.
+ * iOS presents them itself once the app's notification handler lets it; Android hands them to the app
+ * only, which puts each up on the app's channel.
+ */
+export function showForegroundMessages(): () => void {
+  if (!pushConfigured()) return nothing;
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+  if (Platform.OS !== 'android') return () => Notifications.setNotificationHandler(null);
+  const stop = onMessage(messaging(), async (message) => {
+    const { title, body } = message.notification ?? {};
+    if (!title && !body) return;
+    await Notifications.scheduleNotificationAsync({
+      content: { title: title ?? '', body: body ?? '', data: { ...(message.data ?? {}) } },
+      trigger: { channelId: FOREGROUND_CHANNEL },
+    }).catch((error: unknown) => console.log('Error--->', error));
+  });
+  return () => {
+    stop();
+    Notifications.setNotificationHandler(null);
+  };
 }
 
 export async function getInitialNotification(): Promise<PushMessage | null> {
@@ -62,18 +109,24 @@ export async function getInitialNotification(): Promise<PushMessage | null> {
   return (await getInitialMessage(messaging())) as unknown as PushMessage | null;
 }
 
+/** Android 13 and later ask for the permission to post notifications; iOS asks for it always. */
 export async function requestNotificationPermission(): Promise<void> {
-  if (Platform.OS === 'android' && Number(Platform.Version) > 32) {
-    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  if (Platform.OS === 'android') {
+    if (Number(Platform.Version) > 32) {
+      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    }
+    return;
   }
+  if (pushConfigured()) await requestPermission(messaging());
+  else await Notifications.requestPermissionsAsync();
 }
 
 export async function createChannel(channel: ChannelSettings): Promise<void> {
   if (Platform.OS !== 'android') return;
+  // The library takes a sound as a file of the app's own: the default sound is the one left unnamed.
   await Notifications.setNotificationChannelAsync(channel.id, {
     name: channel.name,
     description: channel.description,
-    sound: channel.sound,
     importance: Notifications.AndroidImportance.HIGH,
     enableVibrate: channel.vibration,
   });

@@ -3,16 +3,9 @@
  * The browser has no remote push channel: this form does nothing visible and never fails.
  * push.native uses the phone's messaging service.
  */
-export type PushMessage = { data?: Record<string, unknown> | null; [member: string]: unknown };
+import type { ChannelSettings, PushMessage } from './push.shared';
 
-export type ChannelSettings = {
-  id: string;
-  name: string;
-  description: string;
-  sound: 'default';
-  importance: 'high';
-  vibration: boolean;
-};
+export type { ChannelSettings, PushMessage } from './push.shared';
 
 const nothing = () => undefined;
 
@@ -34,6 +27,11 @@ export async function deleteToken(): Promise<void> {}
 
 export function onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void {
   void listener;
+  return nothing;
+}
+
+/** Shows the messages that arrive while the app is open; the browser receives none. */
+export function showForegroundMessages(): () => void {
   return nothing;
 }
 

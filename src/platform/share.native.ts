@@ -1,9 +1,9 @@
 import { Linking, Platform } from 'react-native';
 import RNShare, { Social } from 'react-native-share';
 
-import type { ShareItem, ShareOutcome } from './share';
+import type { ShareItem, ShareOutcome } from './share.shared';
 
-export type { ShareItem, ShareOutcome } from './share';
+export type { ShareItem, ShareOutcome } from './share.shared';
 
 /** iOS tells an app's presence by the address scheme it answers to (declared in the app's queries). */
 const SCHEME_OF_PACKAGE: Record<string, string> = { 'com.whatsapp': 'whatsapp://send' };

@@ -1,23 +1,13 @@
-import { openAddress } from './openURL';
-
 /**
  * Handing a picture and its message to another app, in the browser. A browser cannot aim at one app:
  * it offers the picture through its own share sheet (Web Share) where that takes files; elsewhere it
  * saves the picture as a download and opens the app's own web form with the message (WhatsApp's
  * link, a mail draft with the subject), where the user attaches the saved picture.
  */
-export type ShareItem = {
-  /** The app the picture is meant for. */
-  target: 'whatsapp' | 'email';
-  title: string;
-  message: string;
-  subject?: string;
-  /** The picture as a "data:image/png;base64,..." address. */
-  image: string;
-};
+import { openAddress } from './openURL';
+import type { ShareItem, ShareOutcome } from './share.shared';
 
-/** What became of a share, for the developer console. */
-export type ShareOutcome = 'shared' | 'opened' | 'cancelled';
+export type { ShareItem, ShareOutcome } from './share.shared';
 
 /**
  * Whether an Android package is installed. The browser cannot tell, so it answers yes: the share then

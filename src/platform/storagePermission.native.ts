@@ -1,13 +1,11 @@
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 /**
- * Writing to the public download folder: Android before 13 (API 33) asks for the storage-write
- * permission; Android 13 and later, and iOS, need none.
+ * Downloads and PDFs are written into the app's own folders, which need no storage permission on any
+ * Android version nor on iOS: nothing is asked, so a refusal never blocks them.
  */
 export async function requestStorageWrite(): Promise<boolean> {
-  if (Platform.OS !== 'android' || Number(Platform.Version) > 32) return true;
-  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-  return answer === PermissionsAndroid.RESULTS.GRANTED;
+  return true;
 }
 
 /** This app's page in the system settings, where a refused permission can be given. */

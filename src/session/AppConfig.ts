@@ -33,8 +33,10 @@ export const AppConfig = {
   API: `${gatewaySite}/api/v1/merchant/e_bills`,
   Checkout: `${gatewaySite}/checkoutnow?invoice_number=`,
   RedirectUrl: `${siteAddress(settings.defaultDomain)}/ZuREV/PaymentResponse.php?invoiceid=`,
-  /** The Google client id of the candidates' sign-in (web and iOS alike); empty in the demo. */
+  /** The Google web client id of the candidates' sign-in (it signs the ID token); empty in the demo. */
   GoogleClientId: settings.googleClientId,
+  /** The Google client id of the iOS app. */
+  GoogleIosClientId: settings.googleIosClientId,
   /** Milliseconds after which a request that has not been answered is given up. */
   RequestTimeout: settings.requestTimeoutMs,
 };

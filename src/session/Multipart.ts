@@ -1,9 +1,8 @@
-import { Platform } from 'react-native';
-
+import { uploadPart } from '../platform/uploadPart';
 import { currentEnvelope, readJson, type Body } from './Fetcher';
 import { AppConfig } from './AppConfig';
 
-/** A picked file to upload: on the phone its address, in the browser the picked Blob itself. */
+/** A picked file to upload: its address (read when sent, on the phone) and in the browser the Blob. */
 export type UploadFile = { uri: string; name: string; type: string; blob?: Blob };
 
 export type FormValue = string | number | boolean | UploadFile | null | undefined;
@@ -20,13 +19,7 @@ export function safeFileName(name: string): string {
 
 async function appendFile(form: FormData, key: string, file: UploadFile): Promise<void> {
   const name = safeFileName(file.name);
-  if (Platform.OS === 'web') {
-    const blob = file.blob ?? (await (await fetch(file.uri)).blob());
-    form.append(key, blob, name);
-  } else {
-    // React Native's FormData takes a file as its address, name and type.
-    form.append(key, { uri: file.uri, name, type: file.type } as unknown as Blob);
-  }
+  form.append(key, await uploadPart(file, name), name);
 }
 
 export type MultipartOptions = {

@@ -14,6 +14,8 @@ export type InstallSettings = {
   requestTimeoutMs: number;
   /** The app's Google client id for the candidates' sign-in; empty: the demo account chooser. */
   googleClientId: string;
+  /** The Google client id of the iOS app (the phone's sign-in on iOS); empty when the build has none. */
+  googleIosClientId: string;
 };
 
 /** A server that has not answered in this time is taken as unreachable. */
@@ -56,5 +58,6 @@ export function readInstallSettings(
     leaveDomain: extra.leaveDomain || demoDomain(1),
     requestTimeoutMs: seconds(extra.requestTimeoutSeconds) * 1000,
     googleClientId: extra.googleClientId ?? '',
+    googleIosClientId: extra.googleIosClientId ?? '',
   };
 }

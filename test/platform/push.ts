@@ -55,6 +55,10 @@ export function onNotificationOpenedApp(listener: Listener): () => void {
   return () => fakePush.opened.delete(listener);
 }
 
+export function showForegroundMessages(): () => void {
+  return () => undefined;
+}
+
 export async function getInitialNotification(): Promise<PushMessage | null> {
   const message = fakePush.initial;
   fakePush.initial = null;

@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
 import { useState } from 'react';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 
-import { lockLandscape, lockPortrait } from '../../platform/orientation';
+import { lockPortrait } from '../../platform/orientation';
 
 /**
  * A media file in the phone's own video player, paused until the learner starts it. Full screen fills
@@ -17,11 +17,9 @@ export function MediaPlayer({ source }: { source: string }) {
       style={local.video}
       nativeControls
       contentFit={fit}
-      fullscreenOptions={{ enable: true }}
-      onFullscreenEnter={() => {
-        setFit('cover');
-        if (Platform.OS === 'android') void lockLandscape();
-      }}
+      // The player turns its own full-screen view sideways; a lock here would turn the screen behind it.
+      fullscreenOptions={{ enable: true, orientation: Platform.OS === 'android' ? 'landscape' : 'default' }}
+      onFullscreenEnter={() => setFit('cover')}
       onFullscreenExit={() => {
         setFit('contain');
         void lockPortrait();

@@ -1,0 +1,128 @@
+import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
+import RNShare from 'react-native-share';
+
+import { sharePdf, writePdf, type PdfFile } from './htmlPdf.native';
+
+// The phone's folders in memory: a move and a copy take a while, as on the phone, and may fail.
+const mockDisk = { files: new Set<string>(), failMove: false };
+jest.mock('expo-file-system', () => {
+  const join = (parts: unknown[]) =>
+    parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/');
+  const later = () => new Promise((resolve) => setTimeout(resolve, 5));
+  class Directory {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return true;
+    }
+    create() {}
+  }
+  class File {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    get name() {
+      return this.uri.split('/').pop();
+    }
+    get exists() {
+      return mockDisk.files.has(this.uri);
+    }
+    delete() {
+      mockDisk.files.delete(this.uri);
+    }
+    async move(target: File) {
+      await later();
+      if (mockDisk.failMove) throw new Error('Unable to move the file');
+      mockDisk.files.delete(this.uri);
+      mockDisk.files.add(target.uri);
+    }
+    async copy(target: File) {
+      await later();
+      mockDisk.files.add(target.uri);
+    }
+  }
+  return { File, Directory, Paths: { document: 'file:///docs', cache: 'file:///cache' } };
+});
+jest.mock('expo-print', () => ({
+  printToFileAsync: jest.fn(async () => {
+    mockDisk.files.add('file:///cache/Print/print-1.pdf');
+    return { uri: 'file:///cache/Print/print-1.pdf' };
+  }),
+}));
+jest.mock('expo-sharing', () => ({
+  shareAsync: jest.fn(async () => undefined),
+  isAvailableAsync: async () => true,
+}));
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { shareSingle: jest.fn(async () => ({ success: true, message: '' })) },
+  Social: { Whatsapp: 'whatsapp', Email: 'email' },
+}));
+
+const shareSingle = jest.mocked(RNShare.shareSingle);
+const written: PdfFile = { name: 'Bulletin_Awa.pdf', uri: 'file:///docs/Downloads/Bulletin_Awa.pdf' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockDisk.files = new Set([written.uri]);
+  mockDisk.failMove = false;
+});
+
+describe('writing the PDF', () => {
+  it('is done once the file lies in the "Downloads" folder', async () => {
+    mockDisk.files.clear();
+    await expect(writePdf('<h1>Bulletin</h1>', 'Bulletin_Awa')).resolves.toEqual(written);
+    expect([...mockDisk.files]).toEqual([written.uri]);
+  });
+
+  it('fails when the file cannot be moved there', async () => {
+    mockDisk.failMove = true;
+    await expect(writePdf('<h1>Bulletin</h1>', 'Bulletin_Awa')).rejects.toThrow('Unable to move the file');
+  });
+});
+
+describe('sharing the PDF', () => {
+  it.each(['whatsapp', 'email'] as const)(
+    'on Android hands %s the copy lent from the cache, with a message',
+    async (target) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      await sharePdf(target, written, 'PFA');
+      expect(shareSingle).toHaveBeenCalledWith(
+        expect.objectContaining({
+          social: target,
+          url: 'file:///cache/Bulletin_Awa.pdf',
+          type: 'application/pdf',
+          subject: 'PFA',
+          message: 'Bulletin_Awa.pdf',
+        }),
+      );
+      expect(mockDisk.files.has('file:///cache/Bulletin_Awa.pdf')).toBe(true);
+    },
+  );
+
+  it('on iOS hands the mail app the PDF with a message, and WhatsApp gets it through the system sheet', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await sharePdf('email', written, 'PFA');
+    expect(shareSingle).toHaveBeenCalledWith(
+      expect.objectContaining({ social: 'email', url: written.uri, message: 'Bulletin_Awa.pdf' }),
+    );
+    await sharePdf('whatsapp', written, 'PFA');
+    expect(shareSingle).toHaveBeenCalledTimes(1);
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(
+      written.uri,
+      expect.objectContaining({ UTI: 'com.adobe.pdf' }),
+    );
+  });
+
+  it('offers the system sheet when no mail app is set up', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    shareSingle.mockRejectedValueOnce(new Error('Mail services are not available.'));
+    jest.spyOn(console, 'log').mockImplementationOnce(() => undefined);
+    await sharePdf('email', written, 'PFA');
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+  });
+});
