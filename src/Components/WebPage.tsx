@@ -52,7 +52,6 @@ function invoiceOf(address: string | undefined, invoiceid: unknown): string | un
   return fromItem.trim() === '' ? undefined : fromItem.trim();
 }
 
-/** One web address inside the app, under the title bar; back leaves it, not the page's own history. */
 /**
  * The page's title: the page's own text for it, else the drawer's (section `Home`), whose entries open
  * most pages and name them by the same key, then `Default`.
@@ -62,6 +61,7 @@ export function pageTitle(key: string): string {
   return typeof own === 'string' && own !== '' ? Label(SECTION, key) : Label('Home', key);
 }
 
+/** One web address inside the app, under the title bar; back leaves it, not the page's own history. */
 export default function WebPage({ navigation, route }: ScreenProps<'WebPage'>) {
   const params = route.params ?? {};
   const address = isWebAddress(params.URI) ? params.URI.trim() : undefined;
