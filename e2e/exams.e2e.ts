@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { pdfText } from '../test/pdfText';
 import { expect, openApp, pressBack, signIn, test } from './fixtures';
 
 async function openEvaluations(page: Page) {
@@ -476,9 +477,24 @@ test.describe('national results and report cards', () => {
     await preview.getByTestId('bulletin-download').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('Bulletin du 1er trimestre 2026-2027 – 3ème B.pdf');
-    const pdf = Buffer.concat(await (await file.createReadStream()).toArray()).toString('latin1');
-    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
-    expect(pdf).toContain('Moyenne g');
+    const pdf = Buffer.concat(await (await file.createReadStream()).toArray());
+    expect(pdf.toString('latin1', 0, 5)).toBe('%PDF-');
+    // Its text as a reader copies it: the dashes kept, the table in rows of cells side by side.
+    const [runs] = await pdfText(pdf);
+    const texts = runs.map((r) => r.text);
+    expect(texts).toEqual(
+      expect.arrayContaining([
+        'Bulletin de notes – 1er trimestre',
+        'Élève : Aïcha Diallo',
+        'Moyenne générale : 14,00 – Rang : 5e / 48',
+        'Site de l’école',
+      ]),
+    );
+    expect(texts).not.toContain('script ran');
+    const row = ['Mathématiques', '14,5', 'Bon trimestre'].map((cell) => runs.find((r) => r.text === cell)!);
+    expect(new Set(row.map((r) => r.y)).size).toBe(1);
+    expect(row[0].x).toBeLessThan(row[1].x);
+    expect(row[1].x).toBeLessThan(row[2].x);
     const done = page.getByRole('alert');
     await expect(done.getByText('Téléchargement terminé')).toBeVisible();
     await done.getByRole('button', { name: 'OK' }).click();
