@@ -122,7 +122,13 @@ export default function MarksEntry({ navigation, route }: ScreenProps<'MarksEntr
       }
       // The next row lies outside the drawn window: scroll to it and focus it once it is drawn.
       list.current?.scrollToIndex({ index: index + 1, viewPosition: 0.5, animated: false });
-      setTimeout(() => fields.current.get(sid)?.focus(), 50);
+      const focusWhenDrawn = (tries: number) =>
+        setTimeout(() => {
+          const drawn = fields.current.get(sid);
+          if (drawn) drawn.focus();
+          else if (tries > 1) focusWhenDrawn(tries - 1);
+        }, 50);
+      focusWhenDrawn(10);
     },
     [rows],
   );
