@@ -10,7 +10,10 @@ const config = getDefaultConfig(__dirname);
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  // tslib's entry for importers is a wrapper that reads its CommonJS file's default export, which the
+  // bundler's web modules do not give it: its own ES module form serves instead (the PDF library).
+  const name = moduleName === 'tslib' && platform === 'web' ? 'tslib/tslib.es6.js' : moduleName;
+  const resolved = (upstream ?? context.resolveRequest)(context, name, platform);
   return resolved.type === 'sourceFile'
     ? { ...resolved, filePath: canonicalPath(resolved.filePath) }
     : resolved;

@@ -32,6 +32,7 @@ export type ApiCall = {
   keyOk: boolean;
   state: State;
   client: string;
+  addressedAs: string;
 };
 
 /** Operations whose answers carry their text in `msg`, and the sign-in with its own flag. */
@@ -68,6 +69,7 @@ export async function dispatch(call: ApiCall): Promise<unknown> {
     files: call.files,
     state: call.state,
     client: call.client,
+    addressedAs: call.addressedAs,
     user,
     requireUser() {
       if (!user) throw new Refusal(failure(call.tag, SESSION_REFUSAL.message));

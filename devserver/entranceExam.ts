@@ -3,6 +3,7 @@
  * signs, the candidates, their exams with the clock of each started exam, and every answer saved.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { asAddressed } from './hostNames';
 import { idOf, text } from './members';
 import type { Account, State } from './state';
 import type { HandlerCtx } from './types';
@@ -286,6 +287,7 @@ export function candidateSignIn(ctx: HandlerCtx): Record<string, unknown> {
     authenticate: '1',
     message: 'Connexion réussie',
     authToken: ctx.state.issueToken(account, idOf(ctx.body, 'DeviceID')),
+    apidomain: asAddressed(account.record.apidomain, ctx.addressedAs),
   };
 }
 

@@ -90,6 +90,25 @@ export function gatewayBill(state: State, billId: string): GatewayBill | null {
   return bill ? { ...bill } : null;
 }
 
+/** A new pending bill of the merchant's, with the secret of its checkout page. */
+export function openBill(
+  state: State,
+  fields: Body & { amount: number; external_reference: string },
+): GatewayBill {
+  const now = new Date().toISOString();
+  const bill: GatewayBill = {
+    ...fields,
+    bill_id: newBillId(),
+    state: 'pending',
+    created_at: now,
+    updated_at: now,
+  };
+  const bills = book(state);
+  bills.bills.push(bill);
+  bills.checkoutSecrets.set(bill.bill_id, randomBytes(24).toString('hex'));
+  return bill;
+}
+
 /** The gateway's refusal form. */
 function refusal(message: string, field?: string): Body {
   return { errors: [{ ...(field ? { field } : {}), message }], message };
@@ -249,18 +268,7 @@ export function gatewayHandler(opts: GatewayOptions) {
         422,
         refusal('Référence externe déjà utilisée', 'external_reference'),
       );
-    const now = new Date().toISOString();
-    const bill: GatewayBill = {
-      ...body,
-      bill_id: newBillId(),
-      amount,
-      external_reference: reference,
-      state: 'pending',
-      created_at: now,
-      updated_at: now,
-    };
-    bills.bills.push(bill);
-    bills.checkoutSecrets.set(bill.bill_id, randomBytes(24).toString('hex'));
+    const bill = openBill(opts.world(), { ...body, amount, external_reference: reference });
     return answer('e_bills', req, res, 201, { e_bill: bill });
   }
 

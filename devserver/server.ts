@@ -18,6 +18,7 @@ import {
   sendCompressed,
   sendJson,
 } from './http';
+import { loopbackName } from './hostNames';
 import { placeholderPng } from './images';
 import { invoices } from './invoices';
 import { keptFileAt } from './keptFiles';
@@ -256,8 +257,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     record(host, tag, module, parsed.body, parsed.files, keyOk);
     const client = req.socket.remoteAddress ?? '';
+    const addressedAs = loopbackName(req.headers.host);
     await answerWith(faults.take(tag), req, res, async () =>
-      answerText(await dispatch({ host, tag, module, keyOk, state: world(), client, ...parsed })),
+      answerText(
+        await dispatch({ host, tag, module, keyOk, state: world(), client, addressedAs, ...parsed }),
+      ),
     );
   }
 

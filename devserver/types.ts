@@ -26,6 +26,8 @@ export type HandlerCtx = {
   state: State;
   /** Who sent it: the client's address, the key of its attempt count. */
   client: string;
+  /** The loopback name the client reached this server by ("localhost" or "127.0.0.1"). */
+  addressedAs: string;
   /** The account behind `body.authToken`, or null. */
   user: Account | null;
   /** The signed-in account; without one the handler stops and the caller gets the session refusal. */

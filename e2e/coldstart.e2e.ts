@@ -31,7 +31,7 @@ test.describe('after a cold start', () => {
     await expect(page.getByText("Personnel de l'école", { exact: true })).toBeVisible();
     const files = await filesFetched(page);
     // The dashboard's own code comes while the user signs in; the rest waits until it is drawn.
-    for (const later of ['html', 'drawings', 'tables', 'Notice', 'PdfViewer', 'DynamicPage']) {
+    for (const later of ['html', 'drawings', 'tables', 'Notice', 'PdfViewer', 'DynamicPage', 'pdfLayout']) {
       expect(files).not.toContain(later);
     }
   });
@@ -66,6 +66,7 @@ test.describe('after a cold start', () => {
       'react-native-svg': 'RNSVG',
       qrcode: 'BitMatrix size must be defined',
       'react-native-render-html': 'TRenderEngine',
+      'pdf-lib': 'registerFontkit',
     };
     const base = server.urls.default;
     const page = await (await request.get(base)).text();
@@ -81,7 +82,7 @@ test.describe('after a cold start', () => {
     startCode.push(await codeOf(shared![1]));
     // Each library is found in the build, so a text that drifts away does not pass unseen.
     const kits = await Promise.all(
-      ['drawings', 'html'].map(async (kit) => {
+      ['drawings', 'html', 'pdfLayout'].map(async (kit) => {
         const file = startCode.join('').match(new RegExp(`"([^"]*/${kit}-[0-9a-f]{32}\\.js)"`));
         return file ? codeOf(file[1]) : '';
       }),

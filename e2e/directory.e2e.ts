@@ -310,6 +310,16 @@ test.describe('suggestion box and school directory', () => {
     await expect(cards.first()).toContainText('14/12/2026');
 
     await page.getByTestId('suggestion-add').click();
+    // The sheet lies against the bottom edge of the screen, the list still showing above it.
+    const sheet = page.getByTestId('suggestion-sheet');
+    const screenHeight = page.viewportSize()!.height;
+    await expect
+      .poll(async () => {
+        const box = await sheet.boundingBox();
+        return box && Math.round(box.y + box.height);
+      })
+      .toBe(screenHeight);
+    expect((await sheet.boundingBox())!.y).toBeGreaterThan(100);
     await page.getByTestId('suggestion-submit').click();
     await expect(page.getByText('Veuillez écrire quelque chose')).toBeVisible();
     await page.getByTestId('suggestion-message').fill('Un club de théâtre le vendredi après les cours');
@@ -379,6 +389,44 @@ test.describe('suggestion box and school directory', () => {
     await expect(page.getByTestId('school-level')).toContainText('Lycée');
     expect(await server.requests({ tag: 'Schoollisting' })).toHaveLength(3);
   });
+});
+
+test('a thousand schools: the list knows its whole length and a fling reaches the last one', async ({
+  page,
+  server,
+}) => {
+  const schools = Array.from({ length: 1000 }, (_, i) => ({
+    schoolcode: `SC-${i}`,
+    schoolname: `&Eacute;cole n&deg; ${i + 1}`,
+    address: 'Cocody, Abidjan',
+    schoollogo: '',
+    Course: 'Enseignement général',
+    Level: 'Collège',
+    contactpersondesignation: i % 2 === 0 ? 'Directeur' : '',
+    contactpersonname: 'M. Koné',
+  }));
+  await server.fault({ tag: 'Schoollisting', kind: 'answer', body: schools, times: 1 });
+  await openApp(page, server);
+  await signIn(page, 'student');
+  await openDrawer(page);
+  await page.getByTestId('drawer').getByText('Annuaire des établissements', { exact: true }).click();
+  const rows = page.getByTestId('school-row');
+  await expect(rows.first()).toContainText('École n° 1');
+  // Rows of one height, with or without the contact line.
+  const heights = await rows.evaluateAll((all) =>
+    all.slice(0, 4).map((r) => r.getBoundingClientRect().height),
+  );
+  expect(new Set(heights).size).toBe(1);
+  const list = page.getByTestId('school-list');
+  const length = await list.evaluate((el) => el.scrollHeight);
+  expect(length).toBeGreaterThanOrEqual(1000 * heights[0]);
+  // A fling to the end.
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(page.getByText('École n° 1000', { exact: true })).toBeInViewport();
+  // Drawn, the list is as long as it said before (within a separator).
+  expect(Math.abs((await list.evaluate((el) => el.scrollHeight)) - length)).toBeLessThanOrEqual(5);
 });
 
 test.describe('contacts, chat and the staff directory', () => {

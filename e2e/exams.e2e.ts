@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { pdfText } from '../test/pdfText';
 import { expect, openApp, pressBack, signIn, test } from './fixtures';
 
 async function openEvaluations(page: Page) {
@@ -91,6 +92,78 @@ test.describe('evaluations and marks', () => {
     await expect(shown.nth(15).getByText('NC')).toBeVisible();
     await expect(shown.nth(15).getByTestId('mark-arrow-down')).toHaveCount(1);
     await expect(page.getByTestId('mark-arrow-up')).toHaveCount(2);
+  });
+
+  test('the evaluation list refreshes by its button, and its counters follow the marks saved', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await openEvaluations(page);
+    const quiz = page.getByTestId('exam-card').filter({ hasText: 'Interrogation écrite – Équations' });
+    const count = async (caption: string) =>
+      Number((await quiz.getByTestId(`exam-count-${caption}`).innerText()).replace(/\D+/g, ''));
+    const [entered, remain] = [await count('Marks Entered'), await count('Remain')];
+    expect(remain).toBeGreaterThan(0);
+
+    await quiz.getByTestId('exam-marks').click();
+    const fields = page.getByTestId('marks-row').getByRole('textbox');
+    await expect(fields).toHaveCount(16);
+    const values = await fields.evaluateAll((all) => all.map((f) => (f as HTMLInputElement).value));
+    await fields.nth(values.indexOf('')).fill('6');
+    await page.getByTestId('marks-save').click();
+    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    await expect(fields.nth(values.indexOf(''))).toHaveValue('6');
+    await page.getByTestId('marks-close').click();
+    await expect.poll(() => count('Marks Entered')).toBe(entered + 1);
+    expect(await count('Remain')).toBe(remain - 1);
+
+    // The pull's stand-in: a button above the list, which asks again with the section chosen.
+    await choose(page, '3ème B');
+    await expect(page.getByTestId('exam-card')).toHaveCount(2);
+    const before = (await server.requests({ tag: 'GetFacultyEvaluationList' })).length;
+    await page.getByTestId('list-refresh').click();
+    await expect(page.getByTestId('exam-card')).toHaveCount(2);
+    const asked = await server.requests({ tag: 'GetFacultyEvaluationList' });
+    expect(asked).toHaveLength(before + 1);
+    expect(asked.at(-1)?.body?.SelectedKey).toBe('MATH.3B');
+  });
+
+  test('marks entry for a thousand pupils draws a window of rows, and the return key walks down the list', async ({
+    page,
+    server,
+  }) => {
+    const pupils = Object.fromEntries(
+      Array.from({ length: 1000 }, (_, i) => [
+        i,
+        { SID: `P${String(i).padStart(4, '0')}`, Name: `Élève ${i}`, Photo: '', Marks: '', Remark: '' },
+      ]),
+    );
+    await openApp(page, server);
+    await openEvaluations(page);
+    await server.fault({
+      tag: 'ExamMarksList',
+      kind: 'answer',
+      body: { respone: 1, HelpText: '', ...pupils },
+    });
+    await page.getByTestId('exam-card').first().getByTestId('exam-marks').click();
+    const rows = page.getByTestId('marks-row');
+    await expect(rows.first()).toContainText('P0000');
+    expect(await rows.count()).toBeLessThan(200);
+    const first = page.getByLabel('mark P0000', { exact: true });
+    await first.fill('12');
+    await expect(first).toHaveValue('12');
+    await first.press('Enter');
+    for (let i = 1; i < 40; i++) {
+      const field = page.getByLabel(`mark P${String(i).padStart(4, '0')}`, { exact: true });
+      await expect(field).toBeFocused();
+      await field.press(String(i % 10));
+      await field.press('Enter');
+    }
+    await expect(page.getByLabel('mark P0040', { exact: true })).toBeFocused();
+    await expect(page.getByLabel('mark P0039', { exact: true })).toHaveValue('9');
+    await expect(page.getByLabel('mark P0040', { exact: true })).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(200);
   });
 
   test('marks entry asks before leaving unsaved marks, and says why Save does nothing offline', async ({
@@ -428,9 +501,24 @@ test.describe('national results and report cards', () => {
     await preview.getByTestId('bulletin-download').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('Bulletin du 1er trimestre 2026-2027 – 3ème B.pdf');
-    const pdf = Buffer.concat(await (await file.createReadStream()).toArray()).toString('latin1');
-    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
-    expect(pdf).toContain('Moyenne g');
+    const pdf = Buffer.concat(await (await file.createReadStream()).toArray());
+    expect(pdf.toString('latin1', 0, 5)).toBe('%PDF-');
+    // Its text as a reader copies it: the dashes kept, the table in rows of cells side by side.
+    const [runs] = await pdfText(pdf);
+    const texts = runs.map((r) => r.text);
+    expect(texts).toEqual(
+      expect.arrayContaining([
+        'Bulletin de notes – 1er trimestre',
+        'Élève : Aïcha Diallo',
+        'Moyenne générale : 14,00 – Rang : 5e / 48',
+        'Site de l’école',
+      ]),
+    );
+    expect(texts).not.toContain('script ran');
+    const row = ['Mathématiques', '14,5', 'Bon trimestre'].map((cell) => runs.find((r) => r.text === cell)!);
+    expect(new Set(row.map((r) => r.y)).size).toBe(1);
+    expect(row[0].x).toBeLessThan(row[1].x);
+    expect(row[1].x).toBeLessThan(row[2].x);
     const done = page.getByRole('alert');
     await expect(done.getByText('Téléchargement terminé')).toBeVisible();
     await done.getByRole('button', { name: 'OK' }).click();

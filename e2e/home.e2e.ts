@@ -22,21 +22,27 @@ test.describe('the signed-in shell', () => {
     });
   }
 
-  test('the candidate signs in at the entrance-exam host and the session stays there', async ({
-    page,
-    server,
-  }) => {
-    await openApp(page, server);
-    await page.getByText('Élève / Parent', { exact: true }).click();
-    await page.getByTestId('login-identifier').fill(accounts.candidate.id);
-    await page.getByTestId('login-password').pressSequentially(accounts.candidate.password);
-    await page.getByTestId('login-button').click();
-    await expect(
-      page.getByTestId('school-card').getByText('Groupe Scolaire Les Palmiers – Concours d’entrée'),
-    ).toBeVisible();
-    const [home] = await server.requests({ tag: 'HomePage' });
-    expect(home.host).toBe('ovu');
-  });
+  // The same install, whichever name of the machine the user typed.
+  for (const name of ['127.0.0.1', 'localhost']) {
+    test(`the candidate signs in at the entrance-exam host and the session stays there (at ${name})`, async ({
+      page,
+      server,
+    }) => {
+      await page.goto(server.urls.default.replace('127.0.0.1', name));
+      await page.getByText('Élève / Parent', { exact: true }).click();
+      await page.getByTestId('login-identifier').fill(accounts.candidate.id);
+      await page.getByTestId('login-password').pressSequentially(accounts.candidate.password);
+      await page.getByTestId('login-button').click();
+      await expect(
+        page.getByTestId('school-card').getByText('Groupe Scolaire Les Palmiers – Concours d’entrée'),
+      ).toBeVisible();
+      const [home] = await server.requests({ tag: 'HomePage' });
+      expect(home.host).toBe('ovu');
+      // The drawer's header is a candidate's: it opens no student profile.
+      await page.getByTestId('home-menu').click();
+      await expect(page.getByTestId('drawer-profile')).toBeDisabled();
+    });
+  }
 
   test('a dashboard item opens the route it names with the merged parameters', async ({ page, server }) => {
     await openApp(page, server);
@@ -69,7 +75,8 @@ test.describe('the signed-in shell', () => {
 
     await page.getByTestId('home-menu').click();
     await drawer.getByText("Site de l'école", { exact: true }).click();
-    await expect(page.getByTestId('toolbar').getByText('School website')).toBeVisible();
+    // The page takes the title the drawer shows for its entry.
+    await expect(page.getByTestId('toolbar').getByText("Site de l'école", { exact: true })).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute(
       'src',
       `${server.urls.default}/ZuREV/files/pages/school.html`,

@@ -144,14 +144,20 @@ test.describe('the component kit on a dashboard', () => {
     });
   }
 
-  test('a payment card opens the checkout of its invoice', async ({ page, server }) => {
+  test('a payment card opens the checkout of its invoice, which the gateway knows', async ({
+    page,
+    server,
+  }) => {
     await openApp(page, server);
     await signInAllTypes(page);
     await tapText(page, 'Payer maintenant');
     await expect(page.locator('iframe')).toHaveAttribute(
       'src',
-      new RegExp(`^${server.urls.gateway}/checkoutnow\\?invoice_number=202701180057&merchant_redirect_url=`),
+      new RegExp(`^${server.urls.gateway}/checkoutnow\\?invoice_number=\\d{20}&merchant_redirect_url=`),
     );
+    const checkout = page.frameLocator('iframe[title="page"]');
+    await expect(checkout.getByTestId('checkout-amount')).toHaveText(/^10\s000 FCFA$/);
+    await expect(checkout.getByTestId('checkout-description')).toHaveText('APE-2026-2027');
   });
 
   test('joining a meeting opens its address and the carousel moves on by itself', async ({

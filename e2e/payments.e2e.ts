@@ -75,6 +75,35 @@ test.describe('fees and payments', () => {
     expect(picture.subarray(0, 8)).toEqual(PNG);
   });
 
+  test('a checkout page with a long title cuts it beside the back arrow, which still leaves', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'parent');
+    await openFromHome(page, 'Paiements');
+    await page.getByTestId('payment-new').click();
+    await page.getByText('Sortie pédagogique au musée des civilisations', { exact: true }).click();
+    await page.getByTestId('field-f_61').click();
+    await page.getByText("Car de l'école", { exact: true }).click();
+    await page.getByTestId('form-submit').click();
+    const checkout = page.frameLocator('iframe[title="page"]');
+    await expect(checkout.getByTestId('checkout-amount')).toBeVisible();
+
+    const bar = page.getByTestId('toolbar').filter({ hasText: 'Sortie pédagogique' });
+    const title = bar.getByTestId('toolbar-title');
+    await expect(title).toHaveText('Sortie pédagogique au musée des civilisations');
+    const box = (await title.boundingBox())!;
+    const back = (await bar.getByTestId('toolbar-back').boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(back.x + back.width - 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width - back.width + 1);
+    // The whole title is longer than its room: the end is cut with an ellipsis.
+    expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    expect(await title.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+    await bar.getByTestId('toolbar-back').click();
+    await expect(page.locator('iframe[title="page"]')).toHaveCount(0);
+  });
+
   test('the parent files a payment form, pays it, sees it processed after "Check Status" and opens its details', async ({
     page,
     server,

@@ -1,3 +1,4 @@
+import { pdfText } from '../test/pdfText';
 import { expect, openApp, pressBack, signIn, test } from './fixtures';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
@@ -140,10 +141,12 @@ test.describe('requests and certificates', () => {
     await page.getByTestId('certificate-download').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('Certificat de scolarité.pdf');
-    const bytes = await (await file.createReadStream()).toArray();
-    const pdf = Buffer.concat(bytes).toString('latin1');
-    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
-    expect(pdf).toContain('Groupe Scolaire Les Palmiers');
+    const bytes = Buffer.concat(await (await file.createReadStream()).toArray());
+    expect(bytes.toString('latin1', 0, 5)).toBe('%PDF-');
+    const texts = (await pdfText(bytes)).flat().map((r) => r.text);
+    expect(texts[0]).toBe('Groupe Scolaire Les Palmiers');
+    expect(texts.join(' ')).toContain("La direction certifie que l'élève Aïcha Diallo");
+    expect(texts).toContain('Fait à Abidjan pour servir et valoir ce que de droit.');
     const done = page.getByRole('alert');
     await expect(done.getByText('Téléchargement terminé')).toBeVisible();
     await expect(done.getByText('Certificat de scolarité.pdf')).toBeVisible();

@@ -1,5 +1,7 @@
 // Writes the web build's fonts: each face of src/theme/fontFaces.json as a WOFF2 file cut down to the
-// Latin range the texts use (public/fonts/, copied into the export). Run before every web export.
+// Latin range the texts use (public/fonts/, copied into the export); and the faces the browser embeds
+// in the PDFs it writes (src/platform/pdfFaces.json), TrueType files of the Latin, Latin Extended,
+// punctuation and currency ranges. Run before every web export.
 const { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } = require('fs');
 const { dirname, join } = require('path');
 
@@ -7,6 +9,7 @@ const ROOT = dirname(require.resolve('../package.json'));
 const FACES = require('../src/theme/fontFaces.json');
 const { LATIN_RANGES } = require('../src/theme/fontRanges.json');
 const SOURCE = join(ROOT, 'node_modules', '@expo-google-fonts', 'hind-vadodara');
+const PDF = require('../src/platform/pdfFaces.json');
 const OUT = join(ROOT, 'public', 'fonts');
 
 /** Every character of the ranges ("U+0000-00FF", "U+0131", ...), as one text. */
@@ -31,6 +34,15 @@ async function main() {
     const woff2 = await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' });
     writeFileSync(target, woff2);
     console.log(`fonts: ${family}.woff2 (${(woff2.length / 1024).toFixed(1)} KB)`);
+  }
+  const pdfText = charactersOf(PDF.ranges);
+  for (const [name, file] of Object.entries(PDF.faces)) {
+    const source = require.resolve(file);
+    const target = join(OUT, `${name}.ttf`);
+    if (existsSync(target) && statSync(target).mtimeMs >= statSync(source).mtimeMs) continue;
+    const ttf = await subsetFont(readFileSync(source), pdfText, { targetFormat: 'truetype' });
+    writeFileSync(target, ttf);
+    console.log(`fonts: ${name}.ttf (${(ttf.length / 1024).toFixed(1)} KB)`);
   }
 }
 

@@ -14,7 +14,21 @@ export function renderScreen(
   name: string,
   params?: Record<string, unknown>,
 ) {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
+  // Screen events (a return to the screen): `emit('focus')` runs what the screen subscribed.
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    setParams: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      const all = listeners.get(event) ?? new Set();
+      all.add(listener);
+      listeners.set(event, all);
+      return () => all.delete(listener);
+    }),
+    emit: (event: string) => listeners.get(event)?.forEach((listener) => listener()),
+  };
   const props = { navigation, route: { key: `${name}-1`, name, params } };
   const view = render(
     <>

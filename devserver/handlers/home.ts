@@ -1,4 +1,5 @@
 import { instructionFeed } from '../courseNotes';
+import { fillDashboardBills } from '../dashboardBills';
 import { JsonText, SESSION_REFUSAL } from '../dispatch';
 import type { Account } from '../state';
 import type { Handler } from '../types';
@@ -27,7 +28,7 @@ export const HomePage: Handler = (ctx) => {
   // A session that is over (signed out on this device, idle too long) is told so in the dashboard's
   // own terms, and the app signs out.
   if (!ctx.user) return { Response: 5, message: SESSION_REFUSAL.message };
-  const fixed = ctx.state.fixtureText(`dashboards/${ctx.user.id}`);
+  const fixed = fillDashboardBills(ctx.state.fixtureText(`dashboards/${ctx.user.id}`), ctx.state, ctx.user);
   // The course instructions a pupil has received come last, as a list that opens each one.
   const feed = instructionFeed(ctx.state, ctx.user);
   const text =

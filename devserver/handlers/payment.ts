@@ -4,6 +4,7 @@
  * payer's dues (fixed dues, a fee cycle, a filed payment form) at the amount it asks, and keeps the
  * states the gateway confirms. Staff have no fees here.
  */
+import { cardInvoice } from '../dashboardBills';
 import { failure } from '../dispatch';
 import { registerCandidate } from '../entranceExam';
 import { filesOf, valuesOf } from '../formValues';
@@ -95,7 +96,9 @@ export const updateinvoicedetails: Handler = (ctx) => {
   const user = ctx.requireUser();
   const invoiceid = idOf(ctx.body, 'bill_id');
   const reported = textOf(ctx.body, 'state') ?? '';
-  const invoice = invoices(ctx.state).find((entry) => entry.invoiceid === invoiceid);
+  const invoice =
+    invoices(ctx.state).find((entry) => entry.invoiceid === invoiceid) ??
+    cardInvoice(ctx.state, invoiceid, user.id);
   if (!invoice || invoice.account !== user.id) return refuse('Facture introuvable');
   if (reported === '') return refuse('État du paiement manquant');
   const bill = gatewayBill(ctx.state, invoiceid);

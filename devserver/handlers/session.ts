@@ -1,5 +1,6 @@
 import { waitText } from '../attempts';
 import { candidateSignIn } from '../entranceExam';
+import { asAddressed } from '../hostNames';
 import { idOf, text, textOf } from '../members';
 import type { Account } from '../state';
 import type { Handler, HandlerCtx } from '../types';
@@ -46,6 +47,6 @@ export const LoginWithCredential: Handler = (ctx) => {
     authenticate: '1',
     message: 'Connexion réussie',
     authToken: ctx.state.issueToken(account, idOf(ctx.body, 'DeviceID')),
-    apidomain: account.record.apidomain,
+    apidomain: asAddressed(account.record.apidomain, ctx.addressedAs),
   };
 };

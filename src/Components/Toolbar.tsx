@@ -19,7 +19,7 @@ export function Toolbar({ title, back }: Props) {
           </View>
         </Pressable>
         <View style={styles.titleView}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="toolbar-title">
             {title === undefined ? 'Title' : title}
           </Text>
         </View>

@@ -12,7 +12,7 @@ import { AppConfig } from '../session/AppConfig';
 import { UserStore } from '../session/UserStore';
 import { statusBarHeight } from './CustomAppStatusBar';
 import { checkoutClosed, checkoutInvoice, startPayment } from './PaymentGateway';
-import WebPage, { acceptMessage } from './WebPage';
+import WebPage, { acceptMessage, pageTitle } from './WebPage';
 
 const server = startTestServer();
 
@@ -39,6 +39,20 @@ afterEach(() => {
   AppConfig.Lable = {};
   AppConfig.AuthKey = demo.gatewayAuthKey;
   clearAlerts();
+});
+
+describe("the page's title", () => {
+  it.each([
+    ['its own text first', { WebPage: { Site: 'Notre site' }, Home: { Site: 'Site' } }, 'Site', 'Notre site'],
+    ['as the drawer names it', { Home: { Site: 'Site de l&#039;&eacute;cole' } }, 'Site', "Site de l'école"],
+    ['from the default texts', { Default: { Site: 'Site web' } }, 'Site', 'Site web'],
+    ['the key itself when no section has it', {}, 'School website', 'School website'],
+  ])('%s', (_case, labels, key, shown) => {
+    AppConfig.Lable = labels as typeof AppConfig.Lable;
+    expect(pageTitle(key)).toBe(shown);
+    renderPage({ URI: 'https://ecole.example.ci/', title: key });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
 });
 
 describe('what the page loads', () => {

@@ -52,11 +52,20 @@ function invoiceOf(address: string | undefined, invoiceid: unknown): string | un
   return fromItem.trim() === '' ? undefined : fromItem.trim();
 }
 
+/**
+ * The page's title: the page's own text for it, else the drawer's (section `Home`), whose entries open
+ * most pages and name them by the same key, then `Default`.
+ */
+export function pageTitle(key: string): string {
+  const own = AppConfig.Lable?.[SECTION]?.[key];
+  return typeof own === 'string' && own !== '' ? Label(SECTION, key) : Label('Home', key);
+}
+
 /** One web address inside the app, under the title bar; back leaves it, not the page's own history. */
 export default function WebPage({ navigation, route }: ScreenProps<'WebPage'>) {
   const params = route.params ?? {};
   const address = isWebAddress(params.URI) ? params.URI.trim() : undefined;
-  const title = typeof params.title === 'string' ? Label(SECTION, params.title) : undefined;
+  const title = typeof params.title === 'string' ? pageTitle(params.title) : undefined;
   const [loading, setLoading] = useState(address !== undefined);
   // The invoice this page pays, when known: then only its own id starts the payment return.
   const invoice = invoiceOf(address, params.invoiceid);

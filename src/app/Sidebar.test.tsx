@@ -29,3 +29,53 @@ it('the drawer shows its entries and the sign-out once it opens, and keeps them 
   fireEvent.press(screen.getByText('Logout'));
   expect(logout).toHaveBeenCalled();
 });
+
+/** A one-finger touch at `x` for the responder events, as the touch tracker reports it. */
+let clock = 0;
+function touchAt(x: number) {
+  clock += 16;
+  const touch = {
+    touchActive: true,
+    startPageX: 2,
+    startPageY: 300,
+    startTimeStamp: 0,
+    currentPageX: x,
+    currentPageY: 300,
+    currentTimeStamp: clock,
+    previousPageX: x,
+    previousPageY: 300,
+    previousTimeStamp: clock - 16,
+  };
+  return {
+    nativeEvent: { pageX: x, pageY: 300, touches: [], changedTouches: [] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: clock,
+      touchBank: [touch],
+    },
+  };
+}
+
+const panelOffset = () => {
+  const style = [screen.getByTestId('drawer', { includeHiddenElements: true }).props.style].flat(9);
+  const moved = style.find((part) => part && 'transform' in part);
+  return (moved.transform as { translateX: number }[])[0].translateX;
+};
+
+it('a drag from the edge that the content takes over slides the panel back closed', async () => {
+  render(
+    <Sidebar Navigation={<Text>Contacts utiles</Text>} profile={jest.fn()} logout={jest.fn()}>
+      <Text>Tableau de bord</Text>
+    </Sidebar>,
+  );
+  const frame = screen.getByTestId('drawer-frame');
+  const closed = panelOffset();
+  expect(closed).toBeLessThan(0);
+  fireEvent(frame, 'responderGrant', touchAt(2));
+  fireEvent(frame, 'responderMove', touchAt(16));
+  expect(panelOffset()).toBeGreaterThan(closed);
+  fireEvent(frame, 'responderTerminate', touchAt(16));
+  await settle();
+  expect(panelOffset()).toBe(closed);
+});

@@ -106,6 +106,13 @@ export function Sidebar({ Navigation, profile, logout, children, ref }: Props) {
           if (decision === 'close') animateToInitial();
         },
         onPanResponderTerminationRequest: () => true,
+        // The content took the touch over mid-drag (a list began to scroll): no release will come, so
+        // the panel, left wherever the finger was, slides back closed.
+        onPanResponderTerminate: () => {
+          if (!dragging.current) return;
+          dragging.current = false;
+          animateToInitial();
+        },
       }),
     // The settings are fixed when the app loads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -119,7 +126,7 @@ export function Sidebar({ Navigation, profile, logout, children, ref }: Props) {
     : require('../../assets/Icons/ic_avtar.png');
 
   return (
-    <View style={styles.fill} {...responder.panHandlers}>
+    <View style={styles.fill} {...responder.panHandlers} testID="drawer-frame">
       {children}
       <Animated.View
         pointerEvents={overlayFull ? 'auto' : 'none'}

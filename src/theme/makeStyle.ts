@@ -96,8 +96,17 @@ function buildSheet(colors: Palette) {
     },
     icBackBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
     backImageStyle: { width: 20, height: 20, tintColor: colors.white },
-    titleView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    title: { fontFamily: bold, fontSize: 18, color: colors.white, marginRight: 50 },
+    // The title takes the room between the back box and a box as wide on the right, and no more: a
+    // long one is cut with an ellipsis instead of spreading over the back arrow.
+    titleView: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
+    title: {
+      fontFamily: bold,
+      fontSize: 18,
+      color: colors.white,
+      marginRight: 50,
+      alignSelf: 'stretch',
+      textAlign: 'center',
+    },
     homeToolbar: { flexDirection: 'row', height: 50, backgroundColor: colors.primary, alignItems: 'center' },
     homeToolbarTitle: { flex: 1, fontFamily: bold, fontSize: 16, color: colors.white },
 

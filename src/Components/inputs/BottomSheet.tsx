@@ -62,8 +62,7 @@ export function BottomSheet({
   const sheet = (
     <Animated.View
       style={[
-        styles.sheet,
-        sheetHeight !== undefined && [styles.partial, { height: Math.min(sheetHeight, height) }],
+        sheetHeight === undefined ? styles.full : [styles.partial, { height: Math.min(sheetHeight, height) }],
         { backgroundColor: Colors.backgroundColor, transform: [{ translateY: offset }] },
       ]}
       testID={testID}
@@ -113,7 +112,9 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
+  // The partial sheet sets no `top` at all: the browser would keep a `top: 0` that a later style
+  // merely unset, and draw the sheet at the top of the screen.
+  full: {
     position: 'absolute',
     top: 0,
     left: 0,
@@ -123,7 +124,16 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 10,
   },
-  partial: { top: undefined, paddingTop: 0, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  partial: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    zIndex: 10,
+    elevation: 10,
+  },
   veil: {
     position: 'absolute',
     top: 0,

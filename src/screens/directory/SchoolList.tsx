@@ -99,10 +99,16 @@ export default function SchoolList({ navigation }: ScreenProps<'SchoolList'>) {
       <View style={local.head}>
         <Image source={{ uri: text(item.schoollogo) }} style={local.logo} resizeMode="contain" />
         <View style={local.names}>
-          <Text style={[local.name, { color: Colors.fontcolor, fontFamily: AppConfig.bold }]}>
+          <Text
+            style={[local.name, { color: Colors.fontcolor, fontFamily: AppConfig.bold }]}
+            numberOfLines={1}
+          >
             {decoded(item.schoolname)}
           </Text>
-          <Text style={[local.small, { color: Colors.darkgray, fontFamily: AppConfig.regular }]}>
+          <Text
+            style={[local.small, { color: Colors.darkgray, fontFamily: AppConfig.regular }]}
+            numberOfLines={1}
+          >
             {decoded(item.address)}
           </Text>
         </View>
@@ -110,15 +116,19 @@ export default function SchoolList({ navigation }: ScreenProps<'SchoolList'>) {
       <View style={local.columns}>
         <View style={local.column}>
           <Text style={[local.small, caption]}>{Label(SECTION, 'Cours offert')}</Text>
-          <Text style={[local.small, ink]}>{decoded(item.Course)}</Text>
+          <Text style={[local.small, ink]} numberOfLines={1}>
+            {decoded(item.Course)}
+          </Text>
         </View>
         <View style={local.column}>
           <Text style={[local.small, caption]}>Formation</Text>
-          <Text style={[local.small, ink]}>{decoded(item.Level)}</Text>
+          <Text style={[local.small, ink]} numberOfLines={1}>
+            {decoded(item.Level)}
+          </Text>
         </View>
       </View>
       {Check(item, 'contactpersondesignation') && (
-        <Text style={[local.small, ink]} testID="school-contact">
+        <Text style={[local.small, ink]} numberOfLines={1} testID="school-contact">
           <Text style={caption}>
             {Label(SECTION, text(item.contactpersondesignation))}
             {' :-'}
@@ -163,6 +173,7 @@ export default function SchoolList({ navigation }: ScreenProps<'SchoolList'>) {
               data={Data}
               keyExtractor={(item, i) => `${text(item.schoolcode)}-${i}`}
               renderItem={row}
+              getItemLayout={schoolLayout}
               ItemSeparatorComponent={() => (
                 <View style={[local.separator, { backgroundColor: Colors.backgroundColor }]} />
               )}
@@ -175,12 +186,22 @@ export default function SchoolList({ navigation }: ScreenProps<'SchoolList'>) {
   );
 }
 
+// Every row has the same height (one line per text, the contact line's room kept), so the list knows
+// its whole length before drawing it: the scroll bar shows it and a fling reaches the end.
+const ROW_HEIGHT = 129;
+const SEPARATOR = 5;
+const schoolLayout = (_data: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: (ROW_HEIGHT + SEPARATOR) * index,
+  index,
+});
+
 const local = StyleSheet.create({
   fill: { flex: 1 },
   filters: { flexDirection: 'row', gap: 10, padding: 10, zIndex: 5 },
   filter: { flex: 1 },
-  separator: { height: 5 },
-  row: { padding: 10 },
+  separator: { height: SEPARATOR },
+  row: { height: ROW_HEIGHT, padding: 10, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 45, height: 45, marginRight: 10 },
   names: { flex: 1 },

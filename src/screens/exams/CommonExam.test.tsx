@@ -4,7 +4,9 @@ import { clearAlerts } from '../../../test/alerts';
 import { setConnected } from '../../../test/platform/network';
 import { renderScreen, signedInStaff } from '../../../test/renderScreen';
 import { startTestServer } from '../../../test/server';
+import { Fetcher } from '../../session/Fetcher';
 import CommonExam from './CommonExam';
+import { markRows } from './MarksEntry';
 
 const server = startTestServer();
 
@@ -128,5 +130,28 @@ describe('the evaluation list', () => {
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
     act(() => setConnected(true));
     expect(screen.queryByTestId('no-internet')).toBeNull();
+  });
+
+  it('asks the counters again when the teacher comes back from marks entry', async () => {
+    const { navigation } = await open();
+    const fractions = () => card('Devoir n°1 – Fractions');
+    expect(within(fractions()).getByTestId('exam-count-Remain')).toHaveTextContent('Remain12');
+    const list = await Fetcher<Record<string, unknown>>('ExamMarksList', {
+      sid: 'm.kone',
+      ExmDetcode: 'EVD-101',
+      StudentMark: [],
+    });
+    const blank = markRows(list).find((row) => row.Marks === '');
+    const saved = await Fetcher<Record<string, unknown>>('FacultySaveExamMarks', {
+      ExmDetcode: 'EVD-101',
+      StudentMark: [{ sid: blank?.SID, mark: '11' }],
+    });
+    expect(saved?.respone).toBe('1');
+    act(() => navigation.emit('blur'));
+    act(() => navigation.emit('focus'));
+    await waitFor(() =>
+      expect(within(fractions()).getByTestId('exam-count-Remain')).toHaveTextContent('Remain11'),
+    );
+    expect(await asked()).toEqual(['All', 'All']);
   });
 });

@@ -16,6 +16,7 @@ import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { IconButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Alert } from '../../platform/alert';
+import { RefreshControl } from '../../platform/refreshControl';
 import {
   decoded,
   flagIs,
@@ -32,7 +33,7 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { PullToRefresh, raised } from '../publications/publishing';
+import { raised } from '../publications/publishing';
 import { AddTitleBar } from './AddTitleBar';
 import { ClassSectionPicker } from './ClassSectionPicker';
 import { ALL, courseEntries, type CourseEntry } from './classSections';
@@ -96,6 +97,23 @@ export default function CommonExam({ navigation }: ScreenProps<'CommonExam'>) {
       asked.current += 1;
     };
   }, [GetExamList]);
+
+  // Back from marks entry (or any screen it opened), the counters are asked again, the list staying
+  // on screen until the new answer replaces it.
+  const left = useRef(false);
+  useEffect(() => {
+    const away = navigation.addListener('blur', () => {
+      left.current = true;
+    });
+    const back = navigation.addListener('focus', () => {
+      if (left.current) void GetExamList(SelectedKey);
+      left.current = false;
+    });
+    return () => {
+      away();
+      back();
+    };
+  }, [navigation, GetExamList, SelectedKey]);
 
   const choose = ({ SelectedKey: key }: { SelectedKey: string }) => {
     setSelectedKey(key);
@@ -167,7 +185,15 @@ export default function CommonExam({ navigation }: ScreenProps<'CommonExam'>) {
               keyExtractor={(item, i) => `${text(item.exm_mst_code)}-${i}`}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={onRefresh}
+                  title={Label(SECTION, 'Refresh')}
+                  colors={[Colors.primarydark ?? '']}
+                  tintColor={Colors.primarydark}
+                />
+              }
               ListFooterComponent={<View style={local.footSpace} />}
               testID="exam-list"
               renderItem={({ item }) => (

@@ -9,6 +9,20 @@ import { Fetcher } from '../../session/Fetcher';
 import MarksEntry, { markRows } from './MarksEntry';
 import ViewMark from './ViewMark';
 
+// Counts the mark fields mockDrawn, by pupil, to see which rows a keystroke draws again.
+const mockDrawn = new Map<string, number>();
+jest.mock('../../Components/inputs', () => {
+  const actual = jest.requireActual('../../Components/inputs');
+  return {
+    ...actual,
+    TextField: (props: { accessibilityLabel?: string }) => {
+      const label = props.accessibilityLabel ?? '';
+      mockDrawn.set(label, (mockDrawn.get(label) ?? 0) + 1);
+      return actual.TextField(props);
+    },
+  };
+});
+
 const server = startTestServer();
 
 signedInStaff(server);
@@ -192,6 +206,39 @@ describe('a save whose answer is lost', () => {
       expect(await storedMark('ELV-2026-0301')).toBe(stored);
     },
   );
+});
+
+describe('a long class', () => {
+  const pupils = (count: number) => ({
+    respone: 1,
+    HelpText: '',
+    ...Object.fromEntries(
+      Array.from({ length: count }, (_, i) => [
+        i,
+        { SID: `P${i}`, Name: `Élève ${i}`, Photo: '', Marks: String(i % 20), Remark: '' },
+      ]),
+    ),
+  });
+
+  it('draws a window of the rows, and a keystroke draws again only the row it changed', async () => {
+    await server.current.fault({ tag: 'ExamMarksList', kind: 'answer', body: pupils(1000), times: 1 });
+    await open();
+    const rows = screen.getAllByTestId('marks-row').length;
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThan(100);
+    mockDrawn.clear();
+    fireEvent.changeText(field('P1'), '18');
+    fireEvent.changeText(field('P1'), '18.5');
+    expect(field('P1').props.value).toBe('18.5');
+    expect([...mockDrawn.keys()]).toEqual(['mark P1']);
+    // Flagging draws again the flagged row only.
+    fireEvent.changeText(field('P2'), '1,5');
+    mockDrawn.clear();
+    fireEvent.press(screen.getByTestId('marks-save'));
+    await screen.findByText('Some student mark have an error');
+    expect([...mockDrawn.keys()]).toEqual(['mark P2']);
+    expect(within(row('P2')).getByTestId('mark-field-wrong')).toBeTruthy();
+  });
 });
 
 describe('the marks view', () => {

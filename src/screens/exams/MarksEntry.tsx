@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
@@ -50,10 +50,10 @@ export default function MarksEntry({ navigation, route }: ScreenProps<'MarksEntr
   const [flagged, setFlagged] = useState<string[]>([]);
   const { connected, reread } = useConnection(false);
   const { busy, save } = useSave(SECTION);
-  const positions = useRef(new Map<string, number>());
-  const fields = useRef(new Map<string, TextInput | null>());
-  const scroll = useRef<ScrollView>(null);
+  const fields = useRef(new Map<string, TextInput>());
+  const list = useRef<FlatList<StudentMarkRow>>(null);
   const live = useRef(true);
+  const flaggedSet = useMemo(() => new Set(flagged), [flagged]);
 
   const marksList = useCallback(
     () =>
@@ -96,23 +96,57 @@ export default function MarksEntry({ navigation, route }: ScreenProps<'MarksEntr
   };
   useHardwareBack(leave);
 
-  const AddStudentMarks = (sid: string, mark: string) => {
+  // Stable, so that a keystroke redraws only the row whose mark it changed.
+  const AddStudentMarks = useCallback((sid: string, mark: string) => {
     setTyped((now) => ({ ...now, [sid]: mark }));
     setChanges((now) => recordChange(now, sid, mark));
-  };
+  }, []);
 
-  const next = (index: number) => {
-    const following = rows[index + 1];
-    if (following) fields.current.get(text(following.SID))?.focus();
-    else Keyboard.dismiss();
-  };
+  const keepField = useCallback((sid: string, field: TextInput | null) => {
+    if (field) fields.current.set(sid, field);
+    else fields.current.delete(sid);
+  }, []);
+
+  /** Brings a row into view, then runs `then` once its field is drawn. */
+  const reach = useCallback(({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+    setTimeout(() => list.current?.scrollToIndex({ index, viewPosition: 0, animated: true }), 50);
+  }, []);
+
+  const next = useCallback(
+    (index: number) => {
+      const following = rows[index + 1];
+      if (!following) {
+        Keyboard.dismiss();
+        return;
+      }
+      const sid = text(following.SID);
+      const field = fields.current.get(sid);
+      if (field) {
+        field.focus();
+        return;
+      }
+      // The next row lies outside the drawn window: scroll to it and focus it once it is drawn.
+      list.current?.scrollToIndex({ index: index + 1, viewPosition: 0.5, animated: false });
+      const focusWhenDrawn = (tries: number) =>
+        setTimeout(() => {
+          const drawn = fields.current.get(sid);
+          if (drawn) drawn.focus();
+          else if (tries > 1) focusWhenDrawn(tries - 1);
+        }, 50);
+      focusWhenDrawn(10);
+    },
+    [rows],
+  );
 
   const SaveMark = () => {
     const wrong = wrongMarks(changes, exam.marks_max);
     setFlagged(wrong);
     if (wrong.length > 0) {
-      const toFirst = () =>
-        scroll.current?.scrollTo({ y: positions.current.get(wrong[0]) ?? 0, animated: true });
+      const first = rows.findIndex((row) => text(row.SID) === wrong[0]);
+      const toFirst = () => {
+        if (first >= 0) list.current?.scrollToIndex({ index: first, viewPosition: 0, animated: true });
+      };
       // Again once the alert has closed: the browser gives the focus back to Save, scrolling down to it.
       Alert.alert('', Label(SECTION, 'Some student mark have an error'), [
         { text: 'OK', onPress: () => setTimeout(toFirst, 0) },
@@ -172,70 +206,95 @@ export default function MarksEntry({ navigation, route }: ScreenProps<'MarksEntr
             ))}
             <HtmlView html={Label(SECTION, helpText) || '<p></p>'} />
           </View>
-          <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" testID="marks-list">
-            {rows.map((row, index) => {
-              const sid = text(row.SID);
-              const wrong = flagged.includes(sid);
+          <FlatList
+            ref={list}
+            data={rows}
+            keyExtractor={rowKey}
+            keyboardShouldPersistTaps="handled"
+            onScrollToIndexFailed={reach}
+            testID="marks-list"
+            renderItem={({ item, index }) => {
+              const sid = text(item.SID);
               return (
-                <View
-                  key={`${sid}-${index}`}
-                  style={[local.row, { backgroundColor: Colors.white }]}
-                  onLayout={(event) => positions.current.set(sid, event.nativeEvent.layout.y)}
-                  testID="marks-row"
-                >
-                  {Check(row, 'Photo') && <ZoomImage source={text(row.Photo)} style={local.photo} />}
-                  <View style={local.who}>
-                    <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>
-                      {decoded(row.Name)}
-                    </Text>
-                    <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
-                      {sid}
-                    </Text>
-                    {remarkStands(row) && (
-                      <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-                        {Label(SECTION, text(row.Remark))}
-                      </Text>
-                    )}
-                  </View>
-                  <TextField
-                    value={typed[sid] ?? ''}
-                    onChangeText={(mark) => AddStudentMarks(sid, mark)}
-                    inputRef={(field) => {
-                      fields.current.set(sid, field);
-                    }}
-                    returnKeyType="next"
-                    submitBehavior="submit"
-                    onSubmitEditing={() => {
-                      AddStudentMarks(sid, typed[sid] ?? '');
-                      next(index);
-                    }}
-                    autoCapitalize="characters"
-                    accessibilityLabel={`mark ${sid}`}
-                    inputStyle={[
-                      local.mark,
-                      wrong
-                        ? { borderBottomColor: Colors.red, borderBottomWidth: 2 }
-                        : { borderBottomColor: Colors.darkgray, borderBottomWidth: 1 },
-                    ]}
-                    testID={wrong ? 'mark-field-wrong' : 'mark-field'}
-                  />
-                </View>
+                <MarkRow
+                  row={item}
+                  sid={sid}
+                  index={index}
+                  mark={typed[sid] ?? ''}
+                  wrong={flaggedSet.has(sid)}
+                  onMark={AddStudentMarks}
+                  onNext={next}
+                  onField={keepField}
+                />
               );
-            })}
-            <SubmitButton
-              caption={Label(SECTION, 'Save')}
-              onPress={SaveMark}
-              busy={busy}
-              disabled={busy}
-              style={local.save}
-              testID="marks-save"
-            />
-          </ScrollView>
+            }}
+            ListFooterComponent={
+              <SubmitButton
+                caption={Label(SECTION, 'Save')}
+                onPress={SaveMark}
+                busy={busy}
+                disabled={busy}
+                style={local.save}
+                testID="marks-save"
+              />
+            }
+          />
         </>
       )}
     </View>
   );
 }
+
+const rowKey = (row: StudentMarkRow, index: number) => `${text(row.SID)}-${index}`;
+
+type RowProps = {
+  row: StudentMarkRow;
+  sid: string;
+  index: number;
+  mark: string;
+  wrong: boolean;
+  onMark: (sid: string, mark: string) => void;
+  onNext: (index: number) => void;
+  onField: (sid: string, field: TextInput | null) => void;
+};
+
+/** One pupil's row: drawn again only when its own mark or flag changes. */
+const MarkRow = memo(function MarkRow({ row, sid, index, mark, wrong, onMark, onNext, onField }: RowProps) {
+  return (
+    <View style={[local.row, { backgroundColor: Colors.white }]} testID="marks-row">
+      {Check(row, 'Photo') && <ZoomImage source={text(row.Photo)} style={local.photo} />}
+      <View style={local.who}>
+        <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>{decoded(row.Name)}</Text>
+        <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>{sid}</Text>
+        {remarkStands(row) && (
+          <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
+            {Label(SECTION, text(row.Remark))}
+          </Text>
+        )}
+      </View>
+      <TextField
+        value={mark}
+        onChangeText={(typed) => onMark(sid, typed)}
+        inputRef={(field) => onField(sid, field)}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => {
+          onMark(sid, mark);
+          onNext(index);
+        }}
+        autoCapitalize="characters"
+        accessibilityLabel={`mark ${sid}`}
+        inputStyle={[
+          local.mark,
+          wrong
+            ? { borderBottomColor: Colors.red, borderBottomWidth: 2 }
+            : { borderBottomColor: Colors.darkgray, borderBottomWidth: 1 },
+        ]}
+        testID={wrong ? 'mark-field-wrong' : 'mark-field'}
+      />
+    </View>
+  );
+});
 
 const local = StyleSheet.create({
   head: { paddingHorizontal: 15, paddingVertical: 8 },
