@@ -1,12 +1,22 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { AppConfig } from '../session/AppConfig';
-import { onRequestTimeout } from '../session/Fetcher';
+import { onRequestFailure } from '../session/Fetcher';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
+import { WaitingContext, type Waiting } from './ServerFailure';
 import { Toolbar } from './Toolbar';
 
 const SECTION = 'ScreenBoundary';
@@ -73,13 +83,24 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 /**
- * Over the screen in view: a request that its server never answered was given up. The screen keeps
- * what it shows; the notice says why nothing comes, and offers the way back.
+ * Watches the requests made while its screen is in view. A failure while the screen waits for an
+ * answer (a loading indicator is drawn) is the frame's to show in the indicator's place; a request given
+ * up for want of an answer while nothing waits gets the notice over the screen, which keeps what it
+ * shows and offers the way back.
  */
-function ServerSilence({ navigation }: { navigation: Navigation }) {
+function ServerWatch({ navigation, waiting, onFailed }: WatchProps) {
   const focused = useIsFocused();
   const [shown, setShown] = useState(false);
-  useEffect(() => (focused ? onRequestTimeout(() => setShown(true)) : undefined), [focused]);
+  useEffect(
+    () =>
+      focused
+        ? onRequestFailure((failure) => {
+            if (waiting()) onFailed();
+            else if (failure.kind === 'timeout') setShown(true);
+          })
+        : undefined,
+    [focused, waiting, onFailed],
+  );
   if (!shown || !focused) return null;
   const back = backOf(navigation);
   return (
@@ -104,15 +125,51 @@ function ServerSilence({ navigation }: { navigation: Navigation }) {
   );
 }
 
-/** A route's screen inside its own error boundary, with the notice of unanswered requests over it. */
+type WatchProps = { navigation: Navigation; waiting: () => boolean; onFailed: () => void };
+
+/**
+ * A route's screen inside its own error boundary, and the one road of failed requests: when a request
+ * fails while the screen waits, its loading indicator gives way to the message with another try, which
+ * opens the screen afresh (its opening requests go out again).
+ */
 export function withScreenBoundary(Screen: ComponentType<ScreenProps>): ComponentType<ScreenProps> {
   function BoundedScreen(props: ScreenProps) {
+    const { navigation } = props;
+    const [opening, setOpening] = useState(0);
+    const [speaker, setSpeaker] = useState<number>();
+    const indicators = useRef<number[]>([]);
+
+    const enter = useCallback((id: number) => {
+      indicators.current.push(id);
+      return () => {
+        indicators.current = indicators.current.filter((other) => other !== id);
+      };
+    }, []);
+    const waiting = useCallback(() => indicators.current.length > 0, []);
+    const onFailed = useCallback(() => setSpeaker((shown) => shown ?? indicators.current[0]), []);
+    const retry = useCallback(() => {
+      setSpeaker(undefined);
+      setOpening((n) => n + 1);
+    }, []);
+    const canGoBack = navigation.canGoBack();
+    const value = useMemo<Waiting>(
+      () => ({
+        speaker,
+        enter,
+        retry,
+        back: canGoBack ? () => navigation.goBack() : undefined,
+      }),
+      [speaker, enter, retry, canGoBack, navigation],
+    );
+
     return (
       <View style={local.fill}>
-        <Boundary navigation={props.navigation}>
-          <Screen {...props} />
-        </Boundary>
-        <ServerSilence navigation={props.navigation} />
+        <WaitingContext.Provider value={value}>
+          <Boundary navigation={navigation} key={opening}>
+            <Screen {...props} />
+          </Boundary>
+        </WaitingContext.Provider>
+        <ServerWatch navigation={navigation} waiting={waiting} onFailed={onFailed} />
       </View>
     );
   }
