@@ -1,7 +1,11 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { DevServer } from '../devserver/client';
 import menus from '../devserver/fixtures/menus.json';
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, openApp, pressBack, signIn, tapUntil, test } from './fixtures';
 
 const SILENT = 'Le serveur ne répond pas. Vérifiez votre connexion puis réessayez.';
+const FAILED = "Le serveur n'a pas répondu. Vérifiez votre connexion puis réessayez.";
 
 test.describe('bad and missing answers', () => {
   test('a drawer menu with a null entry: the other entries show and open their screens', async ({
@@ -56,4 +60,142 @@ test.describe('bad and missing answers', () => {
     await expect(page.getByTestId('toolbar').getByText('Avis et communiqués')).toBeVisible();
     await expect(page.getByTestId('notice-tabs').getByRole('tab').first()).toBeVisible();
   });
+});
+
+type Who = 'student' | 'parent' | 'candidate';
+
+/** One screen of each area: who opens it, how, its opening operation, and what shows when it answers. */
+type Row = {
+  area: string;
+  who: Who;
+  tag: string;
+  open: (page: Page) => Promise<void>;
+  content: (page: Page) => Locator;
+};
+
+async function fromDrawer(page: Page, entry: string) {
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer').getByText(entry, { exact: true }).click();
+  await expect(page.getByTestId('toolbar').last()).toBeVisible();
+}
+
+async function fromHome(page: Page, caption: string) {
+  await page.getByTestId('home-list').getByRole('button', { name: caption, exact: true }).click();
+  await expect(page.getByTestId('toolbar').last()).toBeVisible();
+}
+
+const SCREENS: Row[] = [
+  {
+    area: 'my attendance',
+    who: 'student',
+    tag: 'MyClassAttendance',
+    open: (page) => fromDrawer(page, 'Mes présences'),
+    content: (page) => page.getByTestId('attendance-course').first(),
+  },
+  {
+    area: 'report cards',
+    who: 'student',
+    tag: 'MyBulleteinList',
+    open: (page) => fromDrawer(page, 'Bulletins'),
+    content: (page) => page.getByTestId('bulletin-entry').first(),
+  },
+  {
+    area: 'observations',
+    who: 'student',
+    tag: 'StudentObservSummary',
+    open: (page) => fromDrawer(page, 'Observations'),
+    content: (page) => page.getByTestId('my-latest').first(),
+  },
+  {
+    area: 'requests',
+    who: 'student',
+    tag: 'StudentAppliedCertList',
+    open: (page) => fromDrawer(page, 'Mes demandes'),
+    content: (page) => page.getByTestId('request-row').first(),
+  },
+  {
+    area: 'fees',
+    who: 'parent',
+    tag: 'Getacdfeesdetails',
+    open: (page) => fromHome(page, 'Frais de scolarité'),
+    content: (page) => page.getByTestId('fees-totals').getByText('300000', { exact: true }),
+  },
+  {
+    area: 'assignments',
+    who: 'student',
+    tag: 'GetMyAssignmentLIist',
+    open: (page) => fromDrawer(page, 'Devoirs'),
+    content: (page) => page.getByTestId('assignment-card').first(),
+  },
+  {
+    area: 'suggestion box',
+    who: 'student',
+    tag: 'GetSuggestion',
+    open: (page) => fromDrawer(page, 'Boîte à suggestions'),
+    content: (page) => page.getByTestId('suggestion-card').first(),
+  },
+  {
+    area: "the candidate's exams",
+    who: 'candidate',
+    tag: 'GetQuizQuestionList',
+    open: (page) => tapUntil(myExams(page), page.getByTestId('toolbar').last()),
+    content: (page) => page.getByTestId('exam-card').first(),
+  },
+];
+
+const myExams = (page: Page) =>
+  page.getByTestId('component-HomeIcon').getByRole('button', { name: 'Mes épreuves' });
+
+/** Signed in, on Home, as one of the demo accounts. */
+async function enter(page: Page, server: DevServer, who: Who) {
+  await openApp(page, server);
+  if (who === 'candidate') {
+    await page.getByText("Candidat au concours d'entrée : cliquez ici", { exact: true }).click();
+    await expect(page.getByText("Concours d'entrée 2026", { exact: true })).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('google-sign-in').click();
+    await (await popup).getByRole('link', { name: /Fatou Ndiaye/ }).click();
+  } else {
+    await signIn(page, who);
+  }
+  await expect(page.getByTestId('home-list')).toBeVisible();
+}
+
+const FAULTS = ['html', 'notjson', 'truncated', 'refuse'] as const;
+
+test.describe('a screen whose opening request fails', () => {
+  for (const row of SCREENS) {
+    test(`${row.area}: each failure shows the message, and another try once the server is back shows the content`, async ({
+      page,
+      server,
+    }) => {
+      await enter(page, server, row.who);
+      // A fault holds until the next is set: the browser may send a request again by itself when its
+      // connection is cut.
+      await server.fault({ tag: row.tag, kind: FAULTS[0] });
+      await row.open(page);
+      const failure = page.getByTestId('request-failure');
+      let asked = 0;
+      for (const [i, kind] of FAULTS.entries()) {
+        await expect(failure.getByText(FAILED), kind).toBeVisible();
+        await expect(page.getByTestId('loader')).toHaveCount(0);
+        const before = asked;
+        await expect
+          .poll(async () => (asked = (await server.requests({ tag: row.tag })).length))
+          .toBeGreaterThan(before);
+        // Each try asks again; the next one meets the next failure, the last one a server that answers.
+        const next = FAULTS[i + 1];
+        if (next) await server.fault({ tag: row.tag, kind: next });
+        else await server.clearFaults();
+        await failure.getByText('Réessayer', { exact: true }).click();
+      }
+      await expect(row.content(page)).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      await expect(page.getByTestId('screen-failure')).toHaveCount(0);
+
+      // The way back still leads home.
+      await pressBack(page);
+      await expect(page.getByTestId('home-list')).toBeVisible();
+    });
+  }
 });

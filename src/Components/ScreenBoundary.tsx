@@ -13,7 +13,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { AppConfig } from '../session/AppConfig';
-import { onRequestFailure } from '../session/Fetcher';
+import { onRequestFailure, type FailureKind, type RequestFailure } from '../session/Fetcher';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
 import { WaitingContext, type Waiting } from './ServerFailure';
@@ -83,25 +83,13 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 /**
- * Watches the requests made while its screen is in view. A failure while the screen waits for an
- * answer (a loading indicator is drawn) is the frame's to show in the indicator's place; a request given
- * up for want of an answer while nothing waits gets the notice over the screen, which keeps what it
- * shows and offers the way back.
+ * Hands the frame the failed requests made while its screen is in view, and draws the notice over a
+ * screen that keeps what it shows: the server did not answer, with the way back.
  */
-function ServerWatch({ navigation, waiting, onFailed }: WatchProps) {
+function ServerWatch({ navigation, onFailure, notice, closeNotice }: WatchProps) {
   const focused = useIsFocused();
-  const [shown, setShown] = useState(false);
-  useEffect(
-    () =>
-      focused
-        ? onRequestFailure((failure) => {
-            if (waiting()) onFailed();
-            else if (failure.kind === 'timeout') setShown(true);
-          })
-        : undefined,
-    [focused, waiting, onFailed],
-  );
-  if (!shown || !focused) return null;
+  useEffect(() => (focused ? onRequestFailure(onFailure) : undefined), [focused, onFailure]);
+  if (!notice || !focused) return null;
   const back = backOf(navigation);
   return (
     <View style={local.notice} testID="request-timeout" accessibilityRole="alert">
@@ -113,42 +101,65 @@ function ServerWatch({ navigation, waiting, onFailed }: WatchProps) {
           <Button
             label="Retour"
             onPress={() => {
-              setShown(false);
+              closeNotice();
               back();
             }}
             testID="request-timeout-back"
           />
         )}
-        <Button label="Fermer" onPress={() => setShown(false)} testID="request-timeout-close" />
+        <Button label="Fermer" onPress={closeNotice} testID="request-timeout-close" />
       </View>
     </View>
   );
 }
 
-type WatchProps = { navigation: Navigation; waiting: () => boolean; onFailed: () => void };
+type WatchProps = {
+  navigation: Navigation;
+  onFailure: (failure: RequestFailure) => void;
+  notice: boolean;
+  closeNotice: () => void;
+};
 
 /**
- * A route's screen inside its own error boundary, and the one road of failed requests: when a request
- * fails while the screen waits, its loading indicator gives way to the message with another try, which
- * opens the screen afresh (its opening requests go out again).
+ * A route's screen inside its own error boundary, and the one road of failed requests made while it is
+ * in view. A failure while the screen waits (a loading indicator is drawn) turns the indicator into the
+ * message with another try, which opens the screen afresh so that its opening requests go out again.
+ * When the screen draws its content all the same (the failed request was not the one it waited on), or
+ * when nothing waited, the screen keeps what it shows; a request given up for want of an answer then
+ * gets the notice over the screen, with the way back.
  */
 export function withScreenBoundary(Screen: ComponentType<ScreenProps>): ComponentType<ScreenProps> {
   function BoundedScreen(props: ScreenProps) {
     const { navigation } = props;
     const [opening, setOpening] = useState(0);
     const [speaker, setSpeaker] = useState<number>();
+    const [notice, setNotice] = useState(false);
     const indicators = useRef<number[]>([]);
+    const failed = useRef<{ speaker: number; kind: FailureKind }>(undefined);
 
     const enter = useCallback((id: number) => {
       indicators.current.push(id);
       return () => {
         indicators.current = indicators.current.filter((other) => other !== id);
+        if (failed.current?.speaker !== id) return;
+        // The screen went on without the failed answer.
+        if (failed.current.kind === 'timeout') setNotice(true);
+        failed.current = undefined;
+        setSpeaker(undefined);
       };
     }, []);
-    const waiting = useCallback(() => indicators.current.length > 0, []);
-    const onFailed = useCallback(() => setSpeaker((shown) => shown ?? indicators.current[0]), []);
+    const onFailure = useCallback((failure: RequestFailure) => {
+      const first = indicators.current[0];
+      if (first !== undefined) {
+        failed.current ??= { speaker: first, kind: failure.kind };
+        setSpeaker(failed.current.speaker);
+      } else if (failure.kind === 'timeout') setNotice(true);
+    }, []);
+    const closeNotice = useCallback(() => setNotice(false), []);
     const retry = useCallback(() => {
+      failed.current = undefined;
       setSpeaker(undefined);
+      setNotice(false);
       setOpening((n) => n + 1);
     }, []);
     const canGoBack = navigation.canGoBack();
@@ -169,7 +180,12 @@ export function withScreenBoundary(Screen: ComponentType<ScreenProps>): Componen
             <Screen {...props} />
           </Boundary>
         </WaitingContext.Provider>
-        <ServerWatch navigation={navigation} waiting={waiting} onFailed={onFailed} />
+        <ServerWatch
+          navigation={navigation}
+          onFailure={onFailure}
+          notice={notice}
+          closeNotice={closeNotice}
+        />
       </View>
     );
   }
