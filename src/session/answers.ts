@@ -153,12 +153,14 @@ export function termItems(answer: unknown): { label: string; value: unknown }[] 
 }
 
 /**
- * The text of a refusal: an answer whose success flag (`respone`, or `Response` for the operations that
- * use it) is there and is not 1, with its `message` (or `msg`), '' when it gives none. Nothing for any
- * other answer: a success, or one without the flag.
+ * The text of a refusal: an answer with a success flag (`respone`, or `Response` for the operations that
+ * use it) of which none is 1, with its `message` (or `msg`), '' when it gives none. Nothing for any other
+ * answer: a success, or one without a flag.
  */
-export function refusalOf(answer: unknown, flag: 'respone' | 'Response' = 'respone'): string | undefined {
-  if (!isRecord(answer) || !(flag in answer) || flagIs(answer[flag], 1)) return undefined;
+export function refusalOf(answer: unknown): string | undefined {
+  if (!isRecord(answer)) return undefined;
+  const flags = (['respone', 'Response'] as const).filter((flag) => flag in answer);
+  if (flags.length === 0 || flags.some((flag) => flagIs(answer[flag], 1))) return undefined;
   return text(answer.message) || text(answer.msg);
 }
 

@@ -119,7 +119,7 @@ export default function Attendance({ navigation }: ScreenProps<'Attendance'>) {
   };
 
   // A refusal shows its text; an answer of which nothing can be read says so.
-  const refusal = refusalOf(data, 'Response');
+  const refusal = refusalOf(data);
   const rows = readableRecords<AnswerRecord>(data.Myattenance);
   const total = isRecord(data.Totalattenance) ? data.Totalattenance : undefined;
   const readable = flagIs(data.Response, 1) && rows !== undefined;

@@ -64,7 +64,7 @@ export default function Bulletin({ navigation }: ScreenProps<'Bulletin'>) {
       if (isRecord(answer) && flagIs(answer.Response, 1)) {
         setData(answer.Bulletein);
       } else {
-        setRefusal(refusalOf(answer, 'Response') ?? '');
+        setRefusal(refusalOf(answer) ?? '');
         setData({});
       }
       setIsLoading(false);
