@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { decoded } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
-import { Label } from '../session/Label';
+import { Label, type LabelOwner } from '../session/Label';
 import { Colors } from '../theme/Colors';
 
 /**
@@ -10,7 +10,7 @@ import { Colors } from '../theme/Colors';
  * when it holds the text (else decoded as sent), or, without a refusal's text, that the answer could not
  * be read.
  */
-export function AnswerNotice({ refusal, section }: { refusal?: string; section: string }) {
+export function AnswerNotice({ refusal, section }: { refusal?: string; section: LabelOwner }) {
   const worded = refusal ? Label(section, refusal) : '';
   const shown = worded === '' ? '' : worded === refusal ? decoded(refusal) : worded;
   return (
