@@ -7,6 +7,9 @@ import { Label } from '../../session/Label';
 /** The text of a save that got no answer (the network or the server failed); looked up like the rest. */
 export const NO_ANSWER = 'The server did not answer: nothing was saved. Try again.';
 
+/** The text of a removal that got no answer; the list is asked again to show what the server holds. */
+export const REMOVAL_UNCONFIRMED = 'The server did not answer: the removal is not confirmed.';
+
 export type SaveSteps<A extends StatusAnswer> = {
   /** The request; it gives no answer when the network or the server failed. */
   send: () => Promise<A | undefined>;
