@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { CustomAppStatusBar, statusBarHeight } from '../Components/CustomAppStatusBar';
-import { Loader } from '../Components/Loader';
+import { Busy } from '../Components/Loader';
 import { Alert } from '../platform/alert';
 import { subscribeBack } from '../platform/backButton';
 import { flagIs, text } from '../session/answers';
@@ -182,7 +182,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       accessibilityRole="button"
       testID="login-button"
     >
-      {isLoading ? Loader(Colors.white) : <Text style={styles.buttonText}>{Label(SECTION, 'Login')}</Text>}
+      {isLoading ? Busy(Colors.white) : <Text style={styles.buttonText}>{Label(SECTION, 'Login')}</Text>}
     </Pressable>
   );
 

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Dropdown, BottomSheet, type DropdownItem } from '../../Components/inputs';
-import { Loader } from '../../Components/Loader';
+import { Busy, Loader } from '../../Components/Loader';
 import { CheckPaymentStatus, REFUSED, startPayment, UpdateInvoice } from '../../Components/PaymentGateway';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
@@ -245,7 +245,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
               testID="fees-pay"
             >
               {initPayment === key ? (
-                Loader(Colors.white)
+                Busy(Colors.white)
               ) : (
                 <Text style={{ fontFamily: AppConfig.semibold, color: Colors.white }}>
                   {Label(SECTION, 'Pay Now')}
@@ -301,7 +301,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
         </Text>
         {Check(Data, 'transactionlist') &&
           (isChecking ? (
-            <View style={local.menu}>{Loader()}</View>
+            <View style={local.menu}>{Busy()}</View>
           ) : (
             <Pressable
               onPress={() => setSheet('options')}
