@@ -9,14 +9,14 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { AppConfig } from '../session/AppConfig';
 import { onRequestFailure, type FailureKind, type RequestFailure } from '../session/Fetcher';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
-import { WaitingContext, type Waiting } from './ServerFailure';
+import { FailureButton as Button, WaitingContext, type Waiting } from './ServerFailure';
 import { Toolbar } from './Toolbar';
 
 const SECTION = 'ScreenBoundary';
@@ -26,19 +26,6 @@ type Navigation = ScreenProps['navigation'];
 /** Back one screen when there is one below. */
 function backOf(navigation: Navigation): (() => void) | undefined {
   return navigation.canGoBack() ? () => navigation.goBack() : undefined;
-}
-
-function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-      style={[local.button, { backgroundColor: Colors.primary }]}
-    >
-      <Text style={[local.buttonText, { fontFamily: AppConfig.semibold }]}>{Label(SECTION, label)}</Text>
-    </Pressable>
-  );
 }
 
 /** What a screen that failed to draw shows instead: what happened, a way back and another try. */
@@ -199,14 +186,6 @@ const local = StyleSheet.create({
   failureBody: { padding: 24, alignItems: 'center' },
   failureText: { fontSize: 15, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
-  button: {
-    borderRadius: 5,
-    paddingHorizontal: 18,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 14 },
   notice: {
     position: 'absolute',
     left: 12,

@@ -25,7 +25,16 @@ export const WaitingContext = createContext<Waiting | null>(null);
 
 let lastId = 0;
 
-function FailureButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+/** A button of the failure views, its caption looked up in their label section. */
+export function FailureButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
