@@ -254,6 +254,11 @@ test.describe('a screen whose opening request fails', () => {
       await server.fault({ tag: row.tag, kind: FAULTS[0] });
       await row.open(page);
       const failure = page.getByTestId('request-failure');
+      // The way back works from the message, and the screen opened again says the same.
+      await expect(failure.getByText(FAILED)).toBeVisible();
+      await pressBack(page);
+      await expect(page.getByTestId('home-list')).toBeVisible();
+      await row.open(page);
       let asked = 0;
       for (const [i, kind] of FAULTS.entries()) {
         await expect(failure.getByText(FAILED), kind).toBeVisible();
