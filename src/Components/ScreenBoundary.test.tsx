@@ -154,24 +154,30 @@ describe('a screen whose opening request fails', () => {
     log.mockRestore();
   });
 
-  it('a screen that goes on without the failed answer keeps its content; a time limit gets the notice', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    AppConfig.RequestTimeout = 200;
-    function GoesOn() {
-      const [answer, setAnswer] = useState<unknown>();
-      useEffect(() => {
-        void Fetcher('Signinpage').then(() => Fetcher('Signinpage').then(setAnswer));
-      }, []);
-      return answer === undefined ? Loader() : <Text>Content</Text>;
-    }
-    await server.current.fault({ tag: 'Signinpage', kind: 'delay', ms: 5000, times: 1 });
-    show(GoesOn);
-    expect(await screen.findByText('Content')).toBeTruthy();
-    expect(screen.queryByText(FAILED)).toBeNull();
-    expect(screen.getByTestId('request-timeout')).toBeTruthy();
-    AppConfig.RequestTimeout = limit;
-    log.mockRestore();
-  });
+  it.each([
+    ['the time limit', { kind: 'delay', ms: 5000 }],
+    ['an error page', { kind: 'html' }],
+  ] as const)(
+    'a screen that goes on without the answer lost to %s keeps its content, under the notice',
+    async (_what, fault) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      AppConfig.RequestTimeout = 200;
+      function GoesOn() {
+        const [answer, setAnswer] = useState<unknown>();
+        useEffect(() => {
+          void Fetcher('Signinpage').then(() => Fetcher('Signinpage').then(setAnswer));
+        }, []);
+        return answer === undefined ? Loader() : <Text>Content</Text>;
+      }
+      await server.current.fault({ tag: 'Signinpage', ...fault, times: 1 });
+      show(GoesOn);
+      expect(await screen.findByText('Content')).toBeTruthy();
+      expect(screen.queryByText(FAILED)).toBeNull();
+      expect(screen.getByTestId('request-timeout')).toBeTruthy();
+      AppConfig.RequestTimeout = limit;
+      log.mockRestore();
+    },
+  );
 
   it('a request failing while nothing waits leaves the screen as it is', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

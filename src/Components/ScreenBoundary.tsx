@@ -13,7 +13,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { AppConfig } from '../session/AppConfig';
-import { onRequestFailure, type FailureKind, type RequestFailure } from '../session/Fetcher';
+import { onRequestFailure, type RequestFailure } from '../session/Fetcher';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
 import { FailureButton as Button, WaitingContext, type Waiting } from './ServerFailure';
@@ -111,9 +111,10 @@ type WatchProps = {
  * A route's screen inside its own error boundary, and the one road of failed requests made while it is
  * in view. A failure while the screen waits (a loading indicator is drawn) turns the indicator into the
  * message with another try, which opens the screen afresh so that its opening requests go out again.
- * When the screen draws its content all the same (the failed request was not the one it waited on), or
- * when nothing waited, the screen keeps what it shows; a request given up for want of an answer then
- * gets the notice over the screen, with the way back.
+ * When the screen draws its content all the same (the failed request was not the one it waited on), it
+ * keeps what it shows under the notice that the server did not answer, with the way back; when nothing
+ * waited (a save, which says for itself how it ended), only a request given up for want of an answer
+ * gets the notice.
  */
 export function withScreenBoundary(Screen: ComponentType<ScreenProps>): ComponentType<ScreenProps> {
   function BoundedScreen(props: ScreenProps) {
@@ -122,15 +123,15 @@ export function withScreenBoundary(Screen: ComponentType<ScreenProps>): Componen
     const [speaker, setSpeaker] = useState<number>();
     const [notice, setNotice] = useState(false);
     const indicators = useRef<number[]>([]);
-    const failed = useRef<{ speaker: number; kind: FailureKind }>(undefined);
+    const failed = useRef<{ speaker: number }>(undefined);
 
     const enter = useCallback((id: number) => {
       indicators.current.push(id);
       return () => {
         indicators.current = indicators.current.filter((other) => other !== id);
         if (failed.current?.speaker !== id) return;
-        // The screen went on without the failed answer.
-        if (failed.current.kind === 'timeout') setNotice(true);
+        // The screen went on without the failed answer: what it shows may lack it.
+        setNotice(true);
         failed.current = undefined;
         setSpeaker(undefined);
       };
@@ -138,7 +139,7 @@ export function withScreenBoundary(Screen: ComponentType<ScreenProps>): Componen
     const onFailure = useCallback((failure: RequestFailure) => {
       const first = indicators.current[0];
       if (first !== undefined) {
-        failed.current ??= { speaker: first, kind: failure.kind };
+        failed.current ??= { speaker: first };
         setSpeaker(failed.current.speaker);
       } else if (failure.kind === 'timeout') setNotice(true);
     }, []);
