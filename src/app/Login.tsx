@@ -119,6 +119,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     });
     if (!answer) {
       resetFlags();
+      Alert.alert('', Label(SECTION, 'The server did not answer. Check your connection and try again.'));
       return;
     }
     if (!flagIs(answer.authenticate, 1)) {
