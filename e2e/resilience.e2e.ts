@@ -1,7 +1,11 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { DevServer } from '../devserver/client';
 import menus from '../devserver/fixtures/menus.json';
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, openApp, pressBack, signIn, tapUntil, test } from './fixtures';
 
 const SILENT = 'Le serveur ne répond pas. Vérifiez votre connexion puis réessayez.';
+const FAILED = "Le serveur n'a pas répondu. Vérifiez votre connexion puis réessayez.";
 
 test.describe('bad and missing answers', () => {
   test('a drawer menu with a null entry: the other entries show and open their screens', async ({
@@ -55,5 +59,267 @@ test.describe('bad and missing answers', () => {
     await page.getByTestId('drawer').getByText('Avis et communiqués', { exact: true }).click();
     await expect(page.getByTestId('toolbar').getByText('Avis et communiqués')).toBeVisible();
     await expect(page.getByTestId('notice-tabs').getByRole('tab').first()).toBeVisible();
+  });
+});
+
+type Who = 'student' | 'parent' | 'candidate';
+
+/** One screen of each area: who opens it, how, its opening operation, and what shows when it answers. */
+type Row = {
+  area: string;
+  who: Who;
+  tag: string;
+  open: (page: Page) => Promise<void>;
+  content: (page: Page) => Locator;
+  /** An answer with wrong member types, nulls and missing members, and what of it is still shown. */
+  garbled: { body: unknown; shows: (page: Page) => Locator; also?: (page: Page) => Promise<void> };
+  /** An answer of which nothing can be read. */
+  unreadable: unknown;
+};
+
+async function fromDrawer(page: Page, entry: string) {
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer').getByText(entry, { exact: true }).click();
+  await expect(page.getByTestId('toolbar').last()).toBeVisible();
+}
+
+async function fromHome(page: Page, caption: string) {
+  await page.getByTestId('home-list').getByRole('button', { name: caption, exact: true }).click();
+  await expect(page.getByTestId('toolbar').last()).toBeVisible();
+}
+
+const SCREENS: Row[] = [
+  {
+    area: 'my attendance',
+    who: 'student',
+    tag: 'MyClassAttendance',
+    open: (page) => fromDrawer(page, 'Mes présences'),
+    content: (page) => page.getByTestId('attendance-course').first(),
+    garbled: {
+      body: {
+        Response: 1,
+        Totalattenance: null,
+        Myattenance: [null, 'x', { Course: 'Cours lisible', perc: 'abc', color: 5, totallectMiniutes: null }],
+      },
+      shows: (page) => page.getByTestId('attendance-course').filter({ hasText: 'Cours lisible' }),
+    },
+    unreadable: { Response: 1, Myattenance: 'aucune' },
+  },
+  {
+    area: 'report cards',
+    who: 'student',
+    tag: 'MyBulleteinList',
+    open: (page) => fromDrawer(page, 'Bulletins'),
+    content: (page) => page.getByTestId('bulletin-entry').first(),
+    garbled: {
+      body: {
+        Response: 1,
+        Bulletein: { Name: [null, 'Bulletin lisible', 7], Key: ['K0', 'K1'], DateTime: [12] },
+      },
+      shows: (page) => page.getByTestId('bulletin-entry').filter({ hasText: 'Bulletin lisible' }),
+    },
+    unreadable: { Response: 1, Bulletein: { Name: [null], Key: null } },
+  },
+  {
+    area: 'observations',
+    who: 'student',
+    tag: 'StudentObservSummary',
+    open: (page) => fromDrawer(page, 'Observations'),
+    content: (page) => page.getByTestId('my-latest').first(),
+    garbled: {
+      body: {
+        Counter: null,
+        SubjectCounter: 'x',
+        Obsv: [null, { message: 'Note lisible', note_date: 'abc', status: 9 }],
+      },
+      shows: (page) => page.getByTestId('my-latest').filter({ hasText: 'Note lisible' }),
+    },
+    unreadable: { Counter: 'x', Obsv: [null] },
+  },
+  {
+    area: 'requests',
+    who: 'student',
+    tag: 'StudentAppliedCertList',
+    open: (page) => fromDrawer(page, 'Mes demandes'),
+    content: (page) => page.getByTestId('request-row').first(),
+    garbled: {
+      body: {
+        respone: 1,
+        '0': null,
+        '1': { certifcate: 'Demande lisible', applieddate: 'abc', certistatus: 3 },
+        '2': 'x',
+      },
+      shows: (page) => page.getByTestId('request-row').filter({ hasText: 'Demande lisible' }),
+    },
+    unreadable: { respone: 1, '0': null },
+  },
+  {
+    area: 'fees',
+    who: 'parent',
+    tag: 'Getacdfeesdetails',
+    open: (page) => fromHome(page, 'Frais de scolarité'),
+    content: (page) => page.getByTestId('fees-totals').getByText('300000', { exact: true }),
+    garbled: {
+      body: {
+        respone: 1,
+        acdyear: 7,
+        scholarshipamount: 'x',
+        feesamount: {
+          '1': { cyclenumber: '1', dueamount: 'abc', additionalchanrges: 'abc', lastdatetopay: 'abc' },
+          '2': { cyclenumber: '2', dueamount: '1000', additionalchanrges: null, lastdatetopay: null },
+          '3': null,
+        },
+      },
+      shows: (page) => page.getByTestId('fees-cycle-2').getByTestId('fees-pay'),
+      // An amount that cannot be read is neither shown, nor totalled, nor offered for payment.
+      also: async (page) => {
+        await expect(page.getByTestId('fees-cycle-1').getByTestId('fees-pay')).toHaveCount(0);
+        await expect(page.getByText(/abc/)).toHaveCount(0);
+        await expect(page.getByTestId('fees-totals').getByText('0', { exact: true })).toHaveCount(0);
+      },
+    },
+    unreadable: { respone: 1, feesamount: null },
+  },
+  {
+    area: 'assignments',
+    who: 'student',
+    tag: 'GetMyAssignmentLIist',
+    open: (page) => fromDrawer(page, 'Devoirs'),
+    content: (page) => page.getByTestId('assignment-card').first(),
+    garbled: {
+      body: [null, { id: 'A1', Title: 'Devoir lisible', Added: 12, Score: null }, 'x'],
+      shows: (page) => page.getByTestId('assignment-card').filter({ hasText: 'Devoir lisible' }),
+    },
+    unreadable: { liste: 'x' },
+  },
+  {
+    area: 'suggestion box',
+    who: 'student',
+    tag: 'GetSuggestion',
+    open: (page) => fromDrawer(page, 'Boîte à suggestions'),
+    content: (page) => page.getByTestId('suggestion-card').first(),
+    garbled: {
+      body: [
+        null,
+        { id: 's9', message: 'Idée lisible', entrydatetime: 'pas une date' },
+        { id: 's10', message: null },
+      ],
+      shows: (page) => page.getByTestId('suggestion-card').filter({ hasText: 'Idée lisible' }),
+    },
+    unreadable: 'x',
+  },
+  {
+    area: "the candidate's exams",
+    who: 'candidate',
+    tag: 'GetQuizQuestionList',
+    open: (page) => tapUntil(myExams(page), page.getByTestId('toolbar').last()),
+    content: (page) => page.getByTestId('exam-card').first(),
+    garbled: {
+      body: { response: 1, '0': null, '1': { id: 'EX-9', Title: 'Épreuve lisible', Date: null, Score: {} } },
+      shows: (page) => page.getByTestId('exam-card').filter({ hasText: 'Épreuve lisible' }),
+    },
+    unreadable: { response: 1, '0': null },
+  },
+];
+
+const myExams = (page: Page) =>
+  page.getByTestId('component-HomeIcon').getByRole('button', { name: 'Mes épreuves' });
+
+/** Signed in, on Home, as one of the demo accounts. */
+async function enter(page: Page, server: DevServer, who: Who) {
+  await openApp(page, server);
+  if (who === 'candidate') {
+    await page.getByText("Candidat au concours d'entrée : cliquez ici", { exact: true }).click();
+    await expect(page.getByText("Concours d'entrée 2026", { exact: true })).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('google-sign-in').click();
+    await (await popup).getByRole('link', { name: /Fatou Ndiaye/ }).click();
+  } else {
+    await signIn(page, who);
+  }
+  await expect(page.getByTestId('home-list')).toBeVisible();
+}
+
+const FAULTS = ['html', 'notjson', 'truncated', 'refuse'] as const;
+
+test.describe('a screen whose opening request fails', () => {
+  for (const row of SCREENS) {
+    test(`${row.area}: each failure shows the message, and another try once the server is back shows the content`, async ({
+      page,
+      server,
+    }) => {
+      await enter(page, server, row.who);
+      // A fault holds until the next is set: the browser may send a request again by itself when its
+      // connection is cut.
+      await server.fault({ tag: row.tag, kind: FAULTS[0] });
+      await row.open(page);
+      const failure = page.getByTestId('request-failure');
+      // The way back works from the message, and the screen opened again says the same.
+      await expect(failure.getByText(FAILED)).toBeVisible();
+      await pressBack(page);
+      await expect(page.getByTestId('home-list')).toBeVisible();
+      await row.open(page);
+      let asked = 0;
+      for (const [i, kind] of FAULTS.entries()) {
+        await expect(failure.getByText(FAILED), kind).toBeVisible();
+        await expect(page.getByTestId('loader')).toHaveCount(0);
+        const before = asked;
+        await expect
+          .poll(async () => (asked = (await server.requests({ tag: row.tag })).length))
+          .toBeGreaterThan(before);
+        // Each try asks again; the next one meets the next failure, the last one a server that answers.
+        const next = FAULTS[i + 1];
+        if (next) await server.fault({ tag: row.tag, kind: next });
+        else await server.clearFaults();
+        await failure.getByText('Réessayer', { exact: true }).click();
+      }
+      await expect(row.content(page)).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      await expect(page.getByTestId('screen-failure')).toHaveCount(0);
+
+      // The way back still leads home.
+      await pressBack(page);
+      await expect(page.getByTestId('home-list')).toBeVisible();
+    });
+  }
+});
+
+const UNREADABLE = "La réponse du serveur n'a pas pu être lue.";
+
+/** What no screen shows of an answer, whatever its shape. */
+async function expectNothingUnreadable(page: Page) {
+  await expect(page.getByTestId('screen-failure')).toHaveCount(0);
+  await expect(page.locator('body')).not.toContainText(/Invalid Date|NaN|undefined/);
+}
+
+test.describe('a screen whose answer has the wrong shape', () => {
+  for (const row of SCREENS) {
+    test(`${row.area}: what can be read shows, the rest is left out, and an answer with nothing readable says so`, async ({
+      page,
+      server,
+    }) => {
+      await enter(page, server, row.who);
+      await server.fault({ tag: row.tag, kind: 'answer', body: row.garbled.body });
+      await row.open(page);
+      await expect(row.garbled.shows(page)).toHaveCount(1);
+      await row.garbled.also?.(page);
+      await expectNothingUnreadable(page);
+      await pressBack(page);
+      await expect(page.getByTestId('home-list')).toBeVisible();
+
+      await server.fault({ tag: row.tag, kind: 'answer', body: row.unreadable });
+      await row.open(page);
+      await expect(page.getByText(UNREADABLE)).toBeVisible();
+      await expectNothingUnreadable(page);
+    });
+  }
+});
+
+test.describe('a refusal', () => {
+  test("shows the server's text, never an empty list", async ({ page, server }) => {
+    await enter(page, server, 'parent');
+    await fromDrawer(page, 'Réunions en ligne');
+    await expect(page.getByTestId('answer-refusal').getByText('Réservé aux élèves')).toBeVisible();
+    await expect(page.getByTestId('session-list')).toHaveCount(0);
   });
 });

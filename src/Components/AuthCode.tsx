@@ -8,7 +8,7 @@ import { Fetcher } from '../session/Fetcher';
 import { Label } from '../session/Label';
 import { UserStore } from '../session/UserStore';
 import { Colors } from '../theme/Colors';
-import { Loader } from './Loader';
+import { Busy } from './Loader';
 import type { ComponentInputs } from './types';
 
 const SECTION = 'AuthCode';
@@ -91,7 +91,7 @@ export function AuthCode({ newUserType, onCancel }: AuthCodeProps) {
             style={[styles.verify, { backgroundColor: Colors.primary, opacity: code === '' ? 0.5 : 1 }]}
           >
             {verifying ? (
-              Loader(Colors.white)
+              Busy(Colors.white)
             ) : (
               <Text style={[styles.verifyText, { fontFamily: AppConfig.semibold }]}>
                 {Label(SECTION, 'Verify')}

@@ -2,12 +2,9 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { AppConfig } from '../session/AppConfig';
 import { Colors } from '../theme/Colors';
+import { WaitingPlace } from './ServerFailure';
 
-/**
- * The loading indicator, called as a plain function: it fills the space it is given and centres an
- * indicator, with a caption under it when one is given.
- */
-export function Loader(color?: string | null, caption?: string) {
+function indicator(color?: string | null, caption?: string) {
   return (
     <View style={{ flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}>
       <ActivityIndicator size="small" color={color ? color : Colors.primary} testID="loader" />
@@ -26,4 +23,21 @@ export function Loader(color?: string | null, caption?: string) {
       )}
     </View>
   );
+}
+
+/**
+ * The loading indicator, called as a plain function: it fills the space it is given and centres an
+ * indicator, with a caption under it when one is given. When a request of the screen fails while it
+ * waits, the server-failure message takes its place.
+ */
+export function Loader(color?: string | null, caption?: string) {
+  return <WaitingPlace color={color}>{indicator(color, caption)}</WaitingPlace>;
+}
+
+/**
+ * The same indicator for work whose failure the screen reports itself (a payment being opened, a
+ * hand-in): it never gives way to the server-failure message.
+ */
+export function Busy(color?: string | null, caption?: string) {
+  return indicator(color, caption);
 }

@@ -6,7 +6,11 @@ import { startTestServer } from '../../test/server';
 import type { ScreenProps } from '../app/navigation';
 import { AppConfig } from '../session/AppConfig';
 import { Fetcher } from '../session/Fetcher';
+import { Loader } from './Loader';
 import { withScreenBoundary } from './ScreenBoundary';
+
+const FAILED = "Le serveur n'a pas répondu. Vérifiez votre connexion puis réessayez.";
+const limit = AppConfig.RequestTimeout;
 
 // The boundary is drawn by the navigator in the app; here every screen is the one in view.
 jest.mock('@react-navigation/native', () => ({
@@ -65,7 +69,6 @@ describe('a screen that fails to draw', () => {
 });
 
 describe('a screen whose server does not answer', () => {
-  const limit = AppConfig.RequestTimeout;
   afterEach(() => {
     AppConfig.RequestTimeout = limit;
   });
@@ -106,6 +109,86 @@ describe('a screen whose server does not answer', () => {
     await waitFor(() => expect(screen.getByTestId('request-timeout')).toBeTruthy());
     fireEvent.press(screen.getByTestId('request-timeout-close'));
     expect(screen.queryByTestId('request-timeout')).toBeNull();
+    log.mockRestore();
+  });
+});
+
+describe('a screen whose opening request fails', () => {
+  function Listing() {
+    const [answer, setAnswer] = useState<unknown>();
+    useEffect(() => {
+      void Fetcher('Signinpage').then((next) => next !== undefined && setAnswer(next));
+    }, []);
+    return answer === undefined ? Loader() : <Text>Content</Text>;
+  }
+
+  it.each(['html', 'notjson', 'truncated', 'refuse'] as const)(
+    'on %s the loader gives way to the message; another try shows the content',
+    async (kind) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await server.current.fault({ tag: 'Signinpage', kind, times: 1 });
+      const navigation = show(Listing);
+      expect(await screen.findByText(FAILED)).toBeTruthy();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.queryByTestId('request-timeout')).toBeNull();
+      fireEvent.press(screen.getByTestId('request-failure-back'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('request-failure-retry'));
+      expect(await screen.findByText('Content')).toBeTruthy();
+      expect(screen.queryByText(FAILED)).toBeNull();
+      expect(await server.current.requests({ tag: 'Signinpage' })).toHaveLength(2);
+      log.mockRestore();
+    },
+  );
+
+  it('on the time limit too, in place of the notice', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    AppConfig.RequestTimeout = 200;
+    await server.current.fault({ tag: 'Signinpage', kind: 'delay', ms: 5000, times: 1 });
+    show(Listing);
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('request-timeout')).toBeNull();
+    fireEvent.press(screen.getByTestId('request-failure-retry'));
+    expect(await screen.findByText('Content')).toBeTruthy();
+    AppConfig.RequestTimeout = limit;
+    log.mockRestore();
+  });
+
+  it.each([
+    ['the time limit', { kind: 'delay', ms: 5000 }],
+    ['an error page', { kind: 'html' }],
+  ] as const)(
+    'a screen that goes on without the answer lost to %s keeps its content, under the notice',
+    async (_what, fault) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      AppConfig.RequestTimeout = 200;
+      function GoesOn() {
+        const [answer, setAnswer] = useState<unknown>();
+        useEffect(() => {
+          void Fetcher('Signinpage').then(() => Fetcher('Signinpage').then(setAnswer));
+        }, []);
+        return answer === undefined ? Loader() : <Text>Content</Text>;
+      }
+      await server.current.fault({ tag: 'Signinpage', ...fault, times: 1 });
+      show(GoesOn);
+      expect(await screen.findByText('Content')).toBeTruthy();
+      expect(screen.queryByText(FAILED)).toBeNull();
+      expect(screen.getByTestId('request-timeout')).toBeTruthy();
+      AppConfig.RequestTimeout = limit;
+      log.mockRestore();
+    },
+  );
+
+  it('a request failing while nothing waits leaves the screen as it is', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    show(Listing);
+    expect(await screen.findByText('Content')).toBeTruthy();
+    await server.current.fault({ tag: 'Signinpage', kind: 'html' });
+    await act(async () => {
+      await Fetcher('Signinpage');
+    });
+    expect(screen.getByText('Content')).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
     log.mockRestore();
   });
 });

@@ -1,12 +1,22 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Component,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { AppConfig } from '../session/AppConfig';
-import { onRequestTimeout } from '../session/Fetcher';
+import { onRequestFailure, type RequestFailure } from '../session/Fetcher';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
+import { FailureButton as Button, WaitingContext, type Waiting } from './ServerFailure';
 import { Toolbar } from './Toolbar';
 
 const SECTION = 'ScreenBoundary';
@@ -16,19 +26,6 @@ type Navigation = ScreenProps['navigation'];
 /** Back one screen when there is one below. */
 function backOf(navigation: Navigation): (() => void) | undefined {
   return navigation.canGoBack() ? () => navigation.goBack() : undefined;
-}
-
-function Button({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-      style={[local.button, { backgroundColor: Colors.primary }]}
-    >
-      <Text style={[local.buttonText, { fontFamily: AppConfig.semibold }]}>{Label(SECTION, label)}</Text>
-    </Pressable>
-  );
 }
 
 /** What a screen that failed to draw shows instead: what happened, a way back and another try. */
@@ -73,14 +70,13 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 /**
- * Over the screen in view: a request that its server never answered was given up. The screen keeps
- * what it shows; the notice says why nothing comes, and offers the way back.
+ * Hands the frame the failed requests made while its screen is in view, and draws the notice over a
+ * screen that keeps what it shows: the server did not answer, with the way back.
  */
-function ServerSilence({ navigation }: { navigation: Navigation }) {
+function ServerWatch({ navigation, onFailure, notice, closeNotice }: WatchProps) {
   const focused = useIsFocused();
-  const [shown, setShown] = useState(false);
-  useEffect(() => (focused ? onRequestTimeout(() => setShown(true)) : undefined), [focused]);
-  if (!shown || !focused) return null;
+  useEffect(() => (focused ? onRequestFailure(onFailure) : undefined), [focused, onFailure]);
+  if (!notice || !focused) return null;
   const back = backOf(navigation);
   return (
     <View style={local.notice} testID="request-timeout" accessibilityRole="alert">
@@ -92,27 +88,92 @@ function ServerSilence({ navigation }: { navigation: Navigation }) {
           <Button
             label="Retour"
             onPress={() => {
-              setShown(false);
+              closeNotice();
               back();
             }}
             testID="request-timeout-back"
           />
         )}
-        <Button label="Fermer" onPress={() => setShown(false)} testID="request-timeout-close" />
+        <Button label="Fermer" onPress={closeNotice} testID="request-timeout-close" />
       </View>
     </View>
   );
 }
 
-/** A route's screen inside its own error boundary, with the notice of unanswered requests over it. */
+type WatchProps = {
+  navigation: Navigation;
+  onFailure: (failure: RequestFailure) => void;
+  notice: boolean;
+  closeNotice: () => void;
+};
+
+/**
+ * A route's screen inside its own error boundary, and the one road of failed requests made while it is
+ * in view. A failure while the screen waits (a loading indicator is drawn) turns the indicator into the
+ * message with another try, which opens the screen afresh so that its opening requests go out again.
+ * When the screen draws its content all the same (the failed request was not the one it waited on), it
+ * keeps what it shows under the notice that the server did not answer, with the way back; when nothing
+ * waited (a save, which says for itself how it ended), only a request given up for want of an answer
+ * gets the notice.
+ */
 export function withScreenBoundary(Screen: ComponentType<ScreenProps>): ComponentType<ScreenProps> {
   function BoundedScreen(props: ScreenProps) {
+    const { navigation } = props;
+    const [opening, setOpening] = useState(0);
+    const [speaker, setSpeaker] = useState<number>();
+    const [notice, setNotice] = useState(false);
+    const indicators = useRef<number[]>([]);
+    const failed = useRef<{ speaker: number }>(undefined);
+
+    const enter = useCallback((id: number) => {
+      indicators.current.push(id);
+      return () => {
+        indicators.current = indicators.current.filter((other) => other !== id);
+        if (failed.current?.speaker !== id) return;
+        // The screen went on without the failed answer: what it shows may lack it.
+        setNotice(true);
+        failed.current = undefined;
+        setSpeaker(undefined);
+      };
+    }, []);
+    const onFailure = useCallback((failure: RequestFailure) => {
+      const first = indicators.current[0];
+      if (first !== undefined) {
+        failed.current ??= { speaker: first };
+        setSpeaker(failed.current.speaker);
+      } else if (failure.kind === 'timeout') setNotice(true);
+    }, []);
+    const closeNotice = useCallback(() => setNotice(false), []);
+    const retry = useCallback(() => {
+      failed.current = undefined;
+      setSpeaker(undefined);
+      setNotice(false);
+      setOpening((n) => n + 1);
+    }, []);
+    const canGoBack = navigation.canGoBack();
+    const value = useMemo<Waiting>(
+      () => ({
+        speaker,
+        enter,
+        retry,
+        back: canGoBack ? () => navigation.goBack() : undefined,
+      }),
+      [speaker, enter, retry, canGoBack, navigation],
+    );
+
     return (
       <View style={local.fill}>
-        <Boundary navigation={props.navigation}>
-          <Screen {...props} />
-        </Boundary>
-        <ServerSilence navigation={props.navigation} />
+        <WaitingContext.Provider value={value}>
+          <Boundary navigation={navigation} key={opening}>
+            <Screen {...props} />
+          </Boundary>
+        </WaitingContext.Provider>
+        <ServerWatch
+          navigation={navigation}
+          onFailure={onFailure}
+          notice={notice}
+          closeNotice={closeNotice}
+        />
       </View>
     );
   }
@@ -126,14 +187,6 @@ const local = StyleSheet.create({
   failureBody: { padding: 24, alignItems: 'center' },
   failureText: { fontSize: 15, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
-  button: {
-    borderRadius: 5,
-    paddingHorizontal: 18,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 14 },
   notice: {
     position: 'absolute',
     left: 12,

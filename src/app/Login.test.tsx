@@ -163,6 +163,18 @@ describe('signing in against the demo server', () => {
     expect(screen.getByText('Login')).toBeTruthy();
   });
 
+  it('says so when the sign-in gets no answer, and stays signed out', async () => {
+    await server.current.fault({ tag: 'LoginWithCredential', kind: 'html' });
+    const navigation = renderLogin(['STUDENT']);
+    fill('ELV-2024-0117', '14032010');
+    expect(
+      await screen.findByText('The server did not answer. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(AppConfig.isLogin).toBe(false);
+    expect(screen.getByText('Login')).toBeTruthy();
+  });
+
   it('signs in on authenticate given as the number 1', async () => {
     await server.current.fault({
       tag: 'LoginWithCredential',

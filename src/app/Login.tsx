@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { CustomAppStatusBar, statusBarHeight } from '../Components/CustomAppStatusBar';
-import { Loader } from '../Components/Loader';
+import { Busy } from '../Components/Loader';
 import { Alert } from '../platform/alert';
 import { subscribeBack } from '../platform/backButton';
 import { flagIs, text } from '../session/answers';
@@ -119,6 +119,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
     });
     if (!answer) {
       resetFlags();
+      Alert.alert('', Label(SECTION, 'The server did not answer. Check your connection and try again.'));
       return;
     }
     if (!flagIs(answer.authenticate, 1)) {
@@ -182,7 +183,7 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       accessibilityRole="button"
       testID="login-button"
     >
-      {isLoading ? Loader(Colors.white) : <Text style={styles.buttonText}>{Label(SECTION, 'Login')}</Text>}
+      {isLoading ? Busy(Colors.white) : <Text style={styles.buttonText}>{Label(SECTION, 'Login')}</Text>}
     </Pressable>
   );
 

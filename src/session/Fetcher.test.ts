@@ -1,6 +1,6 @@
 import { startTestServer } from '../../test/server';
 import { AppConfig } from './AppConfig';
-import { Fetcher, mergeBody, onRequestTimeout, RequestTimeout } from './Fetcher';
+import { Fetcher, mergeBody, onRequestFailure, onRequestTimeout, RequestTimeout } from './Fetcher';
 import { postMultipart } from './Multipart';
 
 const server = startTestServer();
@@ -88,16 +88,36 @@ describe('Fetcher against the demo server', () => {
     await expect(Fetcher('Signinpage')).resolves.toEqual(['STUDENT', 'PARENT', 'FACULTY', 'OVU']);
   });
 
-  it.each(['refuse', 'html', 'notjson', 'truncated'] as const)(
-    'never rejects: a %s answer yields nothing and the console line',
-    async (kind) => {
+  it.each([
+    ['refuse', 'connection'],
+    ['html', 'unreadable'],
+    ['notjson', 'unreadable'],
+    ['truncated', 'unreadable'],
+  ] as const)(
+    'never rejects: a %s answer yields nothing, the console line, and one report of a %s failure',
+    async (fault, kind) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      await server.current.fault({ tag: 'Signinpage', kind });
+      const told = jest.fn();
+      const stop = onRequestFailure(told);
+      await server.current.fault({ tag: 'Signinpage', kind: fault });
       await expect(Fetcher('Signinpage')).resolves.toBeUndefined();
       expect(log).toHaveBeenCalledWith('Error--->', expect.anything());
+      expect(told).toHaveBeenCalledTimes(1);
+      expect(told).toHaveBeenCalledWith(expect.objectContaining({ kind }));
+      expect(told.mock.calls[0][0].address).toMatch(/GETData\.php\?.*Signinpage&module=undefined$/);
+      stop();
       log.mockRestore();
     },
   );
+
+  it('reports nothing for an answer, even a refusal or an error status with a JSON body', async () => {
+    const told = jest.fn();
+    const stop = onRequestFailure(told);
+    await server.current.fault({ tag: 'Signinpage', kind: 'answer', body: { respone: 0, message: 'Non' } });
+    await expect(Fetcher('Signinpage')).resolves.toEqual({ respone: 0, message: 'Non' });
+    expect(told).not.toHaveBeenCalled();
+    stop();
+  });
 });
 
 describe('the time limit', () => {

@@ -60,18 +60,52 @@ export class RequestTimeout extends Error {
   }
 }
 
-type TimeoutListener = () => void;
-const timeoutListeners = new Set<TimeoutListener>();
+/**
+ * How a request failed, the same for every operation: no answer in time, no connection (refused,
+ * dropped, offline), or an answer that is not JSON (an error page, a body cut short).
+ */
+export type FailureKind = 'timeout' | 'connection' | 'unreadable';
+
+/** The one shape in which every failed request is reported. */
+export type RequestFailure = { kind: FailureKind; address: string; error: unknown };
+
+type FailureListener = (failure: RequestFailure) => void;
+const failureListeners = new Set<FailureListener>();
 
 /**
- * Tells `listener` of every request given up for want of an answer, so that the screen in view can say
+ * Tells `listener` of every request that failed, whatever the reason, so that the screen in view can say
  * so; gives back the unsubscription.
  */
-export function onRequestTimeout(listener: TimeoutListener): () => void {
-  timeoutListeners.add(listener);
+export function onRequestFailure(listener: FailureListener): () => void {
+  failureListeners.add(listener);
   return () => {
-    timeoutListeners.delete(listener);
+    failureListeners.delete(listener);
   };
+}
+
+/** Tells `listener` of every request given up for want of an answer; gives back the unsubscription. */
+export function onRequestTimeout(listener: () => void): () => void {
+  return onRequestFailure((failure) => {
+    if (failure.kind === 'timeout') listener();
+  });
+}
+
+function reportFailure(failure: RequestFailure): void {
+  for (const listener of [...failureListeners]) {
+    try {
+      listener(failure);
+    } catch (error) {
+      console.log('Error--->', error);
+    }
+  }
+}
+
+/** The connection itself failed: refused, dropped before the answer began, or no network. */
+class NoConnection extends Error {
+  constructor(readonly cause: unknown) {
+    super('no connection');
+    this.name = 'NoConnection';
+  }
 }
 
 /**
@@ -102,17 +136,29 @@ async function withinTimeLimit<T>(request: (signal: AbortSignal) => Promise<T>):
 export async function postJson<Answer>(address: string, body: Body): Promise<Answer | undefined> {
   try {
     return (await withinTimeLimit(async (signal) => {
-      const response = await fetch(address, {
-        method: 'POST',
-        headers: JSON_HEADERS,
-        body: JSON.stringify(body),
-        signal,
-      });
+      let response: Response;
+      try {
+        response = await fetch(address, {
+          method: 'POST',
+          headers: JSON_HEADERS,
+          body: JSON.stringify(body),
+          signal,
+        });
+      } catch (error) {
+        throw new NoConnection(error);
+      }
       return readJson(response);
     })) as Answer;
   } catch (error) {
-    console.log('Error--->', error);
-    if (error instanceof RequestTimeout) timeoutListeners.forEach((listener) => listener());
+    const cause = error instanceof NoConnection ? error.cause : error;
+    console.log('Error--->', cause);
+    const kind: FailureKind =
+      error instanceof RequestTimeout
+        ? 'timeout'
+        : error instanceof NoConnection
+          ? 'connection'
+          : 'unreadable';
+    reportFailure({ kind, address, error: cause });
     return undefined;
   }
 }

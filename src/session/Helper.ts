@@ -50,14 +50,16 @@ export const Helper = {
     return true;
   },
 
-  /** Any of the server's date forms as "DD/MM/YYYY". */
+  /** Any of the server's date forms as "DD/MM/YYYY"; nothing for a date that cannot be read. */
   date(value: unknown): string {
-    return parseWith(value, DATE_PATTERNS).format('DD/MM/YYYY');
+    const day = parseWith(value, DATE_PATTERNS);
+    return day.isValid() ? day.format('DD/MM/YYYY') : '';
   },
 
-  /** "HH:mm:ss" or "YYYY-MM-DD HH:mm:ss" as "HH:mm". */
+  /** "HH:mm:ss" or "YYYY-MM-DD HH:mm:ss" as "HH:mm"; nothing for a time that cannot be read. */
   time(value: unknown): string {
-    return parseWith(value, TIME_PATTERNS).format('HH:mm');
+    const moment = parseWith(value, TIME_PATTERNS);
+    return moment.isValid() ? moment.format('HH:mm') : '';
   },
 
   /** Whether a text holds a web address somewhere in it. */

@@ -1,4 +1,4 @@
-import { flagIs, isSuccess, keyedList, orderedKeys, recordsIn } from './answers';
+import { flagIs, isSuccess, keyedList, orderedKeys, readableRecords, recordsIn, refusalOf } from './answers';
 
 describe('success flags', () => {
   it.each([
@@ -55,5 +55,31 @@ describe('lists of records', () => {
     ['[]', undefined],
   ])('keeps the records of %p', (list, records) => {
     expect(recordsIn(list)).toEqual(records);
+  });
+});
+
+describe('refusals and readable rows', () => {
+  it.each([
+    [{ respone: 0, message: 'Réservé aux élèves' }, 'Réservé aux élèves'],
+    [{ respone: '0', msg: 'Aucune demande' }, 'Aucune demande'],
+    [{ Response: 0, message: 'Trimestre inconnu' }, 'Trimestre inconnu'],
+    [{ respone: 0 }, ''],
+    [{ respone: 1, message: 'ok' }, undefined],
+    [{ Response: '1', respone: 0 }, undefined],
+    [{ Name: ['x'] }, undefined],
+    [[{ respone: 0 }], undefined],
+    [null, undefined],
+  ])('refusalOf(%j) is %p', (answer, refusal) => {
+    expect(refusalOf(answer)).toBe(refusal);
+  });
+
+  it.each([
+    [[null, { a: 1 }, 'x', [2]], [{ a: 1 }]],
+    [[], []],
+    [[null, 'x'], undefined],
+    [{ a: 1 }, undefined],
+    ['x', undefined],
+  ])('readableRecords(%j) is %j', (list, rows) => {
+    expect(readableRecords(list)).toEqual(rows);
   });
 });

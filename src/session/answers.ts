@@ -151,3 +151,25 @@ export function termItems(answer: unknown): { label: string; value: unknown }[] 
   const term = asRecord(asRecord(answer).Term);
   return zipLists(term, ['id', 'text']).map((row) => ({ label: text(row.text), value: row.id }));
 }
+
+/**
+ * The text of a refusal: an answer with a success flag (`respone`, or `Response` for the operations that
+ * use it) of which none is 1, with its `message` (or `msg`), '' when it gives none. Nothing for any other
+ * answer: a success, or one without a flag.
+ */
+export function refusalOf(answer: unknown): string | undefined {
+  if (!isRecord(answer)) return undefined;
+  const flags = (['respone', 'Response'] as const).filter((flag) => flag in answer);
+  if (flags.length === 0 || flags.some((flag) => flagIs(answer[flag], 1))) return undefined;
+  return text(answer.message) || text(answer.msg);
+}
+
+/**
+ * The records of a list that can be read, left out the entries that cannot; nothing when none of it
+ * can be read: not a list, or entries without one record among them. (An empty list is read as empty.)
+ */
+export function readableRecords<Row extends object = AnswerRecord>(list: unknown): Row[] | undefined {
+  const rows = recordsIn<Row>(list);
+  if (rows === undefined || (rows.length === 0 && (list as unknown[]).length > 0)) return undefined;
+  return rows;
+}

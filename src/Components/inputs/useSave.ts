@@ -13,6 +13,9 @@ export const UNCLEAR =
 /** A save without an answer whose record the server has: said when the caller has no word of its own. */
 export const SAVED = 'Saved.';
 
+/** The text of a removal that got no answer; the list is asked again to show what the server holds. */
+export const REMOVAL_UNCONFIRMED = 'The server did not answer: the removal is not confirmed.';
+
 export type SaveSteps<A extends StatusAnswer> = {
   /** The request; it gives no answer when the network or the server failed. */
   send: () => Promise<A | undefined>;

@@ -124,8 +124,9 @@ describe('the attendance screen', () => {
     renderScreen(Attendance, 'Attendance');
     await waitFor(async () => expect(await asked()).toHaveLength(1));
     expect(await asked()).toEqual([termId]);
-    // The server knows no such term: nothing is drawn, no message.
+    // The server knows no such term: nothing is drawn but its refusal.
     await screen.findByTestId('attendance-term');
+    expect(await screen.findByText('Trimestre inconnu')).toBeTruthy();
     expect(screen.queryByTestId('attendance-summary')).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { HtmlView } from '../../Components/HtmlView';
+import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Dropdown, type DropdownItem } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
@@ -11,7 +12,8 @@ import {
   flagIs,
   isRecord,
   numberOf,
-  recordList,
+  readableRecords,
+  refusalOf,
   termItems,
   text,
   type AnswerRecord,
@@ -84,7 +86,7 @@ export default function Attendance({ navigation }: ScreenProps<'Attendance'>) {
     const ask = ++asked.current;
     const answer = await Fetcher<AnswerRecord>('MyClassAttendance', { termId });
     if (ask !== asked.current || answer === undefined) return;
-    setData(isRecord(answer) && flagIs(answer.Response, 1) ? answer : {});
+    setData(isRecord(answer) ? answer : {});
     setLoading(false);
     setFilterLoading(false);
   }, []);
@@ -116,7 +118,11 @@ export default function Attendance({ navigation }: ScreenProps<'Attendance'>) {
     void GetData(item.value);
   };
 
-  const rows = recordList<AnswerRecord>(data.Myattenance);
+  // A refusal shows its text; an answer of which nothing can be read says so.
+  const refusal = refusalOf(data);
+  const rows = readableRecords<AnswerRecord>(data.Myattenance);
+  const total = isRecord(data.Totalattenance) ? data.Totalattenance : undefined;
+  const readable = flagIs(data.Response, 1) && rows !== undefined;
 
   return (
     <View style={styles.body}>
@@ -135,20 +141,22 @@ export default function Attendance({ navigation }: ScreenProps<'Attendance'>) {
             fieldStyle={local.pickerField}
             testID="attendance-term"
           />
-          {filterLoading
-            ? Loader()
-            : Check(data, 'Myattenance') && (
-                <FlatList
-                  data={rows}
-                  keyExtractor={(_, i) => String(i)}
-                  ListHeaderComponent={
-                    isRecord(data.Totalattenance) ? <Summary total={data.Totalattenance} /> : null
-                  }
-                  renderItem={({ item }) => <CourseCard row={item} />}
-                  contentContainerStyle={local.list}
-                  testID="attendance-list"
-                />
-              )}
+          {filterLoading ? (
+            Loader()
+          ) : !readable ? (
+            <AnswerNotice refusal={refusal} section={SECTION} />
+          ) : (
+            Check(data, 'Myattenance') && (
+              <FlatList
+                data={rows ?? []}
+                keyExtractor={(_, i) => String(i)}
+                ListHeaderComponent={total ? <Summary total={total} /> : null}
+                renderItem={({ item }) => <CourseCard row={item} />}
+                contentContainerStyle={local.list}
+                testID="attendance-list"
+              />
+            )
+          )}
         </>
       )}
     </View>
@@ -166,7 +174,7 @@ function HeadingRow({ title, perc, color }: { title: string; perc: unknown; colo
         style={[local.perc, { fontFamily: AppConfig.bold, color: text(color) || Colors.fontcolor }]}
         testID="attendance-perc"
       >
-        {`${text(perc)}%`}
+        {Number.isFinite(numberOf(perc)) ? `${text(perc)}%` : ''}
       </Text>
     </View>
   );

@@ -6,6 +6,7 @@ import { useHardwareBack } from '../../app/useHardwareBack';
 import { AddButton, BottomSheet } from '../../Components/inputs';
 import { onDemand } from '../../Components/onDemand';
 import { MONTH_NAMES } from '../../Components/tables/shared';
+import { WaitingPlace } from '../../Components/ServerFailure';
 import { Toolbar } from '../../Components/Toolbar';
 import { recordsIn, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -148,7 +149,9 @@ export default function GatePassDetails({ navigation }: ScreenProps<'GatePassDet
       <Toolbar title={Label(SECTION, 'Gatepass')} back={goHome} />
       {firstLoad ? (
         <View style={local.loader}>
-          <ActivityIndicator size="small" color={Colors.primarydark} testID="gatepass-loading" />
+          <WaitingPlace>
+            <ActivityIndicator size="small" color={Colors.primarydark} testID="gatepass-loading" />
+          </WaitingPlace>
         </View>
       ) : (
         <>

@@ -15,7 +15,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { useSave } from '../../Components/inputs';
 import { HtmlView } from '../../Components/HtmlView';
-import { Loader } from '../../Components/Loader';
+import { Busy, Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { decoded, isRecord, isSuccess, recordList, text, type StatusAnswer } from '../../session/answers';
@@ -215,7 +215,7 @@ export default function TakeAttendance({ navigation, route }: ScreenProps<'TakeA
               ]}
             >
               {busy ? (
-                Loader(Colors.white)
+                Busy(Colors.white)
               ) : (
                 <Text style={[local.saveText, { fontFamily: AppConfig.semibold }]}>
                   {Label(SECTION, 'Save')}

@@ -12,6 +12,7 @@ import {
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { WaitingPlace } from '../../Components/ServerFailure';
 import { matchesSearch, recordList, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { postJson } from '../../session/Fetcher';
@@ -66,7 +67,9 @@ export default function Connect({ navigation }: ScreenProps<'Connect'>) {
     <View style={styles.body}>
       <SearchHeader title="Chat" back={() => navigation.goBack()} toggleSearch={HandleSearchBar} />
       {loading ? (
-        <ActivityIndicator style={local.spinner} color={Colors.primary} testID="connect-loading" />
+        <WaitingPlace>
+          <ActivityIndicator style={local.spinner} color={Colors.primary} testID="connect-loading" />
+        </WaitingPlace>
       ) : (
         <FlatList
           ref={list}

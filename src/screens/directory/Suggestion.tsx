@@ -11,14 +11,15 @@ import {
   TextField,
   useSave,
 } from '../../Components/inputs';
+import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import {
-  isRecord,
   isSuccess,
-  recordList,
+  readableRecords,
+  refusalOf,
   text,
   type AnswerRecord,
   type StatusAnswer,
@@ -60,6 +61,7 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
   const [Message, setMessage] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [removing, setRemoving] = useState<string | null>(null);
+  const [refusal, setRefusal] = useState<string>();
   const { busy: regLoading, save } = useSave(SECTION);
   const { inset, Scrollevent } = useFloatingInset();
   const live = useRef(true);
@@ -68,13 +70,16 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
   /** A list answer: an empty list opens the writing sheet. Without an answer the screen stays. */
   const took = (answer: unknown) => {
     if (!live.current || answer === undefined) return;
-    if (Array.isArray(answer)) {
-      const list = recordList(answer);
+    // A suggestion without its text cannot be read and is left out; a refusal, or an answer without one
+    // suggestion to read, says why in place of the list.
+    const list = readableRecords<AnswerRecord>(answer)?.filter((row) => text(row.message) !== '');
+    if (list && (list.length > 0 || (answer as unknown[]).length === 0)) {
       if (list.length === 0) setSheetOpen(true);
       setData(list);
+      setRefusal(undefined);
     } else {
       setData([]);
-      if (isRecord(answer)) Alert.alert('', Label(SECTION, text(answer.message)));
+      setRefusal(refusalOf(answer) ?? '');
     }
     setRemoving(null);
     setLoading(false);
@@ -155,6 +160,7 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
         Loader()
       ) : (
         <View style={local.fill}>
+          {refusal !== undefined && <AnswerNotice refusal={refusal} section={SECTION} />}
           <FlatList
             data={Data}
             keyExtractor={(item, i) => `${text(item.id)}-${i}`}

@@ -4,12 +4,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { itemParams, type HomePageItem } from '../../app/moveToScreen';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { onDemand } from '../../Components/onDemand';
 import type { ComponentInputs } from '../../Components/types';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { asList, asRecord, flagIs, keyedList, text } from '../../session/answers';
+import { asList, asRecord, flagIs, keyedList, readableRecords, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -39,6 +40,7 @@ export default function OVUExamList({ navigation }: ScreenProps<'OVUExamList'>) 
   const styles = makeStyle(Colors);
   const [exams, setExams] = useState<CandidateExam[]>([]);
   const [block, setBlock] = useState<Block>({});
+  const [notice, setNotice] = useState<string>();
   const [isLoading, setIsLoading] = useState(true);
   const live = useRef(true);
   useBackGoesBack(navigation);
@@ -46,13 +48,21 @@ export default function OVUExamList({ navigation }: ScreenProps<'OVUExamList'>) 
   const QuizQuestionList = useCallback(() => {
     void Fetcher<unknown>('GetQuizQuestionList', { quizstatus: 'TOUTES' }).then((answer) => {
       if (!live.current || answer === undefined) return;
+      // An entry that is no exam is left out. Without one exam to read, or a refusal without its block,
+      // the screen says why.
+      const record = asRecord(answer);
       if (responseIs(answer)) {
-        setExams(keyedList<CandidateExam>(answer, ['response', 'ResponseTitle', 'ResponseHTML']));
+        const listed = readableRecords<CandidateExam>(
+          keyedList(answer, ['response', 'ResponseTitle', 'ResponseHTML']),
+        );
+        setExams(listed ?? []);
         setBlock({});
+        setNotice(listed ? undefined : '');
       } else {
-        const record = asRecord(answer);
+        const refused = { Title: asList(record.ResponseTitle), HTML: asList(record.ResponseHTML) };
         setExams([]);
-        setBlock({ Title: asList(record.ResponseTitle), HTML: asList(record.ResponseHTML) });
+        setBlock(refused);
+        setNotice(refused.Title.length + refused.HTML.length > 0 ? undefined : text(record.message));
       }
       setIsLoading(false);
     });
@@ -119,6 +129,8 @@ export default function OVUExamList({ navigation }: ScreenProps<'OVUExamList'>) 
       <Toolbar title={Label(SECTION, 'Exam')} back={() => navigation.goBack()} />
       {isLoading ? (
         Loader()
+      ) : notice !== undefined ? (
+        <AnswerNotice refusal={notice} section={SECTION} />
       ) : exams.length > 0 ? (
         <FlatList data={exams} renderItem={card} keyExtractor={(item, at) => `${text(item.id)}-${at}`} />
       ) : (

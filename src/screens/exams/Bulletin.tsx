@@ -3,10 +3,19 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { Alert } from '../../platform/alert';
-import { asList, asRecord, decoded, flagIs, isRecord, text, type AnswerRecord } from '../../session/answers';
+import {
+  asList,
+  asRecord,
+  decoded,
+  flagIs,
+  isRecord,
+  refusalOf,
+  text,
+  type AnswerRecord,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -16,16 +25,25 @@ import { raised } from '../publications/publishing';
 
 const SECTION = 'Bulletin';
 
-/** The report cards of a list answer, by position in its three parallel lists. */
-export function bulletinRows(list: unknown): { name: string; key: string; dateTime: string }[] {
+type BulletinRow = { name: string; key: string; dateTime: string };
+
+/**
+ * The report cards of a list answer, by position in its three parallel lists; a card without a name or
+ * a key to open it by is left out.
+ */
+export function bulletinRows(list: unknown): BulletinRow[] {
   const { Name, Key, DateTime } = asRecord(list);
   const keys = asList(Key);
   const times = asList(DateTime);
-  return asList(Name).map((name, i) => ({
-    name: decoded(name),
-    key: text(keys[i]),
-    dateTime: text(times[i]),
-  }));
+  return asList(Name)
+    .map((name, i) => ({ name: decoded(name), key: text(keys[i]), dateTime: text(times[i]) }))
+    .filter((row) => row.name !== '' && row.key !== '');
+}
+
+/** The cards to list, or nothing when the answer holds lists of which not one card can be read. */
+function readableBulletins(list: unknown): BulletinRow[] | undefined {
+  const rows = bulletinRows(list);
+  return rows.length === 0 && asList(asRecord(list).Name).length > 0 ? undefined : rows;
 }
 
 /** The signed-in learner's report cards, each opening its preview. */
@@ -33,6 +51,8 @@ export default function Bulletin({ navigation }: ScreenProps<'Bulletin'>) {
   const styles = makeStyle(Colors);
   const [isLoading, setIsLoading] = useState(true);
   const [Data, setData] = useState<unknown>({});
+  // A refusal's text, shown in place of the list.
+  const [refusal, setRefusal] = useState<string>();
 
   useBackGoesBack(navigation);
 
@@ -44,7 +64,7 @@ export default function Bulletin({ navigation }: ScreenProps<'Bulletin'>) {
       if (isRecord(answer) && flagIs(answer.Response, 1)) {
         setData(answer.Bulletein);
       } else {
-        Alert.alert('', Label(SECTION, text(isRecord(answer) ? answer.message : '')));
+        setRefusal(refusalOf(answer) ?? '');
         setData({});
       }
       setIsLoading(false);
@@ -54,14 +74,17 @@ export default function Bulletin({ navigation }: ScreenProps<'Bulletin'>) {
     };
   }, []);
 
+  const rows = readableBulletins(Data);
   return (
     <View style={styles.body} testID="bulletin-list">
       <Toolbar title={Label(SECTION, 'Bulletin List')} back={() => navigation.goBack()} />
       {isLoading ? (
         Loader()
+      ) : refusal !== undefined || !rows ? (
+        <AnswerNotice refusal={refusal} section={SECTION} />
       ) : (
         <FlatList
-          data={bulletinRows(Data)}
+          data={rows}
           keyExtractor={(row, i) => `${row.key}-${i}`}
           renderItem={({ item }) => (
             <Pressable

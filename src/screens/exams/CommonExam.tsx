@@ -13,8 +13,8 @@ import {
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
-import { IconButton } from '../../Components/inputs';
-import { Loader } from '../../Components/Loader';
+import { IconButton, REMOVAL_UNCONFIRMED } from '../../Components/inputs';
+import { Busy, Loader } from '../../Components/Loader';
 import { Alert } from '../../platform/alert';
 import { RefreshControl } from '../../platform/refreshControl';
 import {
@@ -136,9 +136,13 @@ export default function CommonExam({ navigation }: ScreenProps<'CommonExam'>) {
           void (async () => {
             setIsRemoving(code);
             const answer = await Fetcher<StatusAnswer>('FacultyRemoveExam', { ExmMstcode: code });
-            if (answer === undefined) return;
             setIsRemoving(false);
-            if (isRecord(answer) && flagIs(answer.respone, 1)) {
+            if (answer === undefined) {
+              // The list shows whether the exam went all the same.
+              Alert.alert('', Label(SECTION, REMOVAL_UNCONFIRMED));
+              setFilterLoading(true);
+              void GetExamList(SelectedKey);
+            } else if (isRecord(answer) && flagIs(answer.respone, 1)) {
               setFilterLoading(true);
               void GetExamList(SelectedKey);
             } else {
@@ -246,7 +250,7 @@ function ExamCard({ exam, removing, onRemove, onMarks, onView }: CardProps) {
         {Check(exam, 'AllowtoRemoved') &&
           (removing ? (
             <View style={local.side} testID="exam-removing">
-              {Loader(Colors.black)}
+              {Busy(Colors.black)}
             </View>
           ) : (
             <IconButton

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { componentFor } from '../../Components/ComponentRegistry';
-import { Loader } from '../../Components/Loader';
+import { Busy } from '../../Components/Loader';
 import { Share } from '../../Components/Share';
 import { Toolbar } from '../../Components/Toolbar';
 import { captureBase64Png } from '../../platform/viewCapture';
@@ -47,8 +47,14 @@ export default function ViewResult({ navigation, route }: ScreenProps<'ViewResul
     setIsLoading(true);
     const current = latest();
     const answer = await Fetcher<AnswerRecord>('ShowResult', { SeatNumber, ResultTag: item.ResultTag });
-    // No answer keeps the button busy; an answer for an older number than the latest asked is dropped.
-    if (answer === undefined || !current()) return;
+    // An answer for an older number than the latest asked is dropped; no answer says so.
+    if (!current()) return;
+    if (answer === undefined) {
+      setResultData(null);
+      setFailure(Label(SECTION, 'The server did not answer. Check your connection and try again.'));
+      setIsLoading(false);
+      return;
+    }
     if (isRecord(answer) && flagIs(answer.Response, 1)) {
       setResultData(answer);
     } else {
@@ -93,7 +99,7 @@ export default function ViewResult({ navigation, route }: ScreenProps<'ViewResul
             testID="result-show"
           >
             {isLoading ? (
-              Loader('#FFF')
+              Busy('#FFF')
             ) : (
               <Text style={[local.buttonText, { fontFamily: AppConfig.semibold }]}>
                 {Label(SECTION, 'Afficher')}

@@ -163,6 +163,18 @@ describe('the result lookup', () => {
     expect(screen.getByText('KOUASSI Yao Serge')).toBeTruthy();
   });
 
+  it('says so when the lookup gets no answer, and the button can be pressed again', async () => {
+    open();
+    await server.current.fault({ tag: 'ShowResult', kind: 'refuse', times: 1 });
+    await lookUp('260417');
+    expect(
+      await screen.findByText('The server did not answer. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await lookUp('260417');
+    expect(await screen.findByTestId('result-card')).toBeTruthy();
+  });
+
   it('opens again without the last visit’s refusal', async () => {
     const first = open();
     await lookUp('1');

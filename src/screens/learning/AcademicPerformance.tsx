@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import type { StackedLook } from '../../Components/charts/AverageBarChart';
 import { Dropdown, type DropdownItem } from '../../Components/inputs';
+import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { onDemand } from '../../Components/onDemand';
 import { Toolbar } from '../../Components/Toolbar';
@@ -14,7 +15,9 @@ import {
   asRecord,
   decoded,
   isRecord,
+  LIST_FLAGS,
   numberOf,
+  refusalOf,
   termItems,
   text,
   type AnswerRecord,
@@ -85,9 +88,15 @@ export function chartRecord(chart: unknown): AnswerRecord {
   };
 }
 
-/** The report's sections: every member but the top of the bars and the line drawn above them all. */
+/**
+ * The report's sections: every member but the top of the bars, the line drawn above them all and the
+ * answer's flags.
+ */
 export const sectionKeys = (report: AnswerRecord) =>
-  Object.keys(report).filter((key) => key !== 'MaxAvgPossible' && key !== 'HeaderText');
+  Object.keys(report).filter(
+    (key) =>
+      key !== 'MaxAvgPossible' && key !== 'HeaderText' && !(LIST_FLAGS as readonly string[]).includes(key),
+  );
 
 /** The learner's report of one term: key figures, the chart against the class, one card per subject. */
 export default function AcademicPerformance({ navigation }: ScreenProps<'AcademicPerformance'>) {
@@ -142,6 +151,9 @@ export default function AcademicPerformance({ navigation }: ScreenProps<'Academi
     void GetData(item.value);
   };
 
+  // A refusal says why in place of the report.
+  const refusal = refusalOf(report);
+
   return (
     <View style={styles.body}>
       <Toolbar title={Label(SECTION, 'Academic Performance')} back={() => navigation.goBack()} />
@@ -161,6 +173,8 @@ export default function AcademicPerformance({ navigation }: ScreenProps<'Academi
           />
           {filterLoading ? (
             Loader()
+          ) : refusal !== undefined ? (
+            <AnswerNotice refusal={refusal} section={SECTION} />
           ) : (
             <ScrollView contentContainerStyle={local.list} testID="performance-report">
               <Text style={[local.headerText, { fontFamily: AppConfig.bold, color: Colors.red }]}>

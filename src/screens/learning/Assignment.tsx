@@ -4,9 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Dropdown } from '../../Components/inputs';
+import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { isRecord, text, type AnswerRecord } from '../../session/answers';
+import { readableRecords, refusalOf, text, type AnswerRecord } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -38,6 +39,7 @@ export default function Assignment({ navigation, route }: ScreenProps<'Asssignme
   const params = route.params ?? {};
   const [list, setList] = useState<AnswerRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  const [refusal, setRefusal] = useState<string>();
   const [chosen, setChosen] = useState<string | null>(null);
   const user = useRef<User | null>(null);
   const latest = useRef(0);
@@ -52,7 +54,10 @@ export default function Assignment({ navigation, route }: ScreenProps<'Asssignme
     );
     // Only the answer to the latest choice counts; none counts once the screen has closed.
     if (answer === undefined || asked !== latest.current) return;
-    setList(Array.isArray(answer) ? answer.filter(isRecord) : []);
+    // A refusal says why in place of the list, as does an answer without one row to read.
+    const rows = readableRecords<AnswerRecord>(answer);
+    setList(rows ?? []);
+    setRefusal(rows ? undefined : (refusalOf(answer) ?? ''));
     setLoading(false);
   }, []);
 
@@ -94,6 +99,8 @@ export default function Assignment({ navigation, route }: ScreenProps<'Asssignme
       </View>
       {loading ? (
         Loader()
+      ) : refusal !== undefined ? (
+        <AnswerNotice refusal={refusal} section={SECTION} />
       ) : (
         <ScrollView contentContainerStyle={local.list} testID="assignment-list">
           {list.map((row, index) => (

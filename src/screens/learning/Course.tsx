@@ -14,6 +14,7 @@ import {
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Toolbar } from '../../Components/Toolbar';
+import { WaitingPlace } from '../../Components/ServerFailure';
 import { isRecord, recordList, text, type AnswerRecord } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -75,7 +76,9 @@ export default function Course({ navigation }: ScreenProps<'MyCourses'>) {
       <Toolbar title={Label(SECTION, 'Cours')} back={() => navigation.goBack()} />
       {loading ? (
         <View style={local.centre}>
-          <ActivityIndicator size="small" color="#DDD" testID="course-loading" />
+          <WaitingPlace>
+            <ActivityIndicator size="small" color="#DDD" testID="course-loading" />
+          </WaitingPlace>
         </View>
       ) : (
         <ScrollView contentContainerStyle={local.list} testID="course-list">

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Toolbar } from '../../Components/Toolbar';
+import { WaitingPlace } from '../../Components/ServerFailure';
 import { asRecord, recordList, text, type AnswerRecord } from '../../session/answers';
 import { Fetcher, postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -233,7 +234,9 @@ export default function CourseDetails({ navigation, route }: ScreenProps<'Course
   if (loading) {
     content = (
       <View style={local.centre}>
-        <ActivityIndicator size="small" color="#DDD" testID="detail-loading" />
+        <WaitingPlace>
+          <ActivityIndicator size="small" color="#DDD" testID="detail-loading" />
+        </WaitingPlace>
       </View>
     );
   } else {

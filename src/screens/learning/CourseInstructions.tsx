@@ -10,6 +10,7 @@ import {
   FileField,
   SubmitButton,
   TextField,
+  REMOVAL_UNCONFIRMED,
   useSave,
 } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
@@ -170,8 +171,13 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
   const removeNotification = async (id: string) => {
     setRemoving(id);
     const answer = await Fetcher<StatusAnswer>('RemoveClassNotifcation', { classnotifcationid: id });
-    if (!answer || !live.current) return;
-    if (isSuccess(answer)) {
+    if (!live.current) return;
+    if (!answer) {
+      // The list shows whether the note went all the same.
+      setRemoving((mark) => (mark === id ? undefined : mark));
+      Alert.alert('', Label(SECTION, REMOVAL_UNCONFIRMED));
+      void GetCourseInstruction(shownKey.current);
+    } else if (isSuccess(answer)) {
       void GetCourseInstruction(shownKey.current);
     } else {
       setRemoving((mark) => (mark === id ? undefined : mark));

@@ -6,6 +6,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { HtmlView } from '../../Components/HtmlView';
 import { joinMeeting } from '../../Components/meetings/joinMeeting';
 import { Toolbar } from '../../Components/Toolbar';
+import { WaitingPlace } from '../../Components/ServerFailure';
 import { AppConfig } from '../../session/AppConfig';
 import { asRecord, recordList, text, type AnswerRecord } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
@@ -124,7 +125,9 @@ export default function LessonDetails({ navigation, route }: ScreenProps<'Lesson
       />
       {loading ? (
         <View style={local.centre}>
-          <ActivityIndicator size="small" color="#DDD" testID="lesson-loading" />
+          <WaitingPlace>
+            <ActivityIndicator size="small" color="#DDD" testID="lesson-loading" />
+          </WaitingPlace>
         </View>
       ) : (
         <ScrollView contentContainerStyle={local.list} testID="lesson">

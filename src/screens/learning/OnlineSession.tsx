@@ -4,10 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { Dropdown } from '../../Components/inputs';
+import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { joinMeeting } from '../../Components/meetings/joinMeeting';
 import { Toolbar } from '../../Components/Toolbar';
-import { isRecord, text } from '../../session/answers';
+import { readableRecords, refusalOf, text } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -40,6 +41,7 @@ export default function OnlineSession({ navigation }: ScreenProps<'OnlineSession
   const styles = makeStyle(Colors);
   const [list, setList] = useState<SessionRow[]>([]);
   const [loading, setLoading] = useState(true);
+  const [refusal, setRefusal] = useState<string>();
   const [status, setStatus] = useState('TOUTES');
   const live = useRef(true);
   const home = useCallback(() => navigation.navigate('Home'), [navigation]);
@@ -53,8 +55,11 @@ export default function OnlineSession({ navigation }: ScreenProps<'OnlineSession
       learnerBody(user, { onlinesessionstatus }),
     );
     if (answer === undefined || !live.current) return;
-    // A refusal (an object with its flag) lists nothing.
-    setList(Array.isArray(answer) ? answer.filter(isRecord) : []);
+    // A refusal (an object with its flag) says why in place of the list, as does an answer without one
+    // class to read.
+    const rows = readableRecords<SessionRow>(answer);
+    setList(rows ?? []);
+    setRefusal(rows ? undefined : (refusalOf(answer) ?? ''));
     setLoading(false);
   }, []);
 
@@ -86,6 +91,8 @@ export default function OnlineSession({ navigation }: ScreenProps<'OnlineSession
       </View>
       {loading ? (
         Loader()
+      ) : refusal !== undefined ? (
+        <AnswerNotice refusal={refusal} section={SECTION} />
       ) : (
         <ScrollView contentContainerStyle={local.list} testID="session-list">
           {list.map((row, index) => {

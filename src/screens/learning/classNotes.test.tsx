@@ -131,6 +131,19 @@ describe('the class notes', () => {
     expect(screen.queryByText('Apportez votre compas et votre rapporteur demain.')).toBeNull();
   });
 
+  it('says so when a removal gets no readable answer, and shows the list as the server holds it', async () => {
+    await asStaff();
+    renderScreen(CourseInstructions, 'CourseInstructions');
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    // The server removes the note; its answer is cut short on the way.
+    await server.current.fault({ tag: 'RemoveClassNotifcation', kind: 'truncated', times: 1 });
+    fireEvent.press(screen.getAllByTestId('note-remove')[0]);
+    fireEvent.press(await screen.findByText('Remove'));
+    expect(await screen.findByText('The server did not answer: the removal is not confirmed.')).toBeTruthy();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(await sent('RemoveClassNotifcation')).toHaveLength(1);
+  });
+
   it('drops the notes of a section the teacher has already left for another', async () => {
     await asStaff();
     renderScreen(CourseInstructions, 'CourseInstructions');

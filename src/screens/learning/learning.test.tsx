@@ -57,6 +57,13 @@ describe('the online classes', () => {
     expect(Object.keys(bodies[0]).sort()).toEqual(['authToken', 'onlinesessionstatus', 'sid']);
   });
 
+  it("shows a parent the server's refusal in place of an empty list", async () => {
+    await signInAs(server.current, 'ELV-2024-0117', '14/03/2010', '7315');
+    renderScreen(OnlineSession, 'OnlineSession');
+    expect(await screen.findByText('Réservé aux élèves')).toBeTruthy();
+    expect(screen.queryByTestId('session-list')).toBeNull();
+  });
+
   it.each([
     ['En cours', '#27ae60'],
     ['Complété', '#e74c3c'],

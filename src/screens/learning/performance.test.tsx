@@ -168,6 +168,18 @@ describe('the performance report', () => {
     expect(body).not.toHaveProperty('termId');
   });
 
+  it("shows a refusal's text, never its flags as sections", async () => {
+    await server.current.fault({
+      tag: 'MyAcdPerformance',
+      kind: 'answer',
+      body: { respone: 0, message: 'Réservé aux élèves' },
+    });
+    renderScreen(AcademicPerformance, 'AcademicPerformance');
+    expect(await screen.findByText('Réservé aux élèves')).toBeTruthy();
+    expect(screen.queryByTestId('performance-section')).toBeNull();
+    expect(screen.queryByText('respone')).toBeNull();
+  });
+
   it('keeps its loader while the report does not come', async () => {
     await server.current.fault({ tag: 'MyAcdPerformance', kind: 'notjson' });
     renderScreen(AcademicPerformance, 'AcademicPerformance');

@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { asList, isRecord, text, type AnswerRecord } from '../../session/answers';
+import { asList, isRecord, readableRecords, refusalOf, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -34,11 +35,21 @@ export default function MyObservation({ navigation }: ScreenProps<'MyObservation
     };
   }, []);
 
+  // A refusal shows its text; an answer without one part that can be read says so.
+  const refusal = refusalOf(Data);
+  const readable =
+    Data !== undefined &&
+    (isRecord(Data.Counter) ||
+      readableRecords(Data.SubjectCounter) !== undefined ||
+      readableRecords(Data.Obsv) !== undefined);
+
   return (
     <View style={styles.body}>
       <Toolbar title={Label(SECTION, 'My Observation')} back={handleBackButton} />
       {Data === undefined ? (
         Loader()
+      ) : refusal !== undefined || !readable ? (
+        <AnswerNotice refusal={refusal} section={SECTION} />
       ) : (
         <ScrollView contentContainerStyle={local.page} testID="my-observation">
           {Check(Data, 'Counter') && <CounterCards counter={Data.Counter} section={SECTION} />}

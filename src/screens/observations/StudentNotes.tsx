@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
-import { RemoveIcon, useSave } from '../../Components/inputs';
+import { REMOVAL_UNCONFIRMED, RemoveIcon, useSave } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
@@ -132,8 +132,12 @@ export function StudentNotes({
     removal.current = noteId;
     setRemoving(noteId);
     const answer = await Fetcher<StatusAnswer>(roles.tags.remove, { noteId });
-    if (!open.current || answer === undefined) return;
-    if (isSuccess(answer)) {
+    if (!open.current) return;
+    if (answer === undefined) {
+      // The list shows whether the note went all the same.
+      Alert.alert('', Label(SECTION, REMOVAL_UNCONFIRMED));
+      await GetData();
+    } else if (isSuccess(answer)) {
       await GetData();
     } else {
       Alert.alert('', Label(SECTION, text(answer.message)));

@@ -3,12 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Dropdown, BottomSheet, type DropdownItem } from '../../Components/inputs';
-import { Loader } from '../../Components/Loader';
+import { Busy, Loader } from '../../Components/Loader';
 import { CheckPaymentStatus, REFUSED, startPayment, UpdateInvoice } from '../../Components/PaymentGateway';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { decoded, isRecord, isSuccess, recordList, text, zipLists } from '../../session/answers';
+import { decoded, isRecord, isSuccess, recordList, refusalOf, text, zipLists } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -20,12 +21,15 @@ import { lightShadow, makeStyle } from '../../theme/makeStyle';
 import { isSettled, isValidTxn, statusColor, type InvoiceRecord } from './invoice';
 import {
   allTxns,
+  billReadable,
   calculateHeader,
   cycleBill,
   cycleKey,
   cyclesOf,
   isAnyTxn,
   isPaid,
+  shownAmount,
+  statementReadable,
   txnsOf,
   type FeeCycle,
   type FeeStatement,
@@ -39,6 +43,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
   const styles = makeStyle(Colors);
   const [Data, setData] = useState<FeeStatement>({});
   const [totals, setTotals] = useState(NO_TOTALS);
+  const [refusal, setRefusal] = useState<string>();
   const [isLoading, setIsLoading] = useState(true);
   const [filterLoading, setFilterLoading] = useState(false);
   const [acdCombo, setAcdCombo] = useState<DropdownItem[]>([]);
@@ -62,13 +67,15 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
     asked.current = year;
     const answer = await Fetcher<FeeStatement>('Getacdfeesdetails', { acdyear: year }, ModuleCodes.Payment);
     if (!live.current || answer === undefined || asked.current !== year) return;
-    if (isRecord(answer) && isSuccess(answer)) {
+    // A refusal says why in place of the statement, as does a statement without one cycle to read.
+    if (isRecord(answer) && isSuccess(answer) && statementReadable(answer)) {
       setTotals(calculateHeader(answer));
       setData(answer);
+      setRefusal(undefined);
     } else {
       setTotals(NO_TOTALS);
       setData({});
-      Alert.alert('', Label(SECTION, text(isRecord(answer) ? answer.message : '')));
+      setRefusal(refusalOf(answer) ?? '');
     }
     setIsLoading(false);
     setFilterLoading(false);
@@ -182,7 +189,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
           )}
         </View>
         <Text style={[local.amount, { fontFamily: AppConfig.bold, color: colour }]}>
-          {text(record.amount)}
+          {shownAmount(record.amount)}
         </Text>
       </View>
     );
@@ -203,10 +210,10 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
         </View>
         <Text style={[local.line, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
           {Label(SECTION, 'Total Amount')}{' '}
-          <Text style={{ fontFamily: AppConfig.bold }}>{text(cycle.dueamount)}</Text>
+          <Text style={{ fontFamily: AppConfig.bold }}>{shownAmount(cycle.dueamount)}</Text>
         </Text>
         <Text style={[local.line, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-          {Label(SECTION, 'Additional Charges')} {text(cycle.additionalchanrges)}
+          {Label(SECTION, 'Additional Charges')} {shownAmount(cycle.additionalchanrges)}
         </Text>
         {isAnyTxn(Data, key) && txns.filter(isSettled).map((record, i) => paidLine(record, cycle, i))}
         {isAnyTxn(Data, key) && (
@@ -225,7 +232,8 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
             <Image source={require('../../../assets/Icons/ic_down.png')} style={local.downIcon} />
           </Pressable>
         )}
-        {!isPaid(Data, key) && (
+        {/* A bill whose amount cannot be read is not offered. */}
+        {!isPaid(Data, key) && billReadable(cycle) && (
           <>
             <View style={[local.separator, { backgroundColor: Colors.backgroundColor }]} />
             <Pressable
@@ -237,7 +245,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
               testID="fees-pay"
             >
               {initPayment === key ? (
-                Loader(Colors.white)
+                Busy(Colors.white)
               ) : (
                 <Text style={{ fontFamily: AppConfig.semibold, color: Colors.white }}>
                   {Label(SECTION, 'Pay Now')}
@@ -270,7 +278,9 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
           <Text style={[local.grow, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
             {decoded(entry.reasonscholarship)}
           </Text>
-          <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>{text(entry.amount)}</Text>
+          <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>
+            {shownAmount(entry.amount)}
+          </Text>
         </View>
       ))}
       <View style={[local.card, { backgroundColor: Colors.white }]} testID="fees-totals">
@@ -291,7 +301,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
         </Text>
         {Check(Data, 'transactionlist') &&
           (isChecking ? (
-            <View style={local.menu}>{Loader()}</View>
+            <View style={local.menu}>{Busy()}</View>
           ) : (
             <Pressable
               onPress={() => setSheet('options')}
@@ -322,7 +332,13 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
             onChange={setValue}
             testID="fees-year"
           />
-          {filterLoading ? <View style={local.filterLoading}>{Loader()}</View> : statement()}
+          {filterLoading ? (
+            <View style={local.filterLoading}>{Loader()}</View>
+          ) : refusal !== undefined ? (
+            <AnswerNotice refusal={refusal} section={SECTION} />
+          ) : (
+            statement()
+          )}
         </ScrollView>
       )}
       {sheet === 'options' && (
@@ -374,7 +390,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
                   </Text>
                 </View>
                 <Text style={[local.big, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                  {text(record.amount)}
+                  {shownAmount(record.amount)}
                 </Text>
               </View>
             );

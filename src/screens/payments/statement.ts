@@ -2,7 +2,7 @@
 import { asList, decoded, isRecord, orderedKeys, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
-import { amountNumber, amountText, subtractAmount, sumAmounts } from './amounts';
+import { amountNumber, amountText, readAmount, subtractAmount, sumAmounts } from './amounts';
 import { isSettled, type InvoiceRecord } from './invoice';
 
 export type FeeCycle = Record<string, unknown>;
@@ -25,33 +25,49 @@ export function allTxns(statement: FeeStatement): InvoiceRecord[] {
   return orderedKeys(lists).flatMap((key) => asList(lists[key]).filter(isRecord));
 }
 
-/** The cycles in the order of their keys (whole-number keys first, rising). */
+/** The cycles in the order of their keys (whole-number keys first, rising); one without a number is left out. */
 export function cyclesOf(statement: FeeStatement): FeeCycle[] {
   const fees = statement.feesamount;
   if (!isRecord(fees)) return [];
   return orderedKeys(fees)
     .map((key) => fees[key])
-    .filter(isRecord);
+    .filter(isRecord)
+    .filter((cycle) => text(cycle.cyclenumber) !== '');
+}
+
+/** Whether a statement can be read: a table of cycles, empty or with at least one cycle to read. */
+export function statementReadable(statement: FeeStatement): boolean {
+  const fees = statement.feesamount;
+  return isRecord(fees) && (Object.keys(fees).length === 0 || cyclesOf(statement).length > 0);
 }
 
 export const isAnyTxn = (statement: FeeStatement, cycle: string) => txnsOf(statement, cycle).length > 0;
 
 export const isPaid = (statement: FeeStatement, cycle: string) => txnsOf(statement, cycle).some(isSettled);
 
+/** An amount as sent when it reads as one; nothing for a value that does not. */
+export const shownAmount = (value: unknown): string => (readAmount(value) ? text(value) : '');
+
+/** Whether a cycle's bill can be read: its due amount, and its additional charges when it has any. */
+export const billReadable = (cycle: FeeCycle): boolean =>
+  readAmount(cycle.dueamount) !== undefined &&
+  (!Check(cycle, 'additionalchanrges') || readAmount(cycle.additionalchanrges) !== undefined);
+
 /**
  * The three totals, exact: what every cycle is owed (its due amount and its additional charges, as its
  * bill charges them), what the settled records paid, and the rest; so what was paid and what remains
- * always make up the total.
+ * always make up the total. None of them when an amount they add up cannot be read.
  */
 export function calculateHeader(statement: FeeStatement): { Total: string; Paid: string; Remain: string } {
-  const total = sumAmounts(
-    cyclesOf(statement).flatMap((cycle) => [cycle.dueamount, cycle.additionalchanrges]),
-  );
-  const paid = sumAmounts(
-    allTxns(statement)
-      .filter(isSettled)
-      .map((record) => record.amount),
-  );
+  const cycles = cyclesOf(statement);
+  const payments = allTxns(statement)
+    .filter(isSettled)
+    .map((record) => record.amount);
+  if (!cycles.every(billReadable) || payments.some((value) => readAmount(value) === undefined)) {
+    return { Total: '', Paid: '', Remain: '' };
+  }
+  const total = sumAmounts(cycles.flatMap((cycle) => [cycle.dueamount, cycle.additionalchanrges]));
+  const paid = sumAmounts(payments);
   return {
     Total: amountText(total),
     Paid: amountText(paid),

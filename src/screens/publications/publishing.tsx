@@ -6,6 +6,7 @@ import {
   AddButton,
   BottomSheet,
   OptionList,
+  REMOVAL_UNCONFIRMED,
   SubmitButton,
   TextField,
   toggled,
@@ -100,8 +101,11 @@ export function confirmWithdrawal(
       { Activity: activity, ActivityID: activityId },
       MODULE,
     );
-    if (answer === undefined) return;
-    if (isSuccess(answer)) reload();
+    if (answer === undefined) {
+      // The list shows whether the record went all the same.
+      Alert.alert('', Label(section, REMOVAL_UNCONFIRMED));
+      reload();
+    } else if (isSuccess(answer)) reload();
     else Alert.alert('', text(answer.message));
   };
   Alert.alert(Label(section, titleKey), Label(section, 'you want to remove this record ?'), [

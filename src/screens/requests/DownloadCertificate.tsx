@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { CustomAppStatusBar, statusBarHeight } from '../../Components/CustomAppStatusBar';
-import { Loader } from '../../Components/Loader';
+import { Busy, Loader } from '../../Components/Loader';
 import { Alert } from '../../platform/alert';
 import { sharePdf, writePdf, type PdfTarget } from '../../platform/htmlPdf';
 import { errorText, savePageAsPdf } from '../../platform/pdfSave';
@@ -64,7 +64,7 @@ export default function DownloadCertificate({ route }: ScreenProps<'DownloadCert
         style={[local.round, { backgroundColor: color }]}
         testID={testID}
       >
-        {busy ? Loader(Colors.white) : picture}
+        {busy ? Busy(Colors.white) : picture}
       </Pressable>
       <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>{Label(SECTION, key)}</Text>
     </View>

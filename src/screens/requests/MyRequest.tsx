@@ -3,10 +3,18 @@ import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { Alert } from '../../platform/alert';
-import { flagIs, isRecord, keyedList, text, type AnswerRecord } from '../../session/answers';
+import {
+  flagIs,
+  isRecord,
+  keyedList,
+  readableRecords,
+  refusalOf,
+  text,
+  type AnswerRecord,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -26,17 +34,23 @@ export default function MyRequest({ navigation, route }: ScreenProps<'MyRequest'
     ModuleTag: param(route.params, 'ModuleTag'),
   }));
   const [rows, setRows] = useState<AnswerRecord[]>([]);
+  const [refusal, setRefusal] = useState<string>();
   const [isLoading, setIsLoading] = useState(true);
   const { inset, Scrollevent } = useFloatingInset();
 
   const GetData = async () => {
     const answer = await Fetcher<AnswerRecord>('StudentAppliedCertList', { RequestType: dataTag }, ModuleTag);
     if (answer === undefined) return;
+    // A refusal (no request yet, among others) says why in place of the list, as does an answer of
+    // which no row can be read.
     if (isRecord(answer) && flagIs(answer.respone, 1)) {
-      setRows(keyedList<unknown>(answer).filter(isRecord));
+      const listed = keyedList<unknown>(answer);
+      const readable = readableRecords<AnswerRecord>(listed);
+      setRows(readable ?? []);
+      setRefusal(readable ? undefined : '');
     } else {
-      Alert.alert('', Label(ModuleTag, text(isRecord(answer) ? answer.msg : '')));
       setRows([]);
+      setRefusal(refusalOf(answer) ?? '');
     }
     setIsLoading(false);
   };
@@ -116,6 +130,8 @@ export default function MyRequest({ navigation, route }: ScreenProps<'MyRequest'
       <Toolbar title={Label(ModuleTag, 'My Request')} back={() => navigation.goBack()} />
       {isLoading ? (
         Loader()
+      ) : refusal !== undefined ? (
+        <AnswerNotice refusal={refusal} section={ModuleTag} />
       ) : (
         <FlatList
           data={rows}
