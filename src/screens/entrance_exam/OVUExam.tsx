@@ -14,7 +14,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { CheckRow, toggled } from '../../Components/inputs/OptionList';
 import { TextField } from '../../Components/inputs/TextField';
 import { HtmlView } from '../../Components/HtmlView';
-import { Loader } from '../../Components/Loader';
+import { Busy, Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { ZoomablePicture } from '../../Components/ZoomablePicture';
 import { Alert } from '../../platform/alert';
@@ -89,6 +89,11 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
   const [drafts, setDrafts] = useState<Record<string, string>>({});
   // A hand-in that has not reached the server yet: it goes as soon as the connection is back.
   const [waiting, setWaiting] = useState(false);
+  // A hand-in says for itself how it ended (the waiting banner), so its indicator never turns into the
+  // server-failure message.
+  const [handingIn, setHandingIn] = useState(false);
+  // Bumped once the questions are drawn: what the device keeps goes then, not while the loader waits.
+  const [loadedAt, setLoadedAt] = useState(0);
   const live = useRef(true);
   const list = useRef<ExamQuestion[]>([]);
   const kept = useRef(keptAnswers(AppConfig.User.sid, id)).current;
@@ -211,7 +216,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
     }
     debouncer.flush();
     state.busy = true;
-    if (!auto) setIsLoading(true);
+    if (!auto) setHandingIn(true);
     await kept.keepHandIn(auto);
     const autoFinish = (await kept.load()).handIn?.autoFinish ?? auto;
     const allSent = await kept.flush(sendKept);
@@ -224,7 +229,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
       : undefined;
     state.busy = false;
     if (!live.current) return;
-    if (!auto) setIsLoading(false);
+    if (!auto) setHandingIn(false);
     if (answer === undefined) {
       setWaiting(true);
       return;
@@ -253,6 +258,11 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
     else await kept.flush(sendKept);
   };
   const connectionBack = useEffectEvent(() => void resume());
+  const questionsDrawn = useEffectEvent(() => void resume());
+
+  useEffect(() => {
+    if (loadedAt > 0) questionsDrawn();
+  }, [loadedAt]);
 
   useEffect(() => {
     if (connected) connectionBack();
@@ -273,7 +283,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
       setQuestions(loaded);
       setDeadline(endsAt);
       setIsLoading(false);
-      void resume();
+      setLoadedAt((n) => n + 1);
       return;
     }
     Alert.alert('', Label(SECTION, text(asRecord(answer).message)));
@@ -537,7 +547,15 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
   return (
     <View style={styles.body}>
       <Toolbar title={Label(SECTION, 'Exam')} back={() => navigation.goBack()} />
-      {isLoading ? Loader() : description ? DescriptionView() : questions.length > 0 ? QuestionView() : null}
+      {isLoading
+        ? Loader()
+        : handingIn
+          ? Busy()
+          : description
+            ? DescriptionView()
+            : questions.length > 0
+              ? QuestionView()
+              : null}
     </View>
   );
 }
