@@ -1,5 +1,5 @@
+import { JsonText, SESSION_REFUSAL } from '../answers';
 import { instructionFeed } from '../courseNotes';
-import { JsonText, SESSION_REFUSAL } from '../dispatch';
 import type { Account } from '../state';
 import type { Handler } from '../types';
 
