@@ -7,6 +7,10 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // No import circles: they make a module's start depend on which one is loaded first.
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Build-time settings are read from the environment by name.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -6,7 +6,7 @@
  */
 import { escapeUTF8 } from 'entities';
 
-import { failure } from './dispatch';
+import { failure } from './answers';
 import { keyedRecord } from './members';
 import { audienceOf } from './roles';
 import type { Account, State } from './state';

@@ -1,26 +1,10 @@
+import { failure, KEY_REFUSAL, Refusal, SESSION_REFUSAL } from './answers';
 import { handlers } from './handlers';
 import { BadMember } from './members';
 import type { State } from './state';
 import type { Body, HandlerCtx, HostName, UploadedFile } from './types';
 
-/** Thrown by a handler (or by requireUser) to stop and answer `answer` instead. */
-export class Refusal extends Error {
-  constructor(readonly answer: unknown) {
-    super('refused');
-  }
-}
-
-/**
- * An answer already written as JSON text, sent as it is: a fixture whose member order matters (the
- * dashboards write their numbered sections out of order, as the school's own server does).
- */
-export class JsonText {
-  constructor(readonly text: string) {}
-}
-
-export const KEY_REFUSAL = { respone: 0, message: "Clé d'accès invalide" };
 export const UNKNOWN_TAG = { respone: 0, message: 'Opération inconnue' };
-export const SESSION_REFUSAL = { respone: 0, message: 'Session expirée, veuillez vous reconnecter' };
 const INTERNAL_ERROR = { respone: 0, message: 'Erreur interne du serveur' };
 
 export type ApiCall = {
@@ -35,25 +19,10 @@ export type ApiCall = {
   addressedAs: string;
 };
 
-/** Operations whose answers carry their text in `msg`, and the sign-in with its own flag. */
-const MSG_TAGS = new Set(['Getpaylist', 'saveinvoicedetails', 'updateinvoicedetails']);
-
-/** The operation's own failure answer with `text`, in the flag family the app reads for that tag. */
-export function failure(tag: string, text: string): Record<string, unknown> {
-  if (tag === 'LoginWithCredential') return { authenticate: '0', message: text };
-  if (MSG_TAGS.has(tag)) return { respone: 0, msg: text };
-  return { respone: 0, message: text };
-}
-
 function badMemberText(error: BadMember): string {
   return error.why === 'size'
     ? `Donnée trop longue : ${error.member}`
     : `Donnée mal formée : ${error.member}`;
-}
-
-/** The JSON text of an answer. */
-export function answerText(answer: unknown): string {
-  return answer instanceof JsonText ? answer.text : JSON.stringify(answer);
 }
 
 export async function dispatch(call: ApiCall): Promise<unknown> {

@@ -2,7 +2,7 @@
  * The learners' practice material: quizzes with their questions, the video library and the online
  * classes. Only pupils' sessions are answered, and each learner asks for their own (`sid`).
  */
-import { failure } from './dispatch';
+import { failure } from './answers';
 import { checkMembers, textOf } from './members';
 import { audienceOf } from './roles';
 import type { Account } from './state';

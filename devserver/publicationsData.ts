@@ -1,6 +1,7 @@
 /**
  * The school's publications as the server keeps them, shared by the readers' area (publications) and
- * the authors' areas (publishing, publishing2): whichever asks first makes them from the fixtures.
+ * the authors' areas (eventsAndBlog, documentsNoticesCalendarGallery): whichever asks first makes them
+ * from the fixtures.
  */
 import { keyedRecord } from './members';
 import type { Audience } from './roles';

@@ -4,7 +4,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
-import { answerText, dispatch, failure, KEY_REFUSAL } from './dispatch';
+import { answerText, failure, KEY_REFUSAL } from './answers';
+import { dispatch } from './dispatch';
 import { accountChooser } from './entranceExam';
 import { Faults, parseFault } from './faults';
 import { gatewayHandler, PAYMENT_RESPONSE_PAGE } from './gateway';
@@ -28,7 +29,7 @@ import { loadSettings } from './settings';
 import { State } from './state';
 import type { Body, FaultSpec, HostName, ServerName, UploadedFile } from './types';
 
-export { JsonText, Refusal, SESSION_REFUSAL } from './dispatch';
+export { JsonText, Refusal, SESSION_REFUSAL } from './answers';
 export type { Account, Domains, State, UserRecord } from './state';
 export type * from './types';
 

@@ -2,9 +2,10 @@ import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Attempts, type AttemptRules } from './attempts';
-import type { HostName } from './types';
 
 const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+
+export type HostName = 'default' | 'school' | 'ovu';
 
 /** The "127.0.0.1:PORT" domain of each host, known once the three listeners are up. */
 export type Domains = Record<HostName, string>;

@@ -1,6 +1,6 @@
-import type { State, Account } from './state';
+import type { State, Account, HostName } from './state';
 
-export type HostName = 'default' | 'school' | 'ovu';
+export type { HostName };
 
 /** The school's three hosts and the demo payment gateway beside them. */
 export type ServerName = HostName | 'gateway';

@@ -8,7 +8,7 @@
  */
 import { encodeNonAsciiHTML as encodeHTML } from 'entities';
 
-import { failure, SESSION_REFUSAL } from '../dispatch';
+import { failure, SESSION_REFUSAL } from '../answers';
 import { freshId } from '../ids';
 import { BadMember, checkMembers, idOf, textListOf, textOf, TITLE_CHARS } from '../members';
 import { audienceOf, isStaff } from '../roles';

@@ -6,7 +6,7 @@
  * the pupils of their classes (fixtures/directory/photos.json); staff schedule class meetings that the
  * pupils of those classes and their parents see (fixtures/directory/meetings.json).
  */
-import { failure, Refusal } from '../dispatch';
+import { failure, Refusal } from '../answers';
 import { freshId } from '../ids';
 import { checkMembers, idOf, text, TITLE_CHARS } from '../members';
 import { audienceOf, isStaff } from '../roles';

@@ -3,7 +3,7 @@
  * list their exams, start one (the server keeps its clock), save each answer as they give it and
  * submit, by hand or when the time is over. Only candidates' sessions are answered.
  */
-import { failure } from '../dispatch';
+import { failure } from '../answers';
 import {
   examOf,
   examsOf,

@@ -7,7 +7,7 @@
  */
 import { decodeHTML } from 'entities';
 
-import { failure, Refusal } from '../dispatch';
+import { failure, Refusal } from '../answers';
 import { BadMember, checkMembers, idOf, keyedRecord, textOf, TITLE_CHARS } from '../members';
 import { audienceOf, isStaff } from '../roles';
 import type { Account, State } from '../state';

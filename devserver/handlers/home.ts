@@ -1,6 +1,6 @@
+import { JsonText, SESSION_REFUSAL } from '../answers';
 import { instructionFeed } from '../courseNotes';
 import { fillDashboardBills } from '../dashboardBills';
-import { JsonText, SESSION_REFUSAL } from '../dispatch';
 import type { Account } from '../state';
 import type { Handler } from '../types';
 

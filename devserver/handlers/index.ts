@@ -3,6 +3,8 @@ import * as access from './access';
 import * as attendance from './attendance';
 import * as entrance_exam from './entrance_exam';
 import * as directory from './directory';
+import * as documentsNoticesCalendarGallery from './documentsNoticesCalendarGallery';
+import * as eventsAndBlog from './eventsAndBlog';
 import * as exams from './exams';
 import * as forms from './forms';
 import * as home from './home';
@@ -10,13 +12,11 @@ import * as learning from './learning';
 import * as observations from './observations';
 import * as payment from './payment';
 import * as publications from './publications';
-import * as publishing from './publishing';
-import * as publishing2 from './publishing2';
 import * as push from './push';
 import * as reports from './reports';
 import * as requests from './requests';
 import * as session from './session';
-import * as withdrawals from './withdrawals';
+import * as unpublishing from './unpublishing';
 
 /**
  * Every operation of the demo school, by tag. Each area file exports one handler per tag (and nothing
@@ -30,9 +30,9 @@ const areas: Record<string, HandlerArea> = {
   reports,
   payment,
   publications,
-  publishing,
-  publishing2,
-  withdrawals,
+  eventsAndBlog,
+  documentsNoticesCalendarGallery,
+  unpublishing,
   attendance,
   exams,
   forms,

@@ -3,6 +3,7 @@
  * exam, whose handler hands the default host's requests to practice.ts), the video library and the
  * online classes. The answers given to a practice quiz stay on the phone: nothing of them comes here.
  */
+import { failure } from '../answers';
 import {
   authorOf,
   classGroups,
@@ -16,7 +17,6 @@ import {
   schoolNow,
   sectionsFor,
 } from '../courseNotes';
-import { failure } from '../dispatch';
 import { dropFile, keepFile, plainName } from '../keptFiles';
 import { checkMembers, idOf, text, textOf } from '../members';
 import { byStatus, learnerOf, quizzesOf } from '../practice';

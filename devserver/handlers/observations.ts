@@ -5,7 +5,7 @@
  * the summaries and lists; a teacher sees, writes and removes only the notes of their own sections.
  * Only staff use these operations.
  */
-import { failure } from '../dispatch';
+import { failure } from '../answers';
 import { checkMembers, flagOf, idOf, text, textOf } from '../members';
 import { audienceOf, isStaff } from '../roles';
 import type { Account, State } from '../state';

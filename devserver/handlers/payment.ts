@@ -4,8 +4,8 @@
  * payer's dues (fixed dues, a fee cycle, a filed payment form) at the amount it asks, and keeps the
  * states the gateway confirms. Staff have no fees here.
  */
+import { failure } from '../answers';
 import { cardInvoice } from '../dashboardBills';
-import { failure } from '../dispatch';
 import { registerCandidate } from '../entranceExam';
 import { filesOf, valuesOf } from '../formValues';
 import { gatewayBill } from '../gateway';

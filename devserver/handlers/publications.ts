@@ -3,7 +3,7 @@
  * registration, the blog and the document library. Registrations are kept per account, so a second one
  * by the same user is refused and the register state tells each user where they stand.
  */
-import { Refusal, SESSION_REFUSAL } from '../dispatch';
+import { Refusal, SESSION_REFUSAL } from '../answers';
 import { keyedRecord } from '../members';
 import {
   blogOf,

@@ -1,5 +1,5 @@
 /** The report pages that drawer entries describe by a filter operation and a content operation. */
-import { Refusal } from '../dispatch';
+import { Refusal } from '../answers';
 import { classFilters, classPage, studentFilters, studentPage } from '../reportPages';
 import { isStaff } from '../roles';
 import type { Account } from '../state';

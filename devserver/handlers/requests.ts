@@ -6,7 +6,7 @@
  * through the action form. What is filed is kept and given back: in the lists, the details table and
  * the edit form's saved values.
  */
-import { failure } from '../dispatch';
+import { failure } from '../answers';
 import { registrationForm } from '../entranceExam';
 import {
   editedValues,

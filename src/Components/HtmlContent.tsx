@@ -12,7 +12,7 @@ import { text as asText, asRecord as cardRecord, isRecord } from '../session/ans
 import { AppConfig } from '../session/AppConfig';
 import { Colors } from '../theme/Colors';
 import { SectionHeading } from './cards/SectionHeading';
-import { HtmlView } from './HtmlView';
+import { HtmlRenderer } from './HtmlRenderer';
 import { startPayment } from './PaymentGateway';
 import type { ComponentInputs } from './types';
 
@@ -76,7 +76,7 @@ export function HtmlContent({ data, title, LinkText, onPress }: ComponentInputs)
           <Text style={[styles.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
             {asText(entry)}
           </Text>
-          <HtmlView
+          <HtmlRenderer
             html={asText(bodies[i]) || '<p></p>'}
             customHTMLElementModels={buttonModels}
             renderers={renderers}

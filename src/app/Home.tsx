@@ -28,7 +28,7 @@ import { Label } from '../session/Label';
 import { UserStore } from '../session/UserStore';
 import { Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';
-import { takeHomeRequests } from './homeRequests';
+import { takeHomeRequests, type HomePageAnswer } from './homeRequests';
 import { itemParams, type HomePageItem } from './moveToScreen';
 import { openRoute, type ScreenProps } from './navigation';
 import { NotifService } from './NotifService';
@@ -37,26 +37,6 @@ import { Sidebar, type SidebarHandle } from './Sidebar';
 import { isNewerVersion } from './version';
 
 const SECTION = 'Home';
-
-type SchoolDetails = {
-  collegeLogo?: string;
-  SchoolName?: string;
-  address?: string;
-  email?: string;
-  phone?: string;
-  whatsapp?: string;
-};
-
-/** The HomePage answer: named members beside sections keyed by the server. */
-export type HomePageAnswer = {
-  Response?: unknown;
-  TitleText?: Record<string, string>;
-  LinkText?: Record<string, string>;
-  myschooldetails?: SchoolDetails;
-  versionCode?: unknown;
-  updateMsg?: string;
-  [section: string]: unknown;
-};
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.skelvo';
 

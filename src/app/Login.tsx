@@ -28,7 +28,7 @@ import { UserStore } from '../session/UserStore';
 import { applySchoolColors, Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';
 import type { ScreenProps } from './navigation';
-import { preloadScreen } from './routes';
+import { preloadScreen } from './onDemandScreens';
 
 const SECTION = 'Login';
 

@@ -12,7 +12,7 @@ import { UserStore } from '../session/UserStore';
 import { Colors } from '../theme/Colors';
 import { sendHomeRequests } from './homeRequests';
 import type { ScreenProps } from './navigation';
-import { preloadScreen } from './routes';
+import { preloadScreen } from './onDemandScreens';
 import { startUpRequests, takeStartUpRequests } from './startUp';
 
 const SECTION = 'Splash';

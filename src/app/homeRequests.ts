@@ -1,6 +1,25 @@
 import { Fetcher } from '../session/Fetcher';
-import type { HomePageAnswer } from './Home';
 import { SideMenu, type WebMenuItem } from './SideMenu';
+
+type SchoolDetails = {
+  collegeLogo?: string;
+  SchoolName?: string;
+  address?: string;
+  email?: string;
+  phone?: string;
+  whatsapp?: string;
+};
+
+/** The HomePage answer: named members beside sections keyed by the server. */
+export type HomePageAnswer = {
+  Response?: unknown;
+  TitleText?: Record<string, string>;
+  LinkText?: Record<string, string>;
+  myschooldetails?: SchoolDetails;
+  versionCode?: unknown;
+  updateMsg?: string;
+  [section: string]: unknown;
+};
 
 type HomeRequests = { page: Promise<HomePageAnswer | undefined>; menu: Promise<WebMenuItem[] | undefined> };
 

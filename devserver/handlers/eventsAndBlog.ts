@@ -11,7 +11,7 @@ import { blogOf, eventsOf, type BlogFile, type BlogPost } from '../publicationsD
 import { isStaff } from '../roles';
 import type { Account, State } from '../state';
 import type { Handler, HandlerCtx } from '../types';
-import { registerWithdrawal } from '../withdrawals';
+import { registerWithdrawal } from '../withdrawers';
 
 type Option = { label: string; value: string };
 type OptionsFile = {
@@ -35,8 +35,8 @@ type Draft = { id: string; owner: string; fields: BlogFields; at: string; post: 
 const NOT_STAFF = { respone: 0, message: 'Réservé au personnel de l’école' };
 
 const optionsOf = (state: State) =>
-  state.slot('publishing.options', () => state.fixture<OptionsFile>('publishing/options'));
-const draftsOf = (state: State) => state.slot('publishing.drafts', () => new Map<string, Draft>());
+  state.slot('eventsAndBlog.options', () => state.fixture<OptionsFile>('eventsAndBlog/options'));
+const draftsOf = (state: State) => state.slot('eventsAndBlog.drafts', () => new Map<string, Draft>());
 
 function staffOf(ctx: HandlerCtx): Account | null {
   const user = ctx.requireUser();

@@ -11,7 +11,7 @@ import { documentsOf, noticesOf } from '../publicationsData';
 import { chosenAudiences, isStaff } from '../roles';
 import type { State } from '../state';
 import type { Body, Handler, HandlerCtx, UploadedFile } from '../types';
-import { registerWithdrawal } from '../withdrawals';
+import { registerWithdrawal } from '../withdrawers';
 
 const MODULE = 'ConfigComm';
 const GALLERY_LIMIT = 5;
@@ -33,17 +33,20 @@ type Upload = { fields: Body; file: UploadedFile | null; by: string; at: string 
 /** Notices published from the console are filed under the general tab, which every reader sees. */
 const GENERAL_NOTICES = 1;
 
-const uploadsOf = (state: State) => state.slot('publishing2.uploads', () => new Map<string, Upload>());
+const uploadsOf = (state: State) =>
+  state.slot('documentsNoticesCalendarGallery.uploads', () => new Map<string, Upload>());
 const formOptionsOf = (state: State) =>
-  state.slot('publishing2.formoptions', () => state.fixture<FormOptionsFile>('publishing2/formoptions'));
+  state.slot('documentsNoticesCalendarGallery.formoptions', () =>
+    state.fixture<FormOptionsFile>('documentsNoticesCalendarGallery/formoptions'),
+  );
 const calendarOf = (state: State) =>
-  state.slot('publishing2.calendar', () => {
-    const file = state.fixture<CalendarFile>('publishing2/calendar');
+  state.slot('documentsNoticesCalendarGallery.calendar', () => {
+    const file = state.fixture<CalendarFile>('documentsNoticesCalendarGallery/calendar');
     return { ...file, Calendar: keyedRecord(file.Calendar) };
   });
 const galleryOf = (state: State) =>
-  state.slot('publishing2.gallery', () => ({
-    photos: state.fixture<{ photos: string[] }>('publishing2/gallery').photos,
+  state.slot('documentsNoticesCalendarGallery.gallery', () => ({
+    photos: state.fixture<{ photos: string[] }>('documentsNoticesCalendarGallery/gallery').photos,
   }));
 
 const text = (value: unknown): string =>

@@ -1,7 +1,7 @@
 import { idOf, text } from '../members';
 import { isStaff } from '../roles';
 import type { HandlerCtx } from '../types';
-import { withdrawerFor } from '../withdrawals';
+import { withdrawerFor } from '../withdrawers';
 
 const MODULE = 'ConfigComm';
 
