@@ -17,7 +17,7 @@ import { Label } from '../../session/Label';
 import { postMultipart } from '../../session/Multipart';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { PullToRefresh } from '../publications/publishing';
+import { PullToRefresh } from '../../Components/PullToRefresh';
 import { DayTypeSwitch, HalfDayPreferences, LeaveCalendarSheet } from './LeaveRange';
 import { storedSid, useOpening } from './storedUser';
 import {

@@ -24,7 +24,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { raised } from '../publications/publishing';
+import { raised } from '../../theme/raised';
 
 const SECTION = 'Attendance';
 

@@ -24,7 +24,7 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { raised } from '../publications/publishing';
+import { raised } from '../../theme/raised';
 import { ArrowIcon, FilterIcon } from './icons';
 
 const SECTION = 'AttendanceList';

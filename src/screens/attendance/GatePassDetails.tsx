@@ -16,7 +16,7 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { PullToRefresh } from '../publications/publishing';
+import { PullToRefresh } from '../../Components/PullToRefresh';
 import { CalendarIcon, ClockIcon, QrIcon, ReasonIcon, StatusIcon } from './icons';
 import { storedSid, useOpening } from './storedUser';
 

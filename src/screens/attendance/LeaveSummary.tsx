@@ -15,7 +15,8 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { PullToRefresh, raised } from '../publications/publishing';
+import { PullToRefresh } from '../../Components/PullToRefresh';
+import { raised } from '../../theme/raised';
 import { storedSid, useOpening } from './storedUser';
 
 const SECTION = 'LeaveSummary';

@@ -25,7 +25,8 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { PullToRefresh, raised } from '../publications/publishing';
+import { PullToRefresh } from '../../Components/PullToRefresh';
+import { raised } from '../../theme/raised';
 
 const SECTION = 'TakeAttendance';
 

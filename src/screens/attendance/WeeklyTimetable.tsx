@@ -8,7 +8,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { raised } from '../publications/publishing';
+import { raised } from '../../theme/raised';
 
 /** The staff schedule and the learner's timetable share one label section. */
 export const SECTION = 'Schedule';

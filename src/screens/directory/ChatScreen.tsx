@@ -11,7 +11,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Helper } from '../../session/Helper';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { storedUser } from '../learning/learningRequests';
+import { storedUser } from '../../session/userRequests';
 import { typingReporter } from './typing';
 
 type ChatMessage = { from: string; message: string };

@@ -19,7 +19,7 @@ import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { learnerBody, onDefaultHost, storedUser } from '../learning/learningRequests';
+import { learnerBody, onDefaultHost, storedUser } from '../../session/userRequests';
 import { SearchBar, SearchHeader } from './search';
 
 const SECTION = 'Connect';

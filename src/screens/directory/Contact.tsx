@@ -11,7 +11,7 @@ import { Check } from '../../session/Check';
 import { postJson } from '../../session/Fetcher';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { learnerBody, onSessionHost, storedUser } from '../learning/learningRequests';
+import { learnerBody, onSessionHost, storedUser } from '../../session/userRequests';
 import { ContactGroups, numbersIn, type ContactEntry } from './contactBook';
 import { dial, NumberLinks } from './dialling';
 

@@ -35,8 +35,7 @@ import { Label } from '../../session/Label';
 import { MONTH_NAMES } from '../../Components/tables/shared';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { FloatingBar } from '../observations/notes';
-import { useFloatingInset } from '../requests/requestParams';
+import { FloatingBar, useFloatingInset } from '../../Components/FloatingBar';
 
 const SECTION = 'OnlineMeeting';
 /** The place chip's label key by `onlineMeeting`. */

@@ -12,7 +12,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { param } from '../requests/requestParams';
+import { param } from '../../session/routeParams';
 
 const SECTION = 'SchoolDetails';
 

@@ -30,8 +30,7 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { FloatingBar } from '../observations/notes';
-import { useFloatingInset } from '../requests/requestParams';
+import { FloatingBar, useFloatingInset } from '../../Components/FloatingBar';
 
 const SECTION = 'Suggestion';
 

@@ -4,7 +4,7 @@ import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { IconButton } from '../../Components/inputs';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
-import { AddTitleBar } from '../exams/AddTitleBar';
+import { AddTitleBar } from '../../Components/AddTitleBar';
 
 type HeaderProps = { title: string; back: () => void; toggleSearch: () => void };
 

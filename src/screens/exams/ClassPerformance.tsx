@@ -13,10 +13,11 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { ClassSectionPicker } from './ClassSectionPicker';
-import { firstSection, type CourseEntry } from './classSections';
+import { ClassSectionPicker } from '../../Components/ClassSectionPicker';
+import { firstSection } from './facultyCourses';
+import { type CourseEntry } from '../../session/classSections';
 import { ComponentSections, sectionsOf } from './ComponentSections';
-import { useLatest } from './latest';
+import { useLatest } from '../../session/latestRequest';
 
 const SECTION = 'ClassPerformance';
 

@@ -13,7 +13,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { raised } from '../publications/publishing';
+import { raised } from '../../theme/raised';
 import { CloseHeader } from './CloseHeader';
 import { optionItems } from './CreateExam';
 

@@ -20,10 +20,10 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { ClassSectionPicker } from './ClassSectionPicker';
-import { columnCourses } from './classSections';
+import { ClassSectionPicker } from '../../Components/ClassSectionPicker';
+import { columnCourses } from './facultyCourses';
 import { CloseHeader } from './CloseHeader';
-import { useLatest } from './latest';
+import { useLatest } from '../../session/latestRequest';
 
 const SECTION = 'CreateExam';
 

@@ -11,8 +11,8 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { raised } from '../publications/publishing';
-import { ClassSectionPicker } from './ClassSectionPicker';
+import { raised } from '../../theme/raised';
+import { ClassSectionPicker } from '../../Components/ClassSectionPicker';
 import { useSectionChoice } from './useSectionChoice';
 
 const SECTION = 'PerformanceCategory';

@@ -10,7 +10,7 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { ComponentSections, sectionsOf } from './ComponentSections';
-import { useLatest } from './latest';
+import { useLatest } from '../../session/latestRequest';
 import { DEMO_STATISTICS } from './statisticsDemo';
 
 const SECTION = 'Statistics';

@@ -15,7 +15,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { useLatest } from './latest';
+import { useLatest } from '../../session/latestRequest';
 
 const SECTION = 'ViewResult';
 

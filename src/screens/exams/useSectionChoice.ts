@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { askFacultyCourses, firstSection, type CourseEntry } from './classSections';
-import { useLatest } from './latest';
+import { askFacultyCourses, firstSection } from './facultyCourses';
+import { type CourseEntry } from '../../session/classSections';
+import { useLatest } from '../../session/latestRequest';
 
 /**
  * A screen that shows what the school gives for one of the teacher's class sections: the sections

@@ -28,7 +28,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { useLatest } from '../exams/latest';
+import { useLatest } from '../../session/latestRequest';
 
 const SECTION = 'AcademicPerformance';
 const CLASS_GOLD = '#b7950b';

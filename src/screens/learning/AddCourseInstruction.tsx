@@ -14,7 +14,7 @@ import { Label } from '../../session/Label';
 import { postMultipart } from '../../session/Multipart';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { courseEntries, sectionsOf, type CourseEntry } from '../exams/classSections';
+import { courseEntries, sectionsOf, type CourseEntry } from '../../session/classSections';
 import { SHORT_LINK_HOST } from './videoLinks';
 
 const SECTION = 'AddCourseInstruction';

@@ -13,7 +13,7 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { looselyEmpty, openAssignment } from './courseRows';
-import { learnerBody, onSessionHost, storedUser } from './learningRequests';
+import { learnerBody, onSessionHost, storedUser } from '../../session/userRequests';
 import type { User } from '../../session/User';
 
 const SECTION = 'Assignment';

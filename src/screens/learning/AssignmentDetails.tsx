@@ -17,7 +17,7 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { download, looselyEmpty, ResourceRow, separated } from './courseRows';
-import { learnerBody, onSessionHost, storedUser } from './learningRequests';
+import { learnerBody, onSessionHost, storedUser } from '../../session/userRequests';
 
 const SECTION = 'AssignmentDetails';
 

@@ -21,7 +21,7 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { isEmptyField, VideoThumbnail } from './courseRows';
-import { onSessionHost, sessionOf, storedUser } from './learningRequests';
+import { onSessionHost, sessionOf, storedUser } from '../../session/userRequests';
 
 const SECTION = 'Course';
 

@@ -20,7 +20,7 @@ import {
   VideoThumbnail,
   type Crumb,
 } from './courseRows';
-import { onSessionHost, sessionOf, storedUser } from './learningRequests';
+import { onSessionHost, sessionOf, storedUser } from '../../session/userRequests';
 
 const SECTION = 'CourseDetails';
 

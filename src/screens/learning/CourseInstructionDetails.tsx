@@ -13,7 +13,7 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { downloadAttachment, withoutLastExtension, type DownloadWording } from './attachmentDownload';
-import { learnerBody, onSessionHost, storedUser } from './learningRequests';
+import { learnerBody, onSessionHost, storedUser } from '../../session/userRequests';
 import { playerName, previewAddress, shortLinkId } from './videoLinks';
 
 const SECTION = 'CourseInstructionDetails';

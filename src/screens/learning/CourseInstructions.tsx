@@ -27,9 +27,8 @@ import { Label } from '../../session/Label';
 import { postMultipart } from '../../session/Multipart';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { courseEntries, sectionItems, sectionsOf, type CourseEntry } from '../exams/classSections';
-import { FloatingBar } from '../observations/notes';
-import { useFloatingInset } from '../requests/requestParams';
+import { courseEntries, sectionItems, sectionsOf, type CourseEntry } from '../../session/classSections';
+import { FloatingBar, useFloatingInset } from '../../Components/FloatingBar';
 import { downloadAttachment, withoutLastExtension, type DownloadWording } from './attachmentDownload';
 
 const SECTION = 'CourseInstructions';

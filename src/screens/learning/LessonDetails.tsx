@@ -24,7 +24,7 @@ import {
   toCourses,
   VideoThumbnail,
 } from './courseRows';
-import { onSessionHost, sessionOf, storedUser } from './learningRequests';
+import { onSessionHost, sessionOf, storedUser } from '../../session/userRequests';
 
 const SECTION = 'LessonDetails';
 

@@ -13,7 +13,7 @@ import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { learnerBody, onSessionHost, storedUser } from './learningRequests';
+import { learnerBody, onSessionHost, storedUser } from '../../session/userRequests';
 
 const SECTION = 'OnlineSession';
 

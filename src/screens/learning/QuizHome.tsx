@@ -12,7 +12,7 @@ import { mergeBody, postJson, requestEnvelope } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { onDefaultHost, sessionOf, storedUser } from './learningRequests';
+import { onDefaultHost, sessionOf, storedUser } from '../../session/userRequests';
 
 const SECTION = 'QuizHome';
 

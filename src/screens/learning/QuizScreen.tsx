@@ -13,7 +13,7 @@ import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { onDefaultHost, sessionOf, storedUser } from './learningRequests';
+import { onDefaultHost, sessionOf, storedUser } from '../../session/userRequests';
 import { FIRST_LESSON, OTHER_LESSON } from './lessons';
 import {
   findChoice,

@@ -10,7 +10,7 @@ import { isRecord, text } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { learnerBody, onSessionHost, storedUser } from './learningRequests';
+import { learnerBody, onSessionHost, storedUser } from '../../session/userRequests';
 import { playerName, previewAddress, shortLinkId } from './videoLinks';
 
 type VideoEntry = Record<string, unknown>;

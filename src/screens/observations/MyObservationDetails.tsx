@@ -13,7 +13,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
-import { useLatest } from '../exams/latest';
+import { useLatest } from '../../session/latestRequest';
 import { JoinMeeting, KindPill, kindRow, NoteDate, Photo, Writer } from './notes';
 
 const SECTION = 'MyObservationDetails';

@@ -12,11 +12,11 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
-import { ClassSectionPicker } from '../exams/ClassSectionPicker';
-import { ALL, type CourseEntry } from '../exams/classSections';
-import { useLatest } from '../exams/latest';
-import { useFloatingInset } from '../requests/requestParams';
-import { CountBadges, FloatingBar, Photo } from './notes';
+import { ClassSectionPicker } from '../../Components/ClassSectionPicker';
+import { ALL, type CourseEntry } from '../../session/classSections';
+import { useLatest } from '../../session/latestRequest';
+import { useFloatingInset, FloatingBar } from '../../Components/FloatingBar';
+import { CountBadges, Photo } from './notes';
 
 const SECTION = 'Note';
 

@@ -14,20 +14,11 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
-import { ClassSectionPicker } from '../exams/ClassSectionPicker';
-import { ALL, courseEntries, sectionsOf, type CourseEntry } from '../exams/classSections';
-import { useLatest } from '../exams/latest';
-import { useFloatingInset } from '../requests/requestParams';
-import {
-  CountBadge,
-  CounterCards,
-  CountTable,
-  FloatingBar,
-  KindPill,
-  MeetingLine,
-  NotesPie,
-  Photo,
-} from './notes';
+import { ClassSectionPicker } from '../../Components/ClassSectionPicker';
+import { ALL, courseEntries, sectionsOf, type CourseEntry } from '../../session/classSections';
+import { useLatest } from '../../session/latestRequest';
+import { useFloatingInset, FloatingBar } from '../../Components/FloatingBar';
+import { CountBadge, CounterCards, CountTable, KindPill, MeetingLine, NotesPie, Photo } from './notes';
 
 const SECTION = 'Observation';
 

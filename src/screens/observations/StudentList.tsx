@@ -13,9 +13,9 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { ClassSectionPicker } from '../exams/ClassSectionPicker';
-import { courseEntries, type CourseEntry } from '../exams/classSections';
-import { useLatest } from '../exams/latest';
+import { ClassSectionPicker } from '../../Components/ClassSectionPicker';
+import { courseEntries, type CourseEntry } from '../../session/classSections';
+import { useLatest } from '../../session/latestRequest';
 
 const SECTION = 'StudentList';
 

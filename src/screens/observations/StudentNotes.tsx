@@ -23,9 +23,9 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
-import { useFloatingInset } from '../requests/requestParams';
+import { useFloatingInset, FloatingBar } from '../../Components/FloatingBar';
 import { NoteSheet, type NoteForm } from './NoteSheet';
-import { CountBadges, FloatingBar, KindPill, MeetingLine, NOTE_KINDS, noteList, Photo } from './notes';
+import { CountBadges, KindPill, MeetingLine, NOTE_KINDS, noteList, Photo } from './notes';
 
 const today = () => dayjs().format('DD-MM-YYYY');
 

@@ -1,11 +1,9 @@
 /**
  * What the observation screens share: the kinds of a note and their colours, the kind pill, the count
- * badges, the counter cards, the count table, the pie, the meeting line and the floating "Add New" bar.
+ * badges, the counter cards, the count table, the pie and the meeting line.
  */
 import {
-  Animated,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -339,32 +337,6 @@ export function Photo({ uri, size }: { uri: unknown; size: number }) {
   );
 }
 
-/** The wide button over the bottom of a list, inset and rounded until the list's end is reached. */
-export function FloatingBar({
-  inset,
-  caption,
-  onPress,
-  testID,
-}: {
-  inset: Animated.Value;
-  caption: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Animated.View
-      style={[
-        styles.fab,
-        { left: inset, right: inset, bottom: inset, borderRadius: inset, backgroundColor: Colors.primary },
-      ]}
-    >
-      <Pressable onPress={onPress} accessibilityRole="button" style={styles.fabTouch} testID={testID}>
-        <Text style={{ fontFamily: AppConfig.bold, color: Colors.white, fontSize: 16 }}>{caption}</Text>
-      </Pressable>
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   pill: { width: 35, height: 10, borderRadius: 5 },
   badge: { alignItems: 'center', justifyContent: 'center', marginLeft: 5 },
@@ -383,6 +355,4 @@ const styles = StyleSheet.create({
   date: { fontSize: 12 },
   writer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   writerName: { fontSize: 14, marginLeft: 8, flex: 1 },
-  fab: { position: 'absolute', height: 50, overflow: 'hidden' },
-  fabTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

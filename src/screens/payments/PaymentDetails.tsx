@@ -14,8 +14,8 @@ import { Label } from '../../session/Label';
 import { ModuleCodes } from '../../session/ModuleCodes';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { EditDetailsButton } from '../requests/EditDetailsButton';
-import { paramsBody } from '../requests/requestParams';
+import { EditDetailsButton } from '../../Components/EditDetailsButton';
+import { paramsBody } from '../../session/routeParams';
 
 const SECTION = 'PaymentDetails';
 

@@ -32,7 +32,7 @@ import { Label } from '../../session/Label';
 import { ModuleCodes } from '../../session/ModuleCodes';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
-import { useFloatingInset } from '../requests/requestParams';
+import { useFloatingInset } from '../../Components/FloatingBar';
 import { RUPEE, statusColor } from './invoice';
 
 const SECTION = 'PaymentList';

@@ -14,7 +14,7 @@ import { Label } from '../../session/Label';
 import { ModuleCodes } from '../../session/ModuleCodes';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { raised } from './publishing';
+import { raised } from '../../theme/raised';
 
 const SECTION = 'Config';
 

@@ -25,7 +25,7 @@ import { makeStyle } from '../../theme/makeStyle';
 import { CategoryDropdown } from './CategoryDropdown';
 import { IconButton } from '../../Components/inputs';
 
-import { PullToRefresh } from './publishing';
+import { PullToRefresh } from '../../Components/PullToRefresh';
 
 const SECTION = 'Event';
 

@@ -29,7 +29,8 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 
-import { PullToRefresh, raised } from './publishing';
+import { PullToRefresh } from '../../Components/PullToRefresh';
+import { raised } from '../../theme/raised';
 
 const SECTION = 'Notice';
 

@@ -16,7 +16,8 @@ import { AppConfig } from '../../session/AppConfig';
 import dayjs from '../../session/dates';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { firstMissing, includes, optionsOf, raised, type FormOptions, type Requirement } from './publishing';
+import { firstMissing, includes, optionsOf, type FormOptions, type Requirement } from './publishing';
+import { raised } from '../../theme/raised';
 
 /** The event being written; a field never set is absent. */
 export type EventFormRecord = {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
-import { RefreshControl, View, type RefreshControlProps } from 'react-native';
+import { View } from 'react-native';
 
 import {
   AddButton,
@@ -319,23 +319,6 @@ export function useListing<A extends object>(ask: () => Promise<A | undefined>, 
 
   return { answer, loading, reload };
 }
-
-/**
- * The pull-to-refresh of the publication lists, in the palette's dark primary. (The list hands it its
- * own props and children, as it does to a RefreshControl.)
- */
-export function PullToRefresh(props: RefreshControlProps) {
-  return <RefreshControl colors={[Colors.primarydark ?? '']} tintColor={Colors.primarydark} {...props} />;
-}
-
-/** The soft shadow under the publication cards. */
-export const raised = {
-  elevation: 2,
-  shadowColor: '#000',
-  shadowOpacity: 0.2,
-  shadowOffset: { width: 0, height: 2 },
-  shadowRadius: 3,
-} as const;
 
 /** The withdrawal of one kind of item, for its remove controls (see confirmWithdrawal). */
 export const withdrawal =

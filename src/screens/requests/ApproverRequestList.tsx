@@ -15,7 +15,8 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
-import { approverLists, param } from './requestParams';
+import { approverLists } from './requestParams';
+import { param } from '../../session/routeParams';
 
 const STATUSES = ['applied', 'approve', 'notapprove', 'revision'].map((s) => ({ label: s, value: s }));
 

@@ -15,7 +15,8 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { actionParam, param, paramsBody } from './requestParams';
+import { actionParam } from './requestParams';
+import { param, paramsBody } from '../../session/routeParams';
 
 /** A saved request (or payment form) again, with its saved answers, saved anew. */
 export default function EditRequestDetails({ navigation, route }: ScreenProps<'EditRequestDetails'>) {

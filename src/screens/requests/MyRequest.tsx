@@ -23,7 +23,8 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
 import { DownloadIcon } from './icons';
-import { param, useFloatingInset } from './requestParams';
+import { param } from '../../session/routeParams';
+import { useFloatingInset } from '../../Components/FloatingBar';
 
 /** The requests the user has filed under one request type, with the way into each and into a new one. */
 export default function MyRequest({ navigation, route }: ScreenProps<'MyRequest'>) {

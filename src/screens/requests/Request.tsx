@@ -14,7 +14,8 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { actionParam, param } from './requestParams';
+import { actionParam } from './requestParams';
+import { param } from '../../session/routeParams';
 
 /** A new request on the form the school describes for the chosen request form. */
 export default function Request({ navigation, route }: ScreenProps<'Request'>) {

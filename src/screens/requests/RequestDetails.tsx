@@ -17,8 +17,9 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { EditDetailsButton } from './EditDetailsButton';
-import { actionParam, param, paramsBody } from './requestParams';
+import { EditDetailsButton } from '../../Components/EditDetailsButton';
+import { actionParam } from './requestParams';
+import { param, paramsBody } from '../../session/routeParams';
 
 const SECTION = 'RequestDetails';
 

@@ -12,7 +12,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { param } from './requestParams';
+import { param } from '../../session/routeParams';
 
 /** A fee that reads as zero ("0", "0.00") or is absent shows no fee line. */
 export function feeShown(fees: unknown): boolean {

@@ -7,7 +7,6 @@ import { Fetcher } from '../../session/Fetcher';
 import MyRequest from './MyRequest';
 import RequestDetails from './RequestDetails';
 import { feeShown } from './RequestType';
-import { paramsBody } from './requestParams';
 import { filterData } from './SearchStudent';
 
 jest.mock('../../platform/htmlPdf', () => ({}));
@@ -15,20 +14,6 @@ jest.mock('../../platform/htmlPdf', () => ({}));
 const server = startTestServer();
 
 describe('what the request screens decide alone', () => {
-  it('sends route parameters without actions, the session keeping its own identity', () => {
-    const refreshPage = () => undefined;
-    expect(
-      paramsBody({
-        RequestID: 'R1',
-        sid: 'someone',
-        authToken: 'x',
-        UserType: 'EMP',
-        refreshPage,
-        Module: 'M',
-      }),
-    ).toEqual({ RequestID: 'R1', Module: 'M' });
-  });
-
   it.each([
     [0, false],
     ['0', false],

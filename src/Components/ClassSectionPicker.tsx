@@ -1,8 +1,8 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Dropdown } from '../../Components/inputs';
-import { Label } from '../../session/Label';
-import { ALL, sectionItems, type CourseEntry } from './classSections';
+import { Dropdown } from './inputs';
+import { Label } from '../session/Label';
+import { ALL, sectionItems, type CourseEntry } from '../session/classSections';
 
 type Props = {
   courses: readonly CourseEntry[];

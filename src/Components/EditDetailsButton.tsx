@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppConfig } from '../../session/AppConfig';
-import { Label } from '../../session/Label';
-import { Colors } from '../../theme/Colors';
+import { AppConfig } from '../session/AppConfig';
+import { Label } from '../session/Label';
+import { Colors } from '../theme/Colors';
 
 /** The "Edit Details" button under a saved form's details, opening its edit screen. */
 export function EditDetailsButton({

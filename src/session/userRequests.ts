@@ -1,7 +1,7 @@
-import { Alert } from '../../platform/alert';
-import { AppConfig } from '../../session/AppConfig';
-import type { User } from '../../session/User';
-import { UserStore } from '../../session/UserStore';
+import { Alert } from '../platform/alert';
+import { AppConfig } from './AppConfig';
+import type { User } from './User';
+import { UserStore } from './UserStore';
 
 /** The stored "User" record; a missing or unreadable one is said in an alert and gives nothing. */
 export async function storedUser(): Promise<User | null> {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { IconButton } from '../../Components/inputs';
-import { AppConfig } from '../../session/AppConfig';
-import { Colors } from '../../theme/Colors';
-import { makeStyle } from '../../theme/makeStyle';
+import { IconButton } from './inputs';
+import { AppConfig } from '../session/AppConfig';
+import { Colors } from '../theme/Colors';
+import { makeStyle } from '../theme/makeStyle';
 
 type Props = {
   /** Already a display text. */
@@ -20,7 +20,7 @@ export function AddTitleBar({ title, onBack, onAdd, action }: Props) {
   return (
     <View style={[local.header, { backgroundColor: Colors.primary }]} testID="toolbar">
       <IconButton
-        icon={require('../../../assets/Icons/ic_back_android.png')}
+        icon={require('../../assets/Icons/ic_back_android.png')}
         onPress={onBack}
         label="back"
         style={styles.icBackBox}
@@ -31,7 +31,7 @@ export function AddTitleBar({ title, onBack, onAdd, action }: Props) {
         {title}
       </Text>
       <IconButton
-        icon={action?.icon ?? require('../../../assets/Icons/ic_plus.png')}
+        icon={action?.icon ?? require('../../assets/Icons/ic_plus.png')}
         onPress={onAdd}
         label={action?.label ?? 'add'}
         tint={Colors.white}

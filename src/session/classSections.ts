@@ -1,10 +1,7 @@
-/** The teacher's class sections under their course headings, as the exam screens' pickers offer them. */
-import type { DropdownItem } from '../../Components/inputs';
-import { asList, asRecord, decoded, isRecord, keyedList, text } from '../../session/answers';
-import { AppConfig } from '../../session/AppConfig';
-import { Check } from '../../session/Check';
-import { Fetcher } from '../../session/Fetcher';
-import { Label } from '../../session/Label';
+/** The teacher's class sections under their course headings, as the section pickers offer them. */
+import type { DropdownItem } from '../Components/inputs';
+import { asList, asRecord, decoded, isRecord, keyedList, text } from './answers';
+import { Label } from './Label';
 
 /** One course of the list: its heading and its sections as parallel lists of keys and names. */
 export type CourseEntry = { CourseName?: unknown; SectionDetail?: { Key?: unknown; Value?: unknown } };
@@ -21,12 +18,6 @@ export function sectionsOf(course: CourseEntry): { key: unknown; name: string }[
   const detail = asRecord(course.SectionDetail);
   const keys = asList(detail.Key);
   return asList(detail.Value).map((name, i) => ({ key: keys[i], name: text(name) }));
-}
-
-/** The first section of the first course, or empty texts when there is none. */
-export function firstSection(courses: readonly CourseEntry[]): { key: string; name: string } {
-  const first = courses[0] ? sectionsOf(courses[0])[0] : undefined;
-  return first ? { key: text(first.key), name: first.name } : { key: '', name: '' };
 }
 
 /** How a screen's picker offers the sections: looked up and decoded with "All" last, or as received. */
@@ -56,23 +47,4 @@ export function sectionItems(
   }
   if (offer.all) items.push({ label: Label(section, ALL), value: ALL });
   return items;
-}
-
-/** The class entries of an answer that sends its classes as two parallel lists (names and sections). */
-export function columnCourses(answer: unknown): CourseEntry[] {
-  const record = asRecord(answer);
-  const sections = asList(record.SectionDetail);
-  return asList(record.CourseName).map((name, i) => ({
-    CourseName: name,
-    SectionDetail: asRecord(sections[i]) as CourseEntry['SectionDetail'],
-  }));
-}
-
-/**
- * The teacher's class entries from `FacultyCourses`, when its flag is set in the loose sense (the text
- * "0" included); nothing for a refusal or no answer.
- */
-export async function askFacultyCourses(): Promise<CourseEntry[] | undefined> {
-  const answer = await Fetcher<unknown>('FacultyCourses', { sid: AppConfig.User.sid });
-  return isRecord(answer) && Check(answer, 'respone') ? courseEntries(answer) : undefined;
 }
