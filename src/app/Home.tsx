@@ -130,7 +130,10 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       if (typeof item !== 'object' || item === null) return;
       const entry = item as HomePageItem;
       if (typeof entry.linkTag !== 'string') return;
-      openRoute(navigation, entry.linkTag, itemParams(entry, refreshPage));
+      const params = itemParams(entry, refreshPage);
+      // The title bar reads the item's title as the drawer reads its rows.
+      if (typeof params.title === 'string') params.title = Label(SECTION, params.title);
+      openRoute(navigation, entry.linkTag, params);
     },
     [navigation, refreshPage],
   );
@@ -187,10 +190,12 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   const _NavigateTo = (entry: WebMenuItem) => {
     if (Check(entry, 'tag')) {
+      // The title bar shows the entry's title as its row does.
+      const title = Label(SECTION, text(entry.title));
       if (entry.Link !== null && entry.Link !== undefined) {
-        navigation.navigate('WebPage', { URI: entry.Link, title: entry.title });
+        navigation.navigate('WebPage', { URI: entry.Link, title });
       } else {
-        openRoute(navigation, String(entry.tag), { title: entry.title, ...entry });
+        openRoute(navigation, String(entry.tag), { ...entry, title });
       }
     }
     drawer.current?.animateToInitial();
@@ -233,8 +238,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       <View key={`${key}-${type}`} testID={`component-${type}`}>
         <Component
           data={data}
-          title={Headings?.[key]}
-          LinkText={linkText && Check(linkText, key) ? linkText[key] : undefined}
+          title={Headings?.[key] === undefined ? undefined : decoded(Headings[key])}
+          LinkText={linkText && Check(linkText, key) ? decoded(linkText[key]) : undefined}
           onPress={_MoveToScreen}
         />
       </View>

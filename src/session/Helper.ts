@@ -1,4 +1,4 @@
-import dayjs from './dates';
+import dayjs, { shownDate } from './dates';
 import { processColor } from 'react-native';
 
 import { applySchoolColors } from '../theme/Colors';
@@ -50,14 +50,14 @@ export const Helper = {
     return true;
   },
 
-  /** Any of the server's date forms as "DD/MM/YYYY". */
+  /** Any of the server's date forms as "DD/MM/YYYY"; a date none of them reads shows nothing. */
   date(value: unknown): string {
-    return parseWith(value, DATE_PATTERNS).format('DD/MM/YYYY');
+    return shownDate(parseWith(value, DATE_PATTERNS), 'DD/MM/YYYY');
   },
 
-  /** "HH:mm:ss" or "YYYY-MM-DD HH:mm:ss" as "HH:mm". */
+  /** "HH:mm:ss" or "YYYY-MM-DD HH:mm:ss" as "HH:mm"; a time none of them reads shows nothing. */
   time(value: unknown): string {
-    return parseWith(value, TIME_PATTERNS).format('HH:mm');
+    return shownDate(parseWith(value, TIME_PATTERNS), 'HH:mm');
   },
 
   /** Whether a text holds a web address somewhere in it. */

@@ -7,7 +7,7 @@ import { AddButton, BottomSheet } from '../../Components/inputs';
 import { onDemand } from '../../Components/onDemand';
 import { MONTH_NAMES } from '../../Components/tables/shared';
 import { Toolbar } from '../../Components/Toolbar';
-import { recordsIn, text, type AnswerRecord } from '../../session/answers';
+import { type AnswerRecord, decoded, recordsIn, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import dayjs from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
@@ -41,7 +41,7 @@ export const qrText = (value: unknown) => JSON.stringify(value);
 export function dayBlock(requestDate: unknown): { month: string; day: string } {
   const day = dayjs(text(requestDate).slice(0, 10), 'YYYY-MM-DD', true);
   if (!day.isValid()) return { month: '', day: '' };
-  return { month: MONTH_NAMES[day.month()], day: day.format('DD') };
+  return { month: Label(SECTION, MONTH_NAMES[day.month()]), day: day.format('DD') };
 }
 
 /** The signed-in employee's own gate passes, with their status and QR code; opens the request form. */
@@ -96,7 +96,7 @@ export default function GatePassDetails({ navigation }: ScreenProps<'GatePassDet
           {row(
             <ReasonIcon color={ink} />,
             <Text style={[local.line, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-              {text(pass.Reason)}
+              {decoded(pass.Reason)}
             </Text>,
           )}
           {row(
@@ -110,7 +110,7 @@ export default function GatePassDetails({ navigation }: ScreenProps<'GatePassDet
           {row(
             <CalendarIcon color={ink} />,
             <Text style={[local.line, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
-              {text(pass.EntryDateTime)}
+              {decoded(pass.EntryDateTime)}
             </Text>,
           )}
           {row(

@@ -18,7 +18,7 @@ import { HtmlView } from '../../Components/HtmlView';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { decoded, isRecord, isSuccess, recordList, text, type StatusAnswer } from '../../session/answers';
+import { decoded, isRecord, isSuccess, recordList, type StatusAnswer, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -261,7 +261,7 @@ function StudentCard({
           {decoded(student.Name)}
         </Text>
         <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
-          {text(student.SID)}
+          {decoded(student.SID)}
         </Text>
         {EXTRA_LINES.map(
           (n) =>
@@ -276,7 +276,7 @@ function StudentCard({
                   },
                 ]}
               >
-                {text(student[`AdditonalTxtAttScrenn${n}`])}
+                {decoded(student[`AdditonalTxtAttScrenn${n}`])}
               </Text>
             ),
         )}

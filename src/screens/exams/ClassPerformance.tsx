@@ -108,7 +108,7 @@ export default function ClassPerformance({ navigation, route }: ScreenProps<'Cla
               courses={asList(CourseFilter?.CourseCombo).filter(isRecord) as CourseEntry[]}
               selectedKey={SelectedKey}
               section={SECTION}
-              placeholder="Select Category"
+              placeholder={Label(SECTION, 'Select Category')}
               onItemSelect={onItemSelect}
               style={local.half}
             />

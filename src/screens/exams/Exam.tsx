@@ -44,7 +44,7 @@ export default function Exam({ navigation }: ScreenProps<'Exam'>) {
     <View style={styles.body} testID="exam-by-section">
       <CustomAppStatusBar />
       <AddTitleBar
-        title="Exam"
+        title={Label(SECTION, 'Exam')}
         onBack={() => navigation.goBack()}
         onAdd={() => navigation.navigate('CreateExam', { Class: CourseFilter })}
       />
@@ -56,7 +56,7 @@ export default function Exam({ navigation }: ScreenProps<'Exam'>) {
             courses={CourseFilter}
             selectedKey={SelectedKey}
             section={SECTION}
-            placeholder="Select Category"
+            placeholder={Label(SECTION, 'Select Category')}
             onItemSelect={({ SelectedKey: key }) => choose(key)}
           />
           {filterLoading ? (

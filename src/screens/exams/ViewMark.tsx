@@ -6,7 +6,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { ZoomImage } from '../../Components/cards/ZoomImage';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Loader } from '../../Components/Loader';
-import { asRecord, decoded, isRecord, text, type StatusAnswer } from '../../session/answers';
+import { asRecord, decoded, isRecord, type StatusAnswer, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -81,7 +81,7 @@ function MarkRow({ row, min }: { row: StudentMarkRow; min: unknown }) {
       <View style={local.who}>
         <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>{decoded(row.Name)}</Text>
         <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
-          {text(row.SID)}
+          {decoded(row.SID)}
         </Text>
         {Check(row, 'Remark') && !standsAlone && (
           <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
@@ -97,7 +97,7 @@ function MarkRow({ row, min }: { row: StudentMarkRow; min: unknown }) {
         ) : (
           <>
             <Text style={[local.mark, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-              {text(row.Marks)}
+              {decoded(row.Marks)}
             </Text>
             <Arrow up={above(row.Marks, min)} />
           </>

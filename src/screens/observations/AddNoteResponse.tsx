@@ -6,14 +6,14 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Alert } from '../../platform/alert';
 import {
+  type AnswerRecord,
   asRecord,
   decoded,
   isRecord,
   isSuccess,
   keyedList,
-  text,
-  type AnswerRecord,
   type StatusAnswer,
+  text,
 } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
@@ -133,7 +133,7 @@ export default function AddNoteResponse({ navigation, route }: ScreenProps<'AddN
               <View style={{ alignItems: alignment }}>
                 {Check(item, 'Addedby') && (
                   <Text style={[local.author, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-                    {text(item.Addedby)}
+                    {decoded(item.Addedby)}
                   </Text>
                 )}
                 <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { asList, isRecord, text, type AnswerRecord } from '../../session/answers';
+import { type AnswerRecord, asList, decoded, isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -83,7 +83,7 @@ function LatestListItem({ entry }: { entry: AnswerRecord }) {
   return (
     <View style={[local.card, { backgroundColor: Colors.white }]} testID="my-latest">
       <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor, fontSize: 14 }}>
-        {text(entry.message)}
+        {decoded(entry.message)}
       </Text>
       <View style={local.line}>
         <NoteDate date={entry.note_date} />

@@ -67,7 +67,7 @@ export default function MyObservationDetails({ navigation }: ScreenProps<'MyObse
   const entries = asList(Data.Obsv).filter(isRecord);
   return (
     <View style={styles.body}>
-      <Toolbar title="Details" back={handleBackButton} />
+      <Toolbar title={Label(SECTION, 'Details')} back={handleBackButton} />
       {loading ? (
         Loader()
       ) : (

@@ -8,13 +8,13 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import {
+  type AnswerRecord,
   asList,
   asRecord,
   decoded,
   isSuccess,
-  text,
-  type AnswerRecord,
   type StatusAnswer,
+  text,
 } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import dayjs from '../../session/dates';
@@ -143,8 +143,8 @@ export function StudentNotes({
 
   const confirmRemoval = (noteId: unknown) =>
     Alert.alert(Label(SECTION, 'Are you sure ?'), Label(SECTION, 'to remove this record'), [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => void removeStudentNote(noteId) },
+      { text: Label(SECTION, 'Cancel'), style: 'cancel' },
+      { text: Label(SECTION, 'OK'), onPress: () => void removeStudentNote(noteId) },
     ]);
 
   return (
@@ -157,7 +157,7 @@ export function StudentNotes({
             {roles.header.decodeName ? decoded(studentData.Name) : text(studentData.Name)}
           </Text>
           <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
-            {text(studentData.SID)}
+            {decoded(studentData.SID)}
           </Text>
         </View>
         <CountBadges student={studentData} size={20} colours={roles.header.countColours} />
@@ -182,7 +182,7 @@ export function StudentNotes({
             >
               <View style={local.line}>
                 <Text style={[local.note, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-                  {text(item.note)}
+                  {decoded(item.note)}
                 </Text>
                 {removing !== undefined && text(removing) === text(item.note_id) ? (
                   <ActivityIndicator size="small" color={Colors.primary} testID="note-removing" />
@@ -201,7 +201,7 @@ export function StudentNotes({
                   style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}
                   testID="note-responses"
                 >
-                  <Text style={{ fontFamily: AppConfig.bold }}>{text(item.responses)}</Text>
+                  <Text style={{ fontFamily: AppConfig.bold }}>{decoded(item.responses)}</Text>
                   {` ${Label(SECTION, 'Comments')}`}
                 </Text>
               )}

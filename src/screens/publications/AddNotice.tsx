@@ -1,4 +1,4 @@
-import dayjs from '../../session/dates';
+import dayjs, { shownDate } from '../../session/dates';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
@@ -40,8 +40,7 @@ type NoticeRow = {
 
 /** "07 Mar 2023" from "2023-03-07 9:5:0"; a text that does not read as a date shows nothing. */
 export function noticeDate(value: unknown): string {
-  const parsed = dayjs(text(value), 'YYYY-MM-DD H:m:s');
-  return parsed.isValid() ? parsed.format('DD MMM YYYY') : '';
+  return shownDate(dayjs(text(value), 'YYYY-MM-DD H:m:s'), 'DD MMM YYYY');
 }
 
 const userId = () => ({ userid: AppConfig.User?.sid });

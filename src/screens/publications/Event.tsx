@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { subscribeBack } from '../../platform/backButton';
-import { isRecord, text } from '../../session/answers';
+import { decoded, isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -178,13 +178,13 @@ export default function Event({ navigation, route }: ScreenProps<'Event'>) {
                       style={styles.EventView}
                       accessibilityRole="button"
                     >
-                      <Text style={styles.EventTitle}>{text(item.title)}</Text>
+                      <Text style={styles.EventTitle}>{decoded(item.title)}</Text>
                       <View style={styles.EventSecondView}>
                         <Image
                           source={require('../../../assets/Icons/ic_tag.png')}
                           style={[styles.smallIcon, local.tagIcon]}
                         />
-                        <Text style={styles.EventType}>{text(item.event_type)}</Text>
+                        <Text style={styles.EventType}>{decoded(item.event_type)}</Text>
                       </View>
                     </Pressable>
                   </View>

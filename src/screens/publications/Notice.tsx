@@ -20,7 +20,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
-import { flagIs, isRecord, keyedList, sameValue, text } from '../../session/answers';
+import { decoded, flagIs, isRecord, keyedList, sameValue, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -289,12 +289,12 @@ function StudentView({
           <View style={local.authorText}>
             {Check(notice, 'author_name') && (
               <Text style={{ fontFamily: AppConfig.semibold, color: Colors.primarydark }}>
-                {text(notice.author_name)}
+                {decoded(notice.author_name)}
               </Text>
             )}
             {Check(notice, 'author_designation') && (
               <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
-                {text(notice.author_designation)}
+                {decoded(notice.author_designation)}
               </Text>
             )}
           </View>
@@ -309,7 +309,7 @@ function FacultyView({ notice, style, onAttachment }: CardProps) {
     <View style={[local.card, { backgroundColor: Colors.white }, style]} testID="notice-card">
       {Check(notice, 'NoticeImg') && <NoticePicture address={notice.NoticeImg} />}
       <Text style={[local.title, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-        {text(notice.title)}
+        {decoded(notice.title)}
       </Text>
       <Text style={[local.date, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
         {Helper.date(notice.date)}

@@ -84,7 +84,7 @@ export function ValidateForm(section: string, record: object, requirements: read
 
 /**
  * Withdraws a publication after the user confirms ("Are you sure" with "you want to remove this record
- * ?", looked up in `section`; the fixed buttons "Cancel" and "Ok"): `UnpublishActivity` with its kind
+ * ?", with the buttons "Cancel" and "Ok", all looked up in `section`): `UnpublishActivity` with its kind
  * and identifier. A refusal shows the server's message as received; a success runs `reload`.
  */
 export function confirmWithdrawal(
@@ -105,8 +105,8 @@ export function confirmWithdrawal(
     else Alert.alert('', text(answer.message));
   };
   Alert.alert(Label(section, titleKey), Label(section, 'you want to remove this record ?'), [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Ok', onPress: () => void withdraw() },
+    { text: Label(section, 'Cancel'), style: 'cancel' },
+    { text: Label(section, 'Ok'), onPress: () => void withdraw() },
   ]);
 }
 
