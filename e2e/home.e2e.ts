@@ -45,8 +45,9 @@ test.describe('the signed-in shell', () => {
       page.getByTestId('home-list').getByText('Devoirs', { exact: true }),
       page.getByTestId('assignment-status'),
     );
-    // The item's own fields come last, so its own title wins over DetailScreenName ("Devoirs").
-    await expect(page.getByTestId('toolbar').getByText('Assignments', { exact: true })).toBeVisible();
+    // The item's own fields come last, so its own title ("Assignments") wins over DetailScreenName, and
+    // the title bar reads it through the label file as the drawer does.
+    await expect(page.getByTestId('toolbar').getByText('Devoirs', { exact: true })).toBeVisible();
     await page.getByTestId('toolbar-back').click();
     await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
   });
@@ -69,7 +70,7 @@ test.describe('the signed-in shell', () => {
 
     await page.getByTestId('home-menu').click();
     await drawer.getByText("Site de l'école", { exact: true }).click();
-    await expect(page.getByTestId('toolbar').getByText('School website')).toBeVisible();
+    await expect(page.getByTestId('toolbar').getByText("Site de l'école")).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute(
       'src',
       `${server.urls.default}/ZuREV/files/pages/school.html`,

@@ -7,7 +7,7 @@ test.describe('viewers', () => {
     await page.getByTestId('home-menu').click();
     await page.getByTestId('drawer').getByText("Site de l'école", { exact: true }).click();
     // The page's title is the entry's own title, as the server sent it.
-    await expect(page.getByTestId('toolbar').getByText('School website')).toBeVisible();
+    await expect(page.getByTestId('toolbar').getByText("Site de l'école")).toBeVisible();
     const frame = page.frameLocator('iframe');
     await expect(frame.locator('body')).toContainText('Groupe Scolaire Les Palmiers');
     await pressBack(page);
