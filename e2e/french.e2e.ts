@@ -114,6 +114,13 @@ class Findings {
 type Kind = 'student' | 'parent' | 'staff' | 'direction' | 'candidate';
 
 async function signInAs(page: Page, server: DevServer, kind: Kind): Promise<void> {
+  // Windows the app opens lead out of it (calls, mail, outside pages): they are noted, not opened.
+  await page.addInitScript(() => {
+    window.open = (url?: string | URL) => {
+      (window as { leftTo?: string }).leftTo = String(url ?? '');
+      return null;
+    };
+  });
   await openApp(page, server);
   if (kind === 'student' || kind === 'parent' || kind === 'staff') {
     await signIn(page, kind);
@@ -176,7 +183,9 @@ async function firstRow(page: Page): Promise<{ row: Locator; name: string } | un
       .split('\n')
       .map((l) => l.trim())
       .filter((l) => l !== '');
-    if (lines.length === 0) continue;
+    // A row with a phone number dials it, which leaves the app (and a browser page that followed a
+    // tel: address no longer answers taps).
+    if (lines.length === 0 || lines.some((l) => /^\+?[\d ]{3,}$/.test(l))) continue;
     const found = { row, name: lines.join(' ').slice(0, 40) };
     if (lines.length > 1) return found;
     single ??= found;
@@ -184,20 +193,19 @@ async function firstRow(page: Page): Promise<{ row: Locator; name: string } | un
   return single;
 }
 
-/** A tap that may open a window of its own, which leaves the app: that window is closed unread. */
+/**
+ * A tap, unless it leaves the app: a window the app would open (a call, a mail, a page outside) is
+ * not opened, and the tap counts as leading nowhere to read.
+ */
 async function tap(page: Page, target: Locator): Promise<boolean> {
-  const popup = page.waitForEvent('popup', { timeout: 1200 }).catch(() => undefined);
+  await page.evaluate(() => ((window as { leftTo?: string }).leftTo = undefined));
   try {
     await target.click({ timeout: 3000 });
   } catch {
     return false;
   }
-  const opened = await popup;
-  if (opened) {
-    await opened.close();
-    return false;
-  }
-  return true;
+  await page.waitForTimeout(300);
+  return !(await page.evaluate(() => (window as { leftTo?: string }).leftTo));
 }
 
 /** Reads the screen a tap opened, then the screen its first row opens. */
@@ -231,6 +239,14 @@ async function drawerOpen(page: Page): Promise<boolean> {
   return !!box && box.x >= 0;
 }
 
+/** Opens the drawer, tapping the menu button again should the drawer not have come in. */
+async function openDrawer(page: Page): Promise<void> {
+  await expect(async () => {
+    if (!(await drawerOpen(page))) await page.getByTestId('home-menu').click({ timeout: 2000 });
+    await expect.poll(() => drawerOpen(page), { timeout: 2000 }).toBe(true);
+  }).toPass({ timeout: 15_000 });
+}
+
 const kinds: Kind[] = ['student', 'parent', 'staff', 'direction', 'candidate'];
 
 test.describe('French throughout', () => {
@@ -255,12 +271,11 @@ test.describe('French throughout', () => {
         const middle = Math.ceil(rows.length / 2);
         for (const entry of half === 0 ? rows.slice(0, middle) : rows.slice(middle)) {
           if (entry === logout) continue;
-          if (!(await drawerOpen(page))) await page.getByTestId('home-menu').click();
+          await openDrawer(page);
           const target =
             entry === profile
               ? drawer.getByTestId('drawer-profile')
               : drawer.getByText(entry, { exact: true });
-          await expect.poll(() => drawerOpen(page)).toBe(true);
           if (await target.isEnabled()) {
             const name = entry === profile ? 'profile' : entry;
             if (await tap(page, target.first())) await readScreen(page, server, findings, `drawer: ${name}`);
