@@ -19,7 +19,7 @@ import {
   requestNotificationPermission,
   type PushMessage,
 } from '../platform/push';
-import { decoded, flagIs, text } from '../session/answers';
+import { decoded, flagIs } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Check } from '../session/Check';
 import { Fetcher } from '../session/Fetcher';
@@ -191,7 +191,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const _NavigateTo = (entry: WebMenuItem) => {
     if (Check(entry, 'tag')) {
       // The title bar shows the entry's title as its row does.
-      const title = Label(SECTION, text(entry.title));
+      const title = Label(SECTION, decoded(entry.title));
       if (entry.Link !== null && entry.Link !== undefined) {
         navigation.navigate('WebPage', { URI: entry.Link, title });
       } else {
@@ -222,7 +222,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             }}
             numberOfLines={1}
           >
-            {Label(SECTION, text(entry.title))}
+            {Label(SECTION, decoded(entry.title))}
           </Text>
         </Pressable>
       ))
@@ -370,7 +370,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
               {Label(SECTION, 'Update available')}
             </Text>
             <Text style={[local.sheetText, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-              {Label(SECTION, text(updateMsg))}
+              {Label(SECTION, decoded(updateMsg))}
             </Text>
             <View style={local.sheetButtons}>
               <Pressable

@@ -26,7 +26,7 @@ export function NoticeView({ data, title, LinkText, onPress }: ComponentInputs) 
   const bold = AppConfig.bold;
   return (
     <View>
-      <SectionHeading title={Label(SECTION, text(title))} caption={LinkText} />
+      <SectionHeading title={Label(SECTION, decoded(title))} caption={LinkText} />
       {notices.map((notice, index) => {
         const { day, month, year } = dateParts(notice.date);
         return (

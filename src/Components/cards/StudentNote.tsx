@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { decoded, text } from '../../session/answers';
+import { decoded } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
@@ -15,7 +15,7 @@ const SECTION = 'StudentNote';
 /** Notes written about the student, one card each; only the writer's picture reacts to a tap. */
 export function StudentNote({ data, title, LinkText }: ComponentInputs) {
   const notes = cardItems(data);
-  const heading = Label(SECTION, text(title));
+  const heading = Label(SECTION, decoded(title));
   return (
     <View>
       <SectionHeading title={heading} caption={LinkText} titleColor={Colors.primarydark} />

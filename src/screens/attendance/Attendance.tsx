@@ -15,6 +15,7 @@ import {
   termItems,
   text,
   type AnswerRecord,
+  decoded,
 } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
@@ -220,7 +221,7 @@ const SEGMENTS: [BarKind, string][] = [
 function CourseCard({ row }: { row: AnswerRecord }) {
   return (
     <View style={[local.card, { backgroundColor: Colors.white }]} testID="attendance-course">
-      <HeadingRow title={text(row.Course)} perc={row.perc} color={row.color} />
+      <HeadingRow title={decoded(row.Course)} perc={row.perc} color={row.color} />
       <View style={[local.bar, { backgroundColor: TRACK }]} testID="attendance-bar">
         {SEGMENTS.map(([kind, field]) => (
           <View

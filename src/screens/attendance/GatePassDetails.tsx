@@ -123,7 +123,7 @@ export default function GatePassDetails({ navigation }: ScreenProps<'GatePassDet
                 ]}
                 testID="gatepass-status"
               >
-                {Label(SECTION, text(pass.CurrentStatus))}
+                {Label(SECTION, decoded(pass.CurrentStatus))}
               </Text>
               {hasQrCode(pass.QRCODE) && (
                 <Pressable

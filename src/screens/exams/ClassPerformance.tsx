@@ -6,7 +6,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Dropdown } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { asList, asRecord, isRecord, text, type StatusAnswer } from '../../session/answers';
+import { asList, asRecord, isRecord, text, type StatusAnswer, decoded } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -24,7 +24,7 @@ const SECTION = 'ClassPerformance';
 export const termItems = (terms: unknown) =>
   asList(terms)
     .filter(isRecord)
-    .map((term) => ({ label: text(term.Value), value: text(term.Key) }));
+    .map((term) => ({ label: decoded(term.Value), value: text(term.Key) }));
 
 /**
  * How one class section did in one term: the section and term chosen at the top, under them the

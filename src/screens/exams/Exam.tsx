@@ -112,7 +112,7 @@ function ExamCard({ exam, onMarks, onView }: { exam: ExamData; onMarks: () => vo
         <Padlock open />
       </View>
       {line('StartDate', decoded(exam.start_date))}
-      {line('ExamType', text(exam.ExamTypeName))}
+      {line('ExamType', decoded(exam.ExamTypeName))}
       {line('Assesment', decoded(exam.AssesmentName))}
       {line('EvaluationTerm', decoded(exam.ExamTermName))}
     </View>

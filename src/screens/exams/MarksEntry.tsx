@@ -183,7 +183,7 @@ export default function MarksEntry({ navigation, route }: ScreenProps<'MarksEntr
                     </Text>
                     {remarkStands(row) && (
                       <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-                        {Label(SECTION, text(row.Remark))}
+                        {Label(SECTION, decoded(row.Remark))}
                       </Text>
                     )}
                   </View>

@@ -71,7 +71,7 @@ export default function ViewMark({ navigation, route }: ScreenProps<'ViewMark'>)
 
 function MarkRow({ row, min }: { row: StudentMarkRow; min: unknown }) {
   const standsAlone = remarkStands(row);
-  const remark = Label(SECTION, text(row.Remark));
+  const remark = Label(SECTION, decoded(row.Remark));
   return (
     <View style={[local.row, { backgroundColor: Colors.white }]} testID="view-marks-row">
       <ZoomImage

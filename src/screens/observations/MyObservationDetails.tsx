@@ -74,7 +74,7 @@ export default function MyObservationDetails({ navigation }: ScreenProps<'MyObse
         <View style={local.content}>
           <Dropdown
             opens="overlay"
-            items={filters.map((f) => ({ label: text(f.CourseName), value: text(f.Key) }))}
+            items={filters.map((f) => ({ label: decoded(f.CourseName), value: text(f.Key) }))}
             value={value}
             placeholder={Label(SECTION, 'Select Category')}
             onChange={(item) => choose(text(item.value))}

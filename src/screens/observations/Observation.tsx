@@ -94,7 +94,12 @@ export default function Observation({ navigation, route }: ScreenProps<'Observat
   };
 
   const ViewALL = (load: string) =>
-    navigation.navigate('ObservationList', { classKey: SelectedKey, className: SelectedCourse, load });
+    navigation.navigate('ObservationList', {
+      classKey: SelectedKey,
+      // The list's class line reads "all classes" in the user's language.
+      className: SelectedCourse === ALL ? Label(SECTION, ALL) : SelectedCourse,
+      load,
+    });
 
   const heading = (key: string, load: string) => (
     <View style={local.heading}>

@@ -6,7 +6,7 @@ import { Caption, RemoveIcon, useSave } from '../../Components/inputs';
 import { HtmlEditor } from '../../Components/HtmlEditor';
 import { HtmlView } from '../../Components/HtmlView';
 import { Alert } from '../../platform/alert';
-import { recordList, text, type StatusAnswer } from '../../session/answers';
+import { recordList, text, type StatusAnswer, decoded } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -99,7 +99,7 @@ export default function AddNotice({ navigation }: ScreenProps<'AddNotice'>) {
             <View style={[local.card, { backgroundColor: Colors.white }]} testID="notice-admin-row">
               <View style={local.first}>
                 <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                  {`${text(item.NoticeTitle)}${text(item.AutoID)}`}
+                  {`${decoded(item.NoticeTitle)}${text(item.AutoID)}`}
                 </Text>
                 <RemoveIcon onPress={() => Delete(item.AutoID)} testID="publish-remove" />
               </View>

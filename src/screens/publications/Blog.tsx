@@ -91,7 +91,7 @@ export default function Blog({ navigation }: ScreenProps<'Vignettes'>) {
   const entries = [LATEST, ...categories];
 
   const choose = (entry: BlogCategory) => {
-    setChosen({ title: text(entry.title), id: entry.id });
+    setChosen({ title: decoded(entry.title), id: entry.id });
     setLoading(true);
     void GetBlogs(entry.id);
   };
@@ -106,7 +106,7 @@ export default function Blog({ navigation }: ScreenProps<'Vignettes'>) {
     <View style={styles.body}>
       <Toolbar title={Label(SECTION, 'Blog')} back={() => navigation.goBack()} />
       <CategoryDropdown
-        entries={entries.map((entry, index) => ({ key: String(index), caption: text(entry.title) }))}
+        entries={entries.map((entry, index) => ({ key: String(index), caption: decoded(entry.title) }))}
         chosen={
           chosen.title === ''
             ? undefined

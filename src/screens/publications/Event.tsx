@@ -128,13 +128,13 @@ export default function Event({ navigation, route }: ScreenProps<'Event'>) {
   return (
     <View style={styles.body}>
       {/* The drawer hands over its row's label key (section Home), so the title reads as the row did. */}
-      <Toolbar title={title === undefined ? undefined : Label('Home', text(title))} back={goHome} />
+      <Toolbar title={title === undefined ? undefined : Label('Home', decoded(title))} back={goHome} />
       {loading ? (
         Loader()
       ) : (
         <>
           <CategoryDropdown
-            entries={categories.map((c) => ({ key: text(c.id), caption: Label(SECTION, text(c.value)) }))}
+            entries={categories.map((c) => ({ key: text(c.id), caption: Label(SECTION, decoded(c.value)) }))}
             chosen={chosenKey}
             placeholder="Sélectionner"
             onChoose={(entry) => {

@@ -169,7 +169,7 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
                           { fontFamily: AppConfig.semibold, color: on ? Colors.primary : '#EDEDED' },
                         ]}
                       >
-                        {Label(SECTION, text(tab.title))}
+                        {Label(SECTION, decoded(tab.title))}
                       </Text>
                     </View>
                   </Pressable>
@@ -318,7 +318,7 @@ function FacultyView({ notice, style, onAttachment }: CardProps) {
       <NoticeBody html={notice.Details} />
       {Check(notice, 'attachment') && (
         <AttachmentButton
-          caption={text(notice.attachmenttitle)}
+          caption={decoded(notice.attachmenttitle)}
           onPress={() => onAttachment(notice.attachment)}
         />
       )}

@@ -15,7 +15,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
-import { isRecord, isSuccess, text, type StatusAnswer } from '../../session/answers';
+import { isRecord, isSuccess, text, type StatusAnswer, decoded } from '../../session/answers';
 import { Check } from '../../session/Check';
 import { Fetcher, type Body } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -47,7 +47,7 @@ export function optionsOf(options: FormOptions | undefined, name: string, sectio
   if (!Array.isArray(list)) return [];
   return list
     .filter((o): o is Record<string, unknown> => isRecord(o) && 'value' in o)
-    .map((o) => ({ label: section ? Label(section, text(o.label)) : text(o.label), value: o.value }));
+    .map((o) => ({ label: section ? Label(section, decoded(o.label)) : text(o.label), value: o.value }));
 }
 
 /**
