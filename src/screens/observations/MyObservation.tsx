@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { type AnswerRecord, asList, decoded, isRecord, text } from '../../session/answers';
+import { type AnswerRecord, asList, decoded, isRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -45,7 +45,7 @@ export default function MyObservation({ navigation }: ScreenProps<'MyObservation
           {Check(Data, 'SubjectCounter') && (
             <CountTable
               rows={Data.SubjectCounter}
-              nameOf={(row) => text(row.SubjName)}
+              nameOf={(row) => decoded(row.SubjName)}
               section={SECTION}
               framed
             />

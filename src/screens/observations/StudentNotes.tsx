@@ -39,8 +39,8 @@ export type NotesRoles = {
   meetingTime: () => string;
   /** The direction's rows open the note's thread and count its responses. */
   thread: boolean;
-  /** The direction's header decodes the student's name and writes the counts in fixed colours. */
-  header: { decodeName: boolean; countColours?: Record<string, string> };
+  /** The direction's header writes the counts in fixed colours. */
+  header: { countColours?: Record<string, string> };
   /** Empty space under the last row, to scroll it clear of the floating button. */
   bottomSpace: number;
 };
@@ -154,7 +154,7 @@ export function StudentNotes({
         <Photo uri={studentData.image} size={45} />
         <View style={local.texts}>
           <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>
-            {roles.header.decodeName ? decoded(studentData.Name) : text(studentData.Name)}
+            {decoded(studentData.Name)}
           </Text>
           <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
             {decoded(studentData.SID)}
