@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
 import { useBackGoesBack } from '../app/useHardwareBack';
 import { Alert } from '../platform/alert';
-import { asList, asRecord, isRecord, isSuccess, orderedKeys, text, decoded } from '../session/answers';
+import { asList, asRecord, decoded, isRecord, isSuccess, orderedKeys, text } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Fetcher } from '../session/Fetcher';
 import { Label } from '../session/Label';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { text, type AnswerRecord, decoded } from '../../session/answers';
+import { decoded, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Label } from '../../session/Label';

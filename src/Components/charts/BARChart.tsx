@@ -1,4 +1,4 @@
-import { asList, asRecord, numberOf, text, decoded } from '../../session/answers';
+import { asList, asRecord, decoded, numberOf, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import type { ComponentInputs } from '../types';

@@ -1,4 +1,4 @@
-import { asList, asRecord, numberOf, decoded } from '../../session/answers';
+import { asList, asRecord, decoded, numberOf } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import type { ComponentInputs } from '../types';

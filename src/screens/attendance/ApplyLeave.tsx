@@ -10,7 +10,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker';
-import { type AnswerRecord, asList, decoded, flagIs, isRecord, text } from '../../session/answers';
+import { asList, decoded, flagIs, isRecord, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';

@@ -8,6 +8,7 @@ import { Dropdown, type DropdownItem } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import {
+  decoded,
   flagIs,
   isRecord,
   numberOf,
@@ -15,7 +16,6 @@ import {
   termItems,
   text,
   type AnswerRecord,
-  decoded,
 } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';

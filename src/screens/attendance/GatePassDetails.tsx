@@ -7,7 +7,7 @@ import { AddButton, BottomSheet } from '../../Components/inputs';
 import { onDemand } from '../../Components/onDemand';
 import { MONTH_NAMES } from '../../Components/tables/shared';
 import { Toolbar } from '../../Components/Toolbar';
-import { type AnswerRecord, decoded, recordsIn, text } from '../../session/answers';
+import { decoded, recordsIn, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import dayjs from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';

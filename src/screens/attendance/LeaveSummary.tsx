@@ -8,13 +8,13 @@ import { SubmitButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import {
-  type AnswerRecord,
   asRecord,
   decoded,
   flagIs,
   isRecord,
   orderedKeys,
   text,
+  type AnswerRecord,
 } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';

@@ -5,7 +5,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { SubmitButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { type AnswerRecord, decoded } from '../../session/answers';
+import { decoded, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';

@@ -18,7 +18,7 @@ import { HtmlView } from '../../Components/HtmlView';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { decoded, isRecord, isSuccess, recordList, type StatusAnswer, text } from '../../session/answers';
+import { decoded, isRecord, isSuccess, recordList, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { type AnswerRecord, decoded, text } from '../../session/answers';
+import { decoded, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Helper } from '../../session/Helper';

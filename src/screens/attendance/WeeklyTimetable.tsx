@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type AnswerRecord, asList, decoded, isRecord, orderedKeys, recordList } from '../../session/answers';
+import { asList, decoded, isRecord, orderedKeys, recordList, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';

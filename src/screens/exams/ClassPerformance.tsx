@@ -6,7 +6,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Dropdown } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { asList, asRecord, isRecord, text, type StatusAnswer, decoded } from '../../session/answers';
+import { asList, asRecord, decoded, isRecord, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';

@@ -7,7 +7,7 @@ import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { exitApp } from '../../platform/exitApp';
-import { type AnswerRecord, asList, decoded, isRecord, text } from '../../session/answers';
+import { asList, decoded, isRecord, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';

@@ -6,7 +6,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { ZoomImage } from '../../Components/cards/ZoomImage';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Loader } from '../../Components/Loader';
-import { asRecord, decoded, isRecord, type StatusAnswer, text } from '../../session/answers';
+import { asRecord, decoded, isRecord, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';

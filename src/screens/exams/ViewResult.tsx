@@ -8,7 +8,7 @@ import { Loader } from '../../Components/Loader';
 import { Share } from '../../Components/Share';
 import { Toolbar } from '../../Components/Toolbar';
 import { captureBase64Png } from '../../platform/viewCapture';
-import { type AnswerRecord, asRecord, decoded, flagIs, isRecord, text } from '../../session/answers';
+import { asRecord, decoded, flagIs, isRecord, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import dayjs from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';

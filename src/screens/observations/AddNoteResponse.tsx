@@ -6,14 +6,14 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Alert } from '../../platform/alert';
 import {
-  type AnswerRecord,
   asRecord,
   decoded,
   isRecord,
   isSuccess,
   keyedList,
-  type StatusAnswer,
   text,
+  type AnswerRecord,
+  type StatusAnswer,
 } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';

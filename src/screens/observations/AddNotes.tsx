@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { DateField, Dropdown, Segments, SubmitButton, TextField, useSave } from '../../Components/inputs';
 import { Toolbar } from '../../Components/Toolbar';
-import { asRecord, decoded, type StatusAnswer, text } from '../../session/answers';
+import { asRecord, decoded, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import dayjs from '../../session/dates';

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { type AnswerRecord, asList, decoded, isRecord } from '../../session/answers';
+import { asList, decoded, isRecord, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';

@@ -7,13 +7,13 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import {
-  type AnswerRecord,
   asList,
   decoded,
   isRecord,
   isSuccess,
   keyedList,
   text,
+  type AnswerRecord,
 } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';

@@ -9,7 +9,7 @@ import {
   TextField,
   TimeField,
 } from '../../Components/inputs';
-import { text, decoded } from '../../session/answers';
+import { decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Helper } from '../../session/Helper';

@@ -6,7 +6,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { RefreshControl } from '../../platform/refreshControl';
-import { type AnswerRecord, asList, asRecord, decoded, flagIs, isRecord, text } from '../../session/answers';
+import { asList, asRecord, decoded, flagIs, isRecord, text, type AnswerRecord } from '../../session/answers';
 import { Check } from '../../session/Check';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { type AnswerRecord, asRecord, decoded, recordList, text } from '../../session/answers';
+import { asRecord, decoded, recordList, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';

@@ -8,13 +8,13 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import {
-  type AnswerRecord,
   asList,
   asRecord,
   decoded,
   isSuccess,
-  type StatusAnswer,
   text,
+  type AnswerRecord,
+  type StatusAnswer,
 } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import dayjs from '../../session/dates';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { Caption, DateField, Dropdown, useSave } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
-import { asRecord, decoded, type StatusAnswer, text } from '../../session/answers';
+import { asRecord, decoded, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';

@@ -6,7 +6,7 @@ import { AddButton, IconButton, RemoveIcon, SubmitButton } from '../../Component
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { decoded, recordList, type StatusAnswer, text } from '../../session/answers';
+import { decoded, recordList, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import dayjs, { shownDate } from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';

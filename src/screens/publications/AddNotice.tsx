@@ -6,7 +6,7 @@ import { Caption, RemoveIcon, useSave } from '../../Components/inputs';
 import { HtmlEditor } from '../../Components/HtmlEditor';
 import { HtmlView } from '../../Components/HtmlView';
 import { Alert } from '../../platform/alert';
-import { recordList, text, type StatusAnswer, decoded } from '../../session/answers';
+import { decoded, recordList, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';

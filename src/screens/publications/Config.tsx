@@ -7,7 +7,7 @@ import { openRoute } from '../../app/navigation';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { PRESS_AT_ONCE } from '../../Components/inputs';
-import { recordList, text, decoded } from '../../session/answers';
+import { decoded, recordList, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';

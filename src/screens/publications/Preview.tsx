@@ -8,7 +8,7 @@ import { SubmitButton, useSave } from '../../Components/inputs';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { openAddress } from '../../platform/openURL';
-import { asRecord, decoded, type StatusAnswer, text } from '../../session/answers';
+import { asRecord, decoded, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import dayjs, { shownDate } from '../../session/dates';

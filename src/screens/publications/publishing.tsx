@@ -15,7 +15,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
-import { isRecord, isSuccess, text, type StatusAnswer, decoded } from '../../session/answers';
+import { decoded, isRecord, isSuccess, text, type StatusAnswer } from '../../session/answers';
 import { Check } from '../../session/Check';
 import { Fetcher, type Body } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
