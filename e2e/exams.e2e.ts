@@ -269,7 +269,7 @@ test.describe('evaluation authoring and class dashboards', () => {
     await expect(page.getByTestId('create-exam-term')).toHaveCount(0);
 
     const form = page.getByTestId('create-exam');
-    await choose(page, '4&egrave;me A', form);
+    await choose(page, '4ème A', form);
     await page.getByTestId('create-exam-term').click();
     await page.getByTestId('create-exam-term-list').getByText('2e trimestre', { exact: true }).click();
     await page.getByTestId('create-exam-type').click();
@@ -316,7 +316,7 @@ test.describe('evaluation authoring and class dashboards', () => {
     const cards = page.getByTestId('exam-card');
     await expect(cards).toHaveCount(2);
     await expect(page.getByTestId('exam-by-section').getByTestId('section-picker')).toContainText(
-      '3&egrave;me B',
+      '3ème B',
     );
     const first = cards.filter({ hasText: 'Devoir n°1 – Fractions' });
     await expect(first.getByText('Max: 20/Min: 10')).toBeVisible();
@@ -346,12 +346,12 @@ test.describe('evaluation authoring and class dashboards', () => {
     await expect(page.getByTestId('home-list')).toBeVisible();
     await openMenu(page, 'Résultats par classe');
     await expect(page.getByTestId('term-row')).toHaveCount(3);
-    await choose(page, 'Soutien 5&egrave;me C', page.getByTestId('performance-category'));
+    await choose(page, 'Soutien 5ème C', page.getByTestId('performance-category'));
     await expect(page.getByTestId('term-row')).toHaveCount(2);
     await page.getByTestId('term-row').filter({ hasText: '2e trimestre' }).click();
     const dashboard = page.getByTestId('class-performance');
     await expect(dashboard.getByTestId('component-Stats')).toContainText(
-      'Soutien 5&egrave;me C – 2e trimestre',
+      'Soutien 5ème C – 2e trimestre',
     );
     await expect(dashboard.getByTestId('component-BARChart')).toHaveCount(0);
     const terms = await server.requests({ tag: 'GetEvalautionParam' });

@@ -51,8 +51,9 @@ test.describe('the signed-in shell', () => {
       page.getByTestId('home-list').getByText('Devoirs', { exact: true }),
       page.getByTestId('assignment-status'),
     );
-    // The item's own fields come last, so its own title wins over DetailScreenName ("Devoirs").
-    await expect(page.getByTestId('toolbar').getByText('Assignments', { exact: true })).toBeVisible();
+    // The item's own fields come last, so its own title ("Assignments") wins over DetailScreenName, and
+    // the title bar reads it through the label file as the drawer does.
+    await expect(page.getByTestId('toolbar').getByText('Devoirs', { exact: true })).toBeVisible();
     await page.getByTestId('toolbar-back').click();
     await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
   });

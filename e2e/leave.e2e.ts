@@ -19,7 +19,7 @@ test.describe('staff leave', () => {
     await expect(page.getByTestId('leave-count-1')).toHaveText('1');
     await expect(page.getByTestId('leave-count-3')).toHaveText('4');
     await expect(page.getByTestId('leave-balance').getByText('SOLDE')).toBeVisible();
-    await expect(page.getByTestId('leave-monthly').getByText('December')).toBeVisible();
+    await expect(page.getByTestId('leave-monthly').getByText('Décembre')).toBeVisible();
     await page.getByTestId('leave-row-1').click();
     const pending = page.getByTestId('leave-list-1');
     await expect(pending.getByText('Baptême de mon neveu')).toBeVisible();

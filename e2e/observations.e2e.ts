@@ -52,7 +52,7 @@ test.describe("teachers' observations", () => {
     // The roster, then one student.
     await page.getByTestId('observation-add').click();
     await expect(page.getByText('Liste des élèves')).toBeVisible();
-    await choose(page, '3&egrave;me B');
+    await choose(page, '3ème B');
     await page.getByTestId('student-row').filter({ hasText: 'Assi Adjoua Ruth' }).click();
     const cards = page.getByTestId('note-card');
     await expect(cards).toHaveCount(2);

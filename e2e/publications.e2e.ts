@@ -94,9 +94,9 @@ test.describe('the school publications', () => {
     await pickMonth(page, 'janvier', 2027);
     await page.getByText('Journée culturelle : stands des pays et défilé en tenues traditionnelles').click();
     await expect(page.getByTestId('toolbar').getByText("Détails de l'événement")).toBeVisible();
-    await expect(page.getByTestId('event-from')).toContainText('January 29 2027');
-    await expect(page.getByTestId('event-from')).toContainText('08:00 am');
-    await expect(page.getByTestId('event-to')).toContainText('04:00 pm');
+    await expect(page.getByTestId('event-from')).toContainText('29 janvier 2027');
+    await expect(page.getByTestId('event-from')).toContainText('08:00');
+    await expect(page.getByTestId('event-to')).toContainText('16:00');
     await page.getByText("S'INSCRIRE").click();
     await expect(page.getByTestId('event-registered')).toHaveText('Sauvegarder');
     const [registration] = await server.requests({ tag: 'EventRegistration' });

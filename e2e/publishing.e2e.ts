@@ -135,8 +135,8 @@ test.describe('publishing events and blog posts', () => {
     const preview = page.getByTestId('preview-event');
     await expect(preview.getByText(title)).toBeVisible();
     await expect(preview.getByTestId('preview-picture')).toBeVisible();
-    await expect(page.getByTestId('preview-start')).toContainText('10:00 am');
-    await expect(page.getByTestId('preview-end')).toContainText('12:30 pm');
+    await expect(page.getByTestId('preview-start')).toContainText('10:00');
+    await expect(page.getByTestId('preview-end')).toContainText('12:30');
     await page.getByTestId('preview-publish').click();
 
     // The preview gives way to a fresh event list that holds the new event.
@@ -221,10 +221,10 @@ test.describe('publishing events and blog posts', () => {
     const card = page.getByTestId('event-card').filter({ hasText: 'Kermesse de décembre' });
     await card.getByTestId('event-remove').click();
     await expect(page.getByText('Voulez-vous retirer cet événement ?')).toBeVisible();
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Annuler' }).click();
     await expect(card).toHaveCount(1);
     await card.getByTestId('event-remove').click();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
     await expect(card).toHaveCount(0);
     const [withdrawal] = await server.requests({ tag: 'UnpublishActivity' });
     expect(withdrawal.body).toMatchObject({ Activity: 'Event', ActivityID: '55' });

@@ -50,7 +50,7 @@ async function confirm(page: Page) {
   const alert = page.getByRole('alert');
   await expect(alert.getByText('Êtes-vous sûr(e) ?')).toBeVisible();
   await expect(alert.getByText('Voulez-vous retirer cette publication ?')).toBeVisible();
-  await alert.getByRole('button', { name: 'Ok' }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
 
@@ -174,7 +174,7 @@ test.describe('publishing from the console', () => {
     expect(saves[1].body?.end).toMatch(/^22-\d{2}-\d{4}$/);
 
     const row = page.getByTestId('calendar-row').filter({ hasText: 'Journée pédagogique' });
-    await row.getByText('Remove').click();
+    await row.getByText('Retirer').click();
     await confirm(page);
     await expect(row).toHaveCount(0);
     await expect(page.getByText('Semaine des arts')).toBeVisible();

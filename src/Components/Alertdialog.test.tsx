@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { pressBack, setBackFallback } from '../platform/backButton';
+import { AppConfig } from '../session/AppConfig';
 import { Alertdialog } from './Alertdialog';
 
 const fallback = jest.fn();
@@ -68,4 +69,15 @@ it('takes the back key and does nothing without modalclose; hidden, it leaves th
   view.rerender(<Alertdialog modal={false} title="Confirmer" message="?" />);
   act(() => pressBack());
   expect(fallback).toHaveBeenCalledTimes(1);
+});
+
+it('reads its buttons through the label file', () => {
+  const labels = AppConfig.Lable;
+  AppConfig.Lable = { Alertdialog: { CANCEL: 'ANNULER', OK: 'OK' } };
+  const negative = jest.fn();
+  render(<Alertdialog modal title="Confirmer" message="Envoyer ?" negative={negative} />);
+  fireEvent.press(screen.getByText('ANNULER'));
+  expect(negative).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('CANCEL')).toBeNull();
+  AppConfig.Lable = labels;
 });

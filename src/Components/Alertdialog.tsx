@@ -2,7 +2,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHardwareBack } from '../app/useHardwareBack';
 import { AppConfig } from '../session/AppConfig';
+import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
+
+const SECTION = 'Alertdialog';
 
 type Props = {
   modal: boolean;
@@ -14,7 +17,7 @@ type Props = {
 };
 
 /**
- * A confirmation with "CANCEL" and "OK". It never hides itself: the caller shows and hides it through
+ * A confirmation with "CANCEL" and "OK" (through the label file, so that its buttons read the user's language). It never hides itself: the caller shows and hides it through
  * `modal`, and the back key, while it shows, runs the caller's `modalclose` (or nothing).
  */
 export function Alertdialog({ modal, title, message, negative, positive, modalclose }: Props) {
@@ -32,7 +35,7 @@ export function Alertdialog({ modal, title, message, negative, positive, modalcl
           <View style={styles.buttons}>
             <Pressable style={styles.cancel} onPress={() => negative?.()} accessibilityRole="button">
               <Text style={[styles.cancelText, { fontFamily: AppConfig.bold, color: Colors.primary }]}>
-                CANCEL
+                {Label(SECTION, 'CANCEL')}
               </Text>
             </Pressable>
             <Pressable
@@ -40,7 +43,7 @@ export function Alertdialog({ modal, title, message, negative, positive, modalcl
               onPress={() => positive?.()}
               accessibilityRole="button"
             >
-              <Text style={[styles.okText, { fontFamily: AppConfig.semibold }]}>OK</Text>
+              <Text style={[styles.okText, { fontFamily: AppConfig.semibold }]}>{Label(SECTION, 'OK')}</Text>
             </Pressable>
           </View>
         </View>

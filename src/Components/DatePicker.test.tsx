@@ -74,6 +74,16 @@ describe('DatePicker', () => {
     expect(positive).toHaveBeenCalledWith('04-03-2025');
   });
 
+  it('on a French label file writes its header with the French date, hands back the same text', () => {
+    AppConfig.Lable = { Default: { Locale: 'fr' }, DatePicker: { March: 'Mars', OK: 'OK' } };
+    const positive = jest.fn();
+    render(<DatePicker modal positive={positive} />);
+    expect(screen.getByText('Mar.\u00a04\u00a0mars')).toBeTruthy();
+    expect(screen.getByText('Mars\u00a0')).toBeTruthy();
+    ok();
+    expect(positive).toHaveBeenCalledWith('04-03-2025');
+  });
+
   it.each([
     ['31 January 2024 forward', new Date(2024, 0, 31), next, 'February', 'Thu, Feb 29', '29-02-2024'],
     ['31 January 2023 forward', new Date(2023, 0, 31), next, 'February', 'Tue, Feb 28', '28-02-2023'],

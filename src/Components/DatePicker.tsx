@@ -12,6 +12,7 @@ import {
 
 import { subscribeBack } from '../platform/backButton';
 import { AppConfig } from '../session/AppConfig';
+import dayjs, { shownDate, shownLocale } from '../session/dates';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
 
@@ -57,6 +58,8 @@ export function monthGrid(year: number, month: number, weekStart = 0): (number |
     return day >= 1 && day <= length ? day : null;
   });
 }
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The same day in the month `delta` months away, or that month's last day where it is shorter. */
 export function stepMonth(date: CalendarDay, delta: number): CalendarDay {
@@ -156,7 +159,11 @@ export function DatePicker({ modal, positive, negative, modalclose }: Props) {
   };
 
   const monthLabel = Label(SECTION, MONTHS[active.month - 1]);
-  const heading = `${Label(SECTION, WEEK_DAYS[weekday(active)])}, ${monthLabel.slice(0, 3)}${NBSP}${active.day}`;
+  // A French label file gets the date library's French ("Ven. 1 janv."), not English-cut labels.
+  const heading =
+    shownLocale() === 'fr'
+      ? capitalised(shownDate(dayjs(new Date(active.year, active.month - 1, active.day)), `ddd D${NBSP}MMM`))
+      : `${Label(SECTION, WEEK_DAYS[weekday(active)])}, ${monthLabel.slice(0, 3)}${NBSP}${active.day}`;
   const grid = monthGrid(active.year, active.month);
   const ink = { color: Colors.fontcolor };
 

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
 import { useBackGoesBack } from '../app/useHardwareBack';
 import { Alert } from '../platform/alert';
-import { asList, asRecord, isRecord, isSuccess, orderedKeys, text } from '../session/answers';
+import { asList, asRecord, decoded, isRecord, isSuccess, orderedKeys, text } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Fetcher } from '../session/Fetcher';
 import { Label } from '../session/Label';
@@ -56,12 +56,12 @@ export function arrange(groups: unknown): PickerItem[] {
   const items: PickerItem[] = [];
   for (const group of asList(groups)) {
     if (!isRecord(group)) continue;
-    const course = text(group.CourseName);
+    const course = decoded(group.CourseName);
     items.push({ label: course, value: course });
     const detail = asRecord(group.SectionDetail);
     const names = asList(detail.Value);
     asList(detail.Key).forEach((key, i) => {
-      items.push({ label: text(names[i]) || text(key), value: key, parent: course });
+      items.push({ label: decoded(names[i]) || text(key), value: key, parent: course });
     });
   }
   return items;
@@ -73,7 +73,7 @@ function pickerItems(descriptor: FilterDescriptor): DropdownItem[] {
   }
   return asList(descriptor.Data)
     .filter(isRecord)
-    .map((item) => ({ label: text(item.label), value: item.value }));
+    .map((item) => ({ label: decoded(item.label), value: item.value }));
 }
 
 /** The filter descriptors of a successful filter answer, in its key order. */

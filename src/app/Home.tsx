@@ -20,7 +20,7 @@ import {
   showForegroundMessages,
   type PushMessage,
 } from '../platform/push';
-import { decoded, flagIs, text } from '../session/answers';
+import { decoded, flagIs } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Check } from '../session/Check';
 import { Fetcher } from '../session/Fetcher';
@@ -111,7 +111,10 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       if (typeof item !== 'object' || item === null) return;
       const entry = item as HomePageItem;
       if (typeof entry.linkTag !== 'string') return;
-      openRoute(navigation, entry.linkTag, itemParams(entry, refreshPage));
+      const params = itemParams(entry, refreshPage);
+      // The title bar reads the item's title as the drawer reads its rows.
+      if (typeof params.title === 'string') params.title = Label(SECTION, params.title);
+      openRoute(navigation, entry.linkTag, params);
     },
     [navigation, refreshPage],
   );
@@ -168,10 +171,12 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   const _NavigateTo = (entry: WebMenuItem) => {
     if (Check(entry, 'tag')) {
+      // The title bar shows the entry's title as its row does.
+      const title = Label(SECTION, decoded(entry.title));
       if (entry.Link !== null && entry.Link !== undefined) {
-        navigation.navigate('WebPage', { URI: entry.Link, title: entry.title });
+        navigation.navigate('WebPage', { URI: entry.Link, title });
       } else {
-        openRoute(navigation, String(entry.tag), { title: entry.title, ...entry });
+        openRoute(navigation, String(entry.tag), { ...entry, title });
       }
     }
     drawer.current?.animateToInitial();
@@ -198,7 +203,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             }}
             numberOfLines={1}
           >
-            {Label(SECTION, text(entry.title))}
+            {Label(SECTION, decoded(entry.title))}
           </Text>
         </Pressable>
       ))
@@ -214,8 +219,8 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       <View key={`${key}-${type}`} testID={`component-${type}`}>
         <Component
           data={data}
-          title={Headings?.[key]}
-          LinkText={linkText && Check(linkText, key) ? linkText[key] : undefined}
+          title={Headings?.[key] === undefined ? undefined : decoded(Headings[key])}
+          LinkText={linkText && Check(linkText, key) ? decoded(linkText[key]) : undefined}
           onPress={_MoveToScreen}
         />
       </View>
@@ -346,7 +351,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
               {Label(SECTION, 'Update available')}
             </Text>
             <Text style={[local.sheetText, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-              {Label(SECTION, text(updateMsg))}
+              {Label(SECTION, decoded(updateMsg))}
             </Text>
             <View style={local.sheetButtons}>
               <Pressable

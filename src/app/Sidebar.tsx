@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { CustomAppStatusBar } from '../Components/CustomAppStatusBar';
-import { decoded, text } from '../session/answers';
+import { decoded } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Helper } from '../session/Helper';
 import { Label } from '../session/Label';
@@ -158,7 +158,7 @@ export function Sidebar({ Navigation, profile, logout, children, ref }: Props) {
             <Text style={[styles.name, { fontFamily: AppConfig.bold }]} numberOfLines={2}>
               {decoded(user.name)}
             </Text>
-            <Text style={[styles.sid, { fontFamily: AppConfig.regular }]}>{text(user.sid)}</Text>
+            <Text style={[styles.sid, { fontFamily: AppConfig.regular }]}>{decoded(user.sid)}</Text>
           </View>
         </Pressable>
         <ScrollView bounces={false} style={styles.fill}>

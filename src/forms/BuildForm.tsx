@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../session/AppConfig';
+import { Label } from '../session/Label';
 import { isRecord, numberOf, orderedKeys } from '../session/answers';
 import { Colors } from '../theme/Colors';
 import {
@@ -89,7 +90,9 @@ function Matrix({ data, store, Callback1 }: BuildProps) {
         style={[styles.add, { borderColor: Colors.primary }]}
         testID={`matrix-${matrixid}-add`}
       >
-        <Text style={{ color: Colors.primary, fontFamily: AppConfig.semibold }}>Add</Text>
+        <Text style={{ color: Colors.primary, fontFamily: AppConfig.semibold }}>
+          {Label('BuildForm', 'Add')}
+        </Text>
       </Pressable>
     </View>
   );

@@ -11,6 +11,11 @@ describe('Helper.date and Helper.time', () => {
   it.each(['10:15:00', '2023-09-13 10:15:00'])('time(%p)', (value) => {
     expect(Helper.time(value)).toBe('10:15');
   });
+
+  it.each(['', 'demain', null, undefined])('an unreadable %p shows nothing', (value) => {
+    expect(Helper.date(value)).toBe('');
+    expect(Helper.time(value)).toBe('');
+  });
 });
 
 describe('Helper.isValidURL', () => {

@@ -1,4 +1,4 @@
-import dayjs from './dates';
+import dayjs, { shownDate } from './dates';
 import { processColor } from 'react-native';
 
 import { applySchoolColors } from '../theme/Colors';
@@ -50,16 +50,14 @@ export const Helper = {
     return true;
   },
 
-  /** Any of the server's date forms as "DD/MM/YYYY"; nothing for a date that cannot be read. */
+  /** Any of the server's date forms as "DD/MM/YYYY"; a date none of them reads shows nothing. */
   date(value: unknown): string {
-    const day = parseWith(value, DATE_PATTERNS);
-    return day.isValid() ? day.format('DD/MM/YYYY') : '';
+    return shownDate(parseWith(value, DATE_PATTERNS), 'DD/MM/YYYY');
   },
 
-  /** "HH:mm:ss" or "YYYY-MM-DD HH:mm:ss" as "HH:mm"; nothing for a time that cannot be read. */
+  /** "HH:mm:ss" or "YYYY-MM-DD HH:mm:ss" as "HH:mm"; a time none of them reads shows nothing. */
   time(value: unknown): string {
-    const moment = parseWith(value, TIME_PATTERNS);
-    return moment.isValid() ? moment.format('HH:mm') : '';
+    return shownDate(parseWith(value, TIME_PATTERNS), 'HH:mm');
   },
 
   /** Whether a text holds a web address somewhere in it. */

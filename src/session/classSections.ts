@@ -13,32 +13,32 @@ export const ALL = 'All';
 export const courseEntries = (answer: unknown): CourseEntry[] =>
   keyedList<unknown>(answer).filter(isRecord) as CourseEntry[];
 
-/** A course's sections as pairs of key and name, by position. */
+/** A course's sections as pairs of key and name (decoded, as shown), by position. */
 export function sectionsOf(course: CourseEntry): { key: unknown; name: string }[] {
   const detail = asRecord(course.SectionDetail);
   const keys = asList(detail.Key);
-  return asList(detail.Value).map((name, i) => ({ key: keys[i], name: text(name) }));
+  return asList(detail.Value).map((name, i) => ({ key: keys[i], name: decoded(name) }));
 }
 
-/** How a screen's picker offers the sections: looked up and decoded with "All" last, or as received. */
+/** How a screen's picker offers the sections: looked up with "All" last, or as received (decoded). */
 export type SectionOffer = { all: boolean; asReceived: boolean };
 
 const LISTED_WITH_ALL: SectionOffer = { all: true, asReceived: false };
 
 /**
  * The picker entries: each course's heading (when it has one) over its sections. The evaluation list
- * looks its texts up in `section`, decodes them and ends with "All"; the other exam screens show the
- * names as the school sent them and offer no entry for all sections.
+ * looks its texts up in `section` and ends with "All"; the other exam screens show the names as the
+ * school sent them, decoded, and offer no entry for all sections.
  */
 export function sectionItems(
   courses: readonly CourseEntry[],
   section: string,
   offer: SectionOffer = LISTED_WITH_ALL,
 ): DropdownItem[] {
-  const shown = (name: unknown) => (offer.asReceived ? text(name) : Label(section, decoded(name)));
+  const shown = (name: unknown) => (offer.asReceived ? decoded(name) : Label(section, decoded(name)));
   const items: DropdownItem[] = [];
   for (const course of courses) {
-    const heading = offer.asReceived ? text(course.CourseName) : decoded(course.CourseName);
+    const heading = decoded(course.CourseName);
     const parent = heading === '' ? undefined : shown(course.CourseName);
     if (parent !== undefined) items.push({ label: parent, value: undefined, heading: true });
     for (const { key, name } of sectionsOf(course)) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { asRecord, text } from '../../session/answers';
+import { asRecord, decoded } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import type { ComponentInputs } from '../types';
@@ -21,12 +21,12 @@ export function AlertView({ data, onPress }: ComponentInputs) {
     >
       {Check(message, 'title') && (
         <Text style={[styles.title, { fontFamily: AppConfig.bold, color: textColor }]}>
-          {text(message.title)}
+          {decoded(message.title)}
         </Text>
       )}
       {Check(message, 'detail') && (
         <Text style={[styles.detail, { fontFamily: AppConfig.regular, color: textColor }]}>
-          {text(message.detail)}
+          {decoded(message.detail)}
         </Text>
       )}
     </Pressable>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { numberOf, text } from '../../session/answers';
+import { decoded, numberOf, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
@@ -67,7 +67,7 @@ export function AnimatedNumber({ data }: ComponentInputs) {
               {shownValue(item.Number, steps[index] ?? 0)}
             </Text>
             <Text style={[styles.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-              {text(item.Title)}
+              {decoded(item.Title)}
             </Text>
           </View>
         </View>

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { text } from '../../session/answers';
+import { decoded } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -14,7 +14,7 @@ const SECTION = 'DocumentView';
 /** A numbered list of documents in one box; a tap hands the document back to the page. */
 export function DocumentView({ data, title, LinkText, onPress }: ComponentInputs) {
   const documents = cardItems(data);
-  const heading = Label(SECTION, text(title));
+  const heading = Label(SECTION, decoded(title));
   return (
     <View>
       <SectionHeading title={heading} caption={LinkText} titleColor={Colors.primarydark} />
@@ -24,7 +24,7 @@ export function DocumentView({ data, title, LinkText, onPress }: ComponentInputs
             {index > 0 && <View style={[styles.rule, { backgroundColor: Colors.backgroundColor }]} />}
             <Pressable onPress={() => onPress?.(document)} accessibilityRole="button" style={styles.row}>
               <Text style={{ fontFamily: AppConfig.regular, fontSize: 14, color: Colors.fontcolor }}>
-                {`${index + 1}. ${text(document.title)}`}
+                {`${index + 1}. ${decoded(document.title)}`}
               </Text>
             </Pressable>
           </Fragment>

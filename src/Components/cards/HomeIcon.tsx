@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { text, type AnswerRecord } from '../../session/answers';
+import { decoded, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Label } from '../../session/Label';
@@ -24,7 +24,7 @@ export function HomeIcon({ data, title, LinkText, onPress }: ComponentInputs) {
         testID="home-tile"
       >
         <Text style={[styles.label, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-          {Label(SECTION, text(item.title))}
+          {Label(SECTION, decoded(item.title))}
         </Text>
       </Pressable>
     </View>
@@ -32,7 +32,7 @@ export function HomeIcon({ data, title, LinkText, onPress }: ComponentInputs) {
   return (
     <View>
       {Check({ title }, 'title') && (
-        <SectionHeading title={text(title)} caption={LinkText} titleColor={Colors.primarydark} />
+        <SectionHeading title={decoded(title)} caption={LinkText} titleColor={Colors.primarydark} />
       )}
       <View style={styles.grid}>{tiles.map(tile)}</View>
     </View>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { type AnswerRecord, isRecord, orderedKeys, text } from '../../session/answers';
+import { type AnswerRecord, decoded, isRecord, orderedKeys, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -43,7 +43,7 @@ function TeacherCard({ teacher }: { teacher: AnswerRecord }) {
         />
         <View style={styles.texts}>
           <Text style={{ fontFamily: AppConfig.bold, fontSize: 15, color: Colors.fontcolor }}>
-            {text(teacher.TeacherName)}
+            {decoded(teacher.TeacherName)}
           </Text>
           <Text style={{ fontFamily: AppConfig.bold, fontSize: 18, color: Colors.fontcolor }}>
             {Label(SECTION, 'Total Student') + ' : ' + text(teacher.TotalStudent)}

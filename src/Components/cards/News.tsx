@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { text } from '../../session/answers';
+import { decoded } from '../../session/answers';
+import { Label } from '../../session/Label';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
@@ -8,24 +9,26 @@ import { CARD_BOX, cardItems } from './cardData';
 import { SectionHeading } from './SectionHeading';
 import { ZoomImage } from './ZoomImage';
 
-/** News cards under a fixed heading; the heading's texts are not translated and "View all" is inert. */
+const SECTION = 'News';
+
+/** News cards under a fixed heading; "View all" is inert. */
 export function News({ data }: ComponentInputs) {
   const news = cardItems(data);
   return (
     <View>
-      <SectionHeading title="News" caption="View all" />
+      <SectionHeading title={Label(SECTION, 'News')} caption={Label(SECTION, 'View all')} />
       {news.map((item, index) => (
         <View key={index} style={[styles.card, { backgroundColor: Colors.white }]} testID="news-card">
           <Text style={{ fontFamily: AppConfig.bold, fontSize: 14, color: Colors.fontcolor }}>
-            {text(item.title)}
+            {decoded(item.title)}
           </Text>
           <Text style={{ fontFamily: AppConfig.regular, fontSize: 12, color: Colors.darkgray }}>
-            {text(item.date)}
+            {decoded(item.date)}
           </Text>
           <View style={styles.author}>
             <ZoomImage source={item.author_image} style={styles.picture} />
             <Text style={[styles.name, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-              {text(item.author_name)}
+              {decoded(item.author_name)}
             </Text>
           </View>
         </View>

@@ -1,4 +1,4 @@
-import { text } from '../../session/answers';
+import { decoded, text } from '../../session/answers';
 import dayjs from '../../session/dates';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -26,7 +26,7 @@ export function NoticeView({ data, title, LinkText, onPress }: ComponentInputs) 
   const bold = AppConfig.bold;
   return (
     <View>
-      <SectionHeading title={Label(SECTION, text(title))} caption={LinkText} />
+      <SectionHeading title={Label(SECTION, decoded(title))} caption={LinkText} />
       {notices.map((notice, index) => {
         const { day, month, year } = dateParts(notice.date);
         return (
@@ -44,11 +44,11 @@ export function NoticeView({ data, title, LinkText, onPress }: ComponentInputs) 
             </View>
             <View style={styles.body}>
               <Text style={{ fontFamily: bold, fontSize: 14, color: Colors.fontcolor }}>
-                {text(notice.title)}
+                {decoded(notice.title)}
               </Text>
               <View style={[styles.chip, { backgroundColor: Colors.primarylight }]}>
                 <Text style={{ fontFamily: regular, fontSize: 11, color: Colors.fontcolor }}>
-                  {text(notice.functionName)}
+                  {decoded(notice.functionName)}
                 </Text>
               </View>
             </View>

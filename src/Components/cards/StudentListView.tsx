@@ -34,7 +34,7 @@ export function StudentListView({ data, onPress }: ComponentInputs) {
         )}
         {Check(student, 'SID') && (
           <Text style={{ fontFamily: AppConfig.regular, fontSize: 13, color: Colors.darkgray }}>
-            {text(student.SID)}
+            {decoded(student.SID)}
           </Text>
         )}
       </View>

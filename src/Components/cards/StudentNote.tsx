@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { text } from '../../session/answers';
+import { decoded } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
@@ -15,7 +15,7 @@ const SECTION = 'StudentNote';
 /** Notes written about the student, one card each; only the writer's picture reacts to a tap. */
 export function StudentNote({ data, title, LinkText }: ComponentInputs) {
   const notes = cardItems(data);
-  const heading = Label(SECTION, text(title));
+  const heading = Label(SECTION, decoded(title));
   return (
     <View>
       <SectionHeading title={heading} caption={LinkText} titleColor={Colors.primarydark} />
@@ -25,7 +25,7 @@ export function StudentNote({ data, title, LinkText }: ComponentInputs) {
             <ZoomImage source={note.person_photo} style={styles.picture} />
             <View style={styles.who}>
               <Text style={{ fontFamily: AppConfig.bold, fontSize: 14, color: Colors.fontcolor }}>
-                {text(note.person_name)}
+                {decoded(note.person_name)}
               </Text>
               <Text style={{ fontFamily: AppConfig.regular, fontSize: 12, color: Colors.darkgray }}>
                 {Helper.date(note.date)}
@@ -34,7 +34,7 @@ export function StudentNote({ data, title, LinkText }: ComponentInputs) {
             </View>
           </View>
           <Text style={[styles.detail, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-            {text(note.detail)}
+            {decoded(note.detail)}
           </Text>
         </View>
       ))}

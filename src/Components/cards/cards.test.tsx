@@ -143,14 +143,14 @@ describe('heading rows', () => {
     expect(screen.getByTestId('section-heading')).toBeTruthy();
   });
 
-  it('News shows its fixed heading whatever the label file holds, and not the section title', () => {
+  it('News shows its fixed heading through its own section, and not the section title', () => {
     AppConfig.Lable = {
       News: { News: 'Actualités', 'View all': 'Tout voir' },
       Default: { News: 'Actualités' },
     };
     render(<News data={[]} title="Section" LinkText="Voir tout" />);
-    expect(screen.getByText('News')).toBeTruthy();
-    expect(screen.getByText('View all')).toBeTruthy();
+    expect(screen.getByText('Actualités')).toBeTruthy();
+    expect(screen.getByText('Tout voir')).toBeTruthy();
     expect(screen.queryByText('Section')).toBeNull();
     expect(screen.queryByText('Voir tout')).toBeNull();
   });

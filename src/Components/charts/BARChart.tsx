@@ -1,4 +1,4 @@
-import { asList, asRecord, numberOf, text } from '../../session/answers';
+import { asList, asRecord, decoded, numberOf, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import type { ComponentInputs } from '../types';
@@ -69,7 +69,7 @@ export function BARChart({ data }: ComponentInputs) {
       right={axisLook({ enabled: false })}
       ticks={valueAxis(xs.length ? bars.map((b) => b.to) : [])}
       legend={{
-        items: [{ label: Label(SECTION, text(config.legend)), color: look.color }],
+        items: [{ label: Label(SECTION, decoded(config.legend)), color: look.color }],
         textSize: 14,
         formSize: 14,
         fontFamily: AppConfig.regular,

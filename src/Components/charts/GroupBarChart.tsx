@@ -1,4 +1,4 @@
-import { asList, asRecord, numberOf, text } from '../../session/answers';
+import { asList, asRecord, decoded, numberOf } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import type { ComponentInputs } from '../types';
@@ -38,7 +38,7 @@ export function GroupBarChart({ data }: ComponentInputs) {
       listAt(config.highlightColor, i),
       listAt(config.highlightAlpha, i),
     );
-    legend.push({ label: Label(SECTION, text(listAt(config.legend, i))), color: look.color });
+    legend.push({ label: Label(SECTION, decoded(listAt(config.legend, i))), color: look.color });
     entries.forEach((item, g) => {
       const y = numberOf(asRecord(item).y);
       if (Number.isNaN(y)) return;

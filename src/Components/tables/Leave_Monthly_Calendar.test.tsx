@@ -45,9 +45,9 @@ it.each([
   expect(screen.queryByTestId('leave-calendar-heading')).toBeNull();
 });
 
-it('shows the heading as given', () => {
+it('shows the heading decoded', () => {
   render(<Leave_Monthly_Calendar data={{}} title={'Leaves &amp; absences'} />);
   expect(
-    within(screen.getByTestId('leave-calendar-heading')).getByText('Leaves &amp; absences'),
+    within(screen.getByTestId('leave-calendar-heading')).getByText('Leaves & absences'),
   ).toBeTruthy();
 });

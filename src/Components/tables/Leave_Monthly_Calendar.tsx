@@ -1,10 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asRecord, text } from '../../session/answers';
+import { asRecord, decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
+import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
 import { MONTH_NAMES, sumValues } from './shared';
+
+const SECTION = 'Leave_Monthly_Calendar';
 
 /**
  * A month-by-month grid: one column per key of `data` (a month record "1".."12" → number), with each
@@ -22,26 +25,28 @@ export function Leave_Monthly_Calendar({ data, title }: ComponentInputs) {
       {title !== undefined && title !== null && title !== '' && (
         <View style={styles.heading} testID="leave-calendar-heading">
           <Text style={[styles.headingText, { fontFamily: AppConfig.semibold, color: Colors.black }]}>
-            {title}
+            {decoded(title)}
           </Text>
         </View>
       )}
       <View style={{ backgroundColor: Colors.white }}>
         <View style={styles.row} testID="leave-calendar-header">
           <View style={[styles.cell, styles.headerCell, { backgroundColor: Colors.primarylight }]}>
-            <Text style={[styles.text, { fontFamily: AppConfig.bold, color: Colors.white }]}>Month</Text>
+            <Text style={[styles.text, { fontFamily: AppConfig.bold, color: Colors.white }]}>
+              {Label(SECTION, 'Month')}
+            </Text>
           </View>
           {columns.map(([name]) => (
             <View style={[styles.cell, styles.headerCell]} key={name}>
               <Text style={[styles.text, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                {name}
+                {decoded(name)}
               </Text>
             </View>
           ))}
         </View>
         {MONTH_NAMES.map((month, m) => (
           <View style={styles.row} key={month} testID={`leave-calendar-month-${m + 1}`}>
-            {cell(month, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }, 'name')}
+            {cell(Label(SECTION, month), { fontFamily: AppConfig.semibold, color: Colors.fontcolor }, 'name')}
             {columns.map(([name, months]) =>
               cell(
                 text(asRecord(months)[String(m + 1)]),
@@ -52,7 +57,7 @@ export function Leave_Monthly_Calendar({ data, title }: ComponentInputs) {
           </View>
         ))}
         <View style={styles.row} testID="leave-calendar-total">
-          {cell('Total', { fontFamily: AppConfig.bold, color: Colors.primary }, 'name')}
+          {cell(Label(SECTION, 'Total'), { fontFamily: AppConfig.bold, color: Colors.primary }, 'name')}
           {columns.map(([name, months]) =>
             cell(String(sumValues(months)), { fontFamily: AppConfig.bold, color: Colors.fontcolor }, name),
           )}

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { asList, asRecord, decoded, text } from '../../session/answers';
+import { asList, asRecord, decoded } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -54,9 +54,11 @@ export function RankerList({ data }: ComponentInputs) {
                 <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>
                   {decoded(names[i])}
                 </Text>
-                <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>{text(sids[i])}</Text>
+                <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
+                  {decoded(sids[i])}
+                </Text>
                 <Text style={[styles.marks, { fontFamily: AppConfig.bold, color: Colors.green }]}>
-                  {text(marks[i])}
+                  {decoded(marks[i])}
                 </Text>
               </View>
             </View>

@@ -23,8 +23,10 @@ it('draws one equal box per figure on one row, headings through the "Stats" sect
   expect(screen.getByText('2\u00a0%')).toBeTruthy();
 });
 
-it('looks the title up as sent, without decoding it', () => {
-  AppConfig.Lable = { Stats: { 'A &amp; B': 'Traduit' } };
+it('decodes the title, then looks it up; a title the label file lacks shows decoded', () => {
+  AppConfig.Lable = { Stats: { 'A & B': 'Traduit' } };
   render(<Stats data={{ Title: 'A &amp; B', Number: [], Heading: [] }} />);
   expect(screen.getByText('Traduit')).toBeTruthy();
+  render(<Stats data={{ Title: 'Chiffres cl&eacute;s', Number: [], Heading: [] }} />);
+  expect(screen.getByText('Chiffres clés')).toBeTruthy();
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { asList, asRecord, decoded, text } from '../../session/answers';
+import { asList, asRecord, decoded } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -15,12 +15,12 @@ export function Stats({ data }: ComponentInputs) {
   const headings = asList(record.Heading);
   return (
     <View>
-      <Text style={titleStyle()}>{Label(SECTION, text(record.Title))}</Text>
+      <Text style={titleStyle()}>{Label(SECTION, decoded(record.Title))}</Text>
       <View style={styles.row} testID="stats-row">
         {asList(record.Number).map((figure, i) => (
           <View key={i} style={[styles.box, { backgroundColor: Colors.white }]} testID={`stats-box-${i}`}>
             <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor, textAlign: 'center' }}>
-              {Label(SECTION, text(headings[i]))}
+              {Label(SECTION, decoded(headings[i]))}
             </Text>
             <Text style={[styles.figure, { fontFamily: AppConfig.bold }]}>{decoded(figure)}</Text>
           </View>

@@ -40,14 +40,14 @@ export function StudentMarksList({ data }: ComponentInputs) {
               <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>
                 {decoded(names[i])}
               </Text>
-              <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>{text(sid)}</Text>
+              <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>{decoded(sid)}</Text>
               <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>
                 {marksLine(marks[i])}
               </Text>
             </View>
             <View style={styles.average}>
               <Text style={[styles.averageText, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-                {text(averages[i])}
+                {decoded(averages[i])}
               </Text>
               <Image
                 source={performanceIcon}

@@ -43,7 +43,7 @@ export function Table({ data }: ComponentInputs) {
                     { fontFamily: AppConfig.bold, color: text(colours[c]) || Colors.fontcolor },
                   ]}
                 >
-                  {text(heading)}
+                  {decoded(heading)}
                 </Text>
               ))}
             </View>
@@ -59,7 +59,7 @@ export function Table({ data }: ComponentInputs) {
                         { fontFamily: AppConfig.regular, color: Colors.fontcolor },
                       ]}
                     >
-                      {text(value)}
+                      {decoded(value)}
                     </Text>
                   ))}
                 </View>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { asList, asRecord, text } from '../../session/answers';
+import { asList, asRecord, decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Colors } from '../../theme/Colors';
@@ -37,7 +37,7 @@ function StudentCard({ data, index, item }: { data: Record<string, unknown>; ind
       )}
       <View style={styles.details}>
         <Text numberOfLines={2} style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>
-          {text(asList(data.StudentName)[index])}
+          {decoded(asList(data.StudentName)[index])}
         </Text>
         {item !== undefined && item !== null && (
           <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>{item}</Text>
@@ -51,7 +51,7 @@ function StudentCard({ data, index, item }: { data: Record<string, unknown>; ind
                 color: text(asList(data[`AdditonalColorAttScreen${n}`])[index]) || Colors.fontcolor,
               }}
             >
-              {text(asList(data[`AdditonalTxtAttScrenn${n}`])[index])}
+              {decoded(asList(data[`AdditonalTxtAttScrenn${n}`])[index])}
             </Text>
           ) : null,
         )}

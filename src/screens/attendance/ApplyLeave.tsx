@@ -10,7 +10,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker';
-import { asList, flagIs, isRecord, text, type AnswerRecord } from '../../session/answers';
+import { asList, decoded, flagIs, isRecord, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -213,7 +213,7 @@ export default function ApplyLeave({ navigation, route }: ScreenProps<'ApplyLeav
               <View key={i} style={local.rule} testID="leave-rule">
                 <View style={[local.bar, { backgroundColor: Colors.primary }]} />
                 <Text style={[local.ruleText, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-                  {text(line)}
+                  {decoded(line)}
                 </Text>
               </View>
             ))}

@@ -9,6 +9,7 @@ import { Dropdown, type DropdownItem } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import {
+  decoded,
   flagIs,
   isRecord,
   numberOf,
@@ -228,7 +229,7 @@ const SEGMENTS: [BarKind, string][] = [
 function CourseCard({ row }: { row: AnswerRecord }) {
   return (
     <View style={[local.card, { backgroundColor: Colors.white }]} testID="attendance-course">
-      <HeadingRow title={text(row.Course)} perc={row.perc} color={row.color} />
+      <HeadingRow title={decoded(row.Course)} perc={row.perc} color={row.color} />
       <View style={[local.bar, { backgroundColor: TRACK }]} testID="attendance-bar">
         {SEGMENTS.map(([kind, field]) => (
           <View

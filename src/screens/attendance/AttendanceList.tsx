@@ -222,7 +222,7 @@ function LectureDayView({ day, onRollCall }: { day: LectureDay; onRollCall: (att
                     key={field}
                     style={[local.line2, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}
                   >
-                    {Label(SECTION, text(at(field, i)))}
+                    {Label(SECTION, decoded(at(field, i)))}
                   </Text>
                 ),
             )}
@@ -233,7 +233,7 @@ function LectureDayView({ day, onRollCall }: { day: LectureDay; onRollCall: (att
                   { fontFamily: AppConfig.semibold, color: text(at('LectureStatusColor', i)) },
                 ]}
               >
-                {Label(SECTION, text(at('LectureStatus', i)))}
+                {Label(SECTION, decoded(at('LectureStatus', i)))}
               </Text>
             )}
             {shown('AttendanceCounter', i) && (
@@ -243,7 +243,7 @@ function LectureDayView({ day, onRollCall }: { day: LectureDay; onRollCall: (att
                   { fontFamily: AppConfig.semibold, color: text(at('AttendanceColor', i)) },
                 ]}
               >
-                {Label(SECTION, text(at('AttendanceCounter', i)))}
+                {Label(SECTION, decoded(at('AttendanceCounter', i)))}
               </Text>
             )}
             {shown('ShowAttendanceLink', i) && flagIs(at('ShowAttendanceLink', i), 1) && (
@@ -254,7 +254,7 @@ function LectureDayView({ day, onRollCall }: { day: LectureDay; onRollCall: (att
                 testID="lecture-roll-call"
               >
                 <Text style={[local.buttonText, { fontFamily: AppConfig.semibold }]}>
-                  {Label(SECTION, text(at('Attbuttontxt', i)))}
+                  {Label(SECTION, decoded(at('Attbuttontxt', i)))}
                 </Text>
               </Pressable>
             )}

@@ -8,7 +8,7 @@ import { onDemand } from '../../Components/onDemand';
 import { MONTH_NAMES } from '../../Components/tables/shared';
 import { WaitingPlace } from '../../Components/ServerFailure';
 import { Toolbar } from '../../Components/Toolbar';
-import { recordsIn, text, type AnswerRecord } from '../../session/answers';
+import { decoded, recordsIn, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import dayjs from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
@@ -42,7 +42,7 @@ export const qrText = (value: unknown) => JSON.stringify(value);
 export function dayBlock(requestDate: unknown): { month: string; day: string } {
   const day = dayjs(text(requestDate).slice(0, 10), 'YYYY-MM-DD', true);
   if (!day.isValid()) return { month: '', day: '' };
-  return { month: MONTH_NAMES[day.month()], day: day.format('DD') };
+  return { month: Label(SECTION, MONTH_NAMES[day.month()]), day: day.format('DD') };
 }
 
 /** The signed-in employee's own gate passes, with their status and QR code; opens the request form. */
@@ -97,7 +97,7 @@ export default function GatePassDetails({ navigation }: ScreenProps<'GatePassDet
           {row(
             <ReasonIcon color={ink} />,
             <Text style={[local.line, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-              {text(pass.Reason)}
+              {decoded(pass.Reason)}
             </Text>,
           )}
           {row(
@@ -111,7 +111,7 @@ export default function GatePassDetails({ navigation }: ScreenProps<'GatePassDet
           {row(
             <CalendarIcon color={ink} />,
             <Text style={[local.line, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
-              {text(pass.EntryDateTime)}
+              {decoded(pass.EntryDateTime)}
             </Text>,
           )}
           {row(
@@ -124,7 +124,7 @@ export default function GatePassDetails({ navigation }: ScreenProps<'GatePassDet
                 ]}
                 testID="gatepass-status"
               >
-                {Label(SECTION, text(pass.CurrentStatus))}
+                {Label(SECTION, decoded(pass.CurrentStatus))}
               </Text>
               {hasQrCode(pass.QRCODE) && (
                 <Pressable

@@ -7,7 +7,15 @@ import { componentFor } from '../../Components/ComponentRegistry';
 import { SubmitButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { asRecord, flagIs, isRecord, orderedKeys, text, type AnswerRecord } from '../../session/answers';
+import {
+  asRecord,
+  decoded,
+  flagIs,
+  isRecord,
+  orderedKeys,
+  text,
+  type AnswerRecord,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -171,7 +179,7 @@ export default function LeaveSummary({ navigation }: ScreenProps<'LeaveSummary'>
                     style={[local.count, { fontFamily: AppConfig.bold, color: Colors.primary }]}
                     testID={`leave-count-${row.id}`}
                   >
-                    {text(counters[row.counter])}
+                    {decoded(counters[row.counter])}
                   </Text>
                   {lLoading && lopenID === row.id ? (
                     <ActivityIndicator size="small" color="grey" testID={`leave-row-${row.id}-loading`} />

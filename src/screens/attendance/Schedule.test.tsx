@@ -180,7 +180,7 @@ describe('the learner’s timetable', () => {
     expect(within(maths).getByText('5h00')).toBeTruthy();
   });
 
-  it('shows a course as the server wrote it, and nothing under the tabs without a timetable', async () => {
+  it('shows a course decoded, and nothing under the tabs without a timetable', async () => {
     await server.current.fault({
       tag: 'MyClassTimeTable',
       kind: 'answer',
@@ -191,7 +191,7 @@ describe('the learner’s timetable', () => {
     });
     todayIs(new Date(2027, 0, 4, 9));
     const first = renderScreen(TimeTable, 'TimeTable');
-    expect(await screen.findByText('Fran&ccedil;ais')).toBeTruthy();
+    expect(await screen.findByText('Français')).toBeTruthy();
     expect(screen.getByTestId('weekly-hours')).toBeTruthy();
     first.view.unmount();
 

@@ -5,7 +5,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { SubmitButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { decoded, text, type AnswerRecord } from '../../session/answers';
+import { decoded, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -38,7 +38,7 @@ export default function Schedule({ navigation }: ScreenProps<'Schedule'>) {
         <View style={local.taken} testID="schedule-taken">
           <View style={local.badge}>
             <Text style={[local.badgeText, { fontFamily: AppConfig.semibold, color: Colors.red }]}>
-              {text(record.absentcount)}
+              {decoded(record.absentcount)}
             </Text>
           </View>
           <DoubleTick color={Colors.green} testID="double-tick" />

@@ -262,7 +262,7 @@ function StudentCard({
           {decoded(student.Name)}
         </Text>
         <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
-          {text(student.SID)}
+          {decoded(student.SID)}
         </Text>
         {EXTRA_LINES.map(
           (n) =>
@@ -277,7 +277,7 @@ function StudentCard({
                   },
                 ]}
               >
-                {text(student[`AdditonalTxtAttScrenn${n}`])}
+                {decoded(student[`AdditonalTxtAttScrenn${n}`])}
               </Text>
             ),
         )}

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { text, type AnswerRecord } from '../../session/answers';
+import { decoded, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Helper } from '../../session/Helper';
@@ -26,7 +26,7 @@ export default function TimeTable({ navigation }: ScreenProps<'TimeTable'>) {
   const entry = (record: AnswerRecord) => (
     <View testID="timetable-entry">
       <Text style={[local.course, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-        {text(record.Course)}
+        {decoded(record.Course)}
       </Text>
       <View style={local.teacher}>
         <Image
@@ -35,7 +35,7 @@ export default function TimeTable({ navigation }: ScreenProps<'TimeTable'>) {
           testID={Helper.isValidURL(record.Photo) ? 'teacher-photo' : 'teacher-avatar'}
         />
         <Text style={[local.name, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-          {text(record.Faculty)}
+          {decoded(record.Faculty)}
         </Text>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asList, isRecord, orderedKeys, recordList, text, type AnswerRecord } from '../../session/answers';
+import { asList, decoded, isRecord, orderedKeys, recordList, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -154,9 +154,9 @@ export function WeeklyHours({ answer }: { answer: WeeklyTimetable }) {
         </View>
         {rows.map((row, i) => (
           <View key={i} style={[local.tableRow, i < rows.length - 1 && local.rule]} testID="weekly-hours-row">
-            <Text style={[local.subject, cell]}>{text(row.Course)}</Text>
-            <Text style={[local.figure, cell]}>{text(row.Lectures)}</Text>
-            <Text style={[local.figure, cell]}>{text(row.Hrs)}</Text>
+            <Text style={[local.subject, cell]}>{decoded(row.Course)}</Text>
+            <Text style={[local.figure, cell]}>{decoded(row.Lectures)}</Text>
+            <Text style={[local.figure, cell]}>{decoded(row.Hrs)}</Text>
           </View>
         ))}
       </View>

@@ -6,7 +6,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Dropdown } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { asList, asRecord, isRecord, text, type StatusAnswer } from '../../session/answers';
+import { asList, asRecord, decoded, isRecord, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -25,7 +25,7 @@ const SECTION = 'ClassPerformance';
 export const termItems = (terms: unknown) =>
   asList(terms)
     .filter(isRecord)
-    .map((term) => ({ label: text(term.Value), value: text(term.Key) }));
+    .map((term) => ({ label: decoded(term.Value), value: text(term.Key) }));
 
 /**
  * How one class section did in one term: the section and term chosen at the top, under them the
@@ -109,7 +109,7 @@ export default function ClassPerformance({ navigation, route }: ScreenProps<'Cla
               courses={asList(CourseFilter?.CourseCombo).filter(isRecord) as CourseEntry[]}
               selectedKey={SelectedKey}
               section={SECTION}
-              placeholder="Select Category"
+              placeholder={Label(SECTION, 'Select Category')}
               onItemSelect={onItemSelect}
               style={local.half}
             />

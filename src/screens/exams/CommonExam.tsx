@@ -298,7 +298,7 @@ function ExamCard({ exam, removing, onRemove, onMarks, onView }: CardProps) {
       </View>
       <Text
         style={[local.small, regular]}
-      >{`${Label(SECTION, 'Exam Type')}: ${text(exam.ExamTypeName)}`}</Text>
+      >{`${Label(SECTION, 'Exam Type')}: ${decoded(exam.ExamTypeName)}`}</Text>
       <Text style={[local.small, regular]}>
         {`${Label(SECTION, 'Assesment')}: ${decoded(exam.AssesmentName)}`}
       </Text>

@@ -212,7 +212,7 @@ export default function CreateCommonExam({ navigation }: ScreenProps<'CreateComm
             testID="common-exam-details"
           />
           <SubmitButton
-            caption="Save"
+            caption={Label(SECTION, 'Save')}
             onPress={() => void Save()}
             busy={saving}
             disabled={saving}

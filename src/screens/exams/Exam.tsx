@@ -44,7 +44,7 @@ export default function Exam({ navigation }: ScreenProps<'Exam'>) {
     <View style={styles.body} testID="exam-by-section">
       <CustomAppStatusBar />
       <AddTitleBar
-        title="Exam"
+        title={Label(SECTION, 'Exam')}
         onBack={() => navigation.goBack()}
         onAdd={() => navigation.navigate('CreateExam', { Class: CourseFilter })}
       />
@@ -56,7 +56,7 @@ export default function Exam({ navigation }: ScreenProps<'Exam'>) {
             courses={CourseFilter}
             selectedKey={SelectedKey}
             section={SECTION}
-            placeholder="Select Category"
+            placeholder={Label(SECTION, 'Select Category')}
             onItemSelect={({ SelectedKey: key }) => choose(key)}
           />
           {filterLoading ? (
@@ -112,7 +112,7 @@ function ExamCard({ exam, onMarks, onView }: { exam: ExamData; onMarks: () => vo
         <Padlock open />
       </View>
       {line('StartDate', decoded(exam.start_date))}
-      {line('ExamType', text(exam.ExamTypeName))}
+      {line('ExamType', decoded(exam.ExamTypeName))}
       {line('Assesment', decoded(exam.AssesmentName))}
       {line('EvaluationTerm', decoded(exam.ExamTermName))}
     </View>

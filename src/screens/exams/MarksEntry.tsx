@@ -268,7 +268,7 @@ const MarkRow = memo(function MarkRow({ row, sid, index, mark, wrong, onMark, on
         <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>{sid}</Text>
         {remarkStands(row) && (
           <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-            {Label(SECTION, text(row.Remark))}
+            {Label(SECTION, decoded(row.Remark))}
           </Text>
         )}
       </View>

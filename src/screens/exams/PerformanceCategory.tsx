@@ -59,7 +59,7 @@ export default function PerformanceCategory({ navigation }: ScreenProps<'Perform
             courses={CourseFilter}
             selectedKey={SelectedKey}
             section={SECTION}
-            placeholder="Select Category"
+            placeholder={Label(SECTION, 'Select Category')}
             onItemSelect={onItemSelect}
           />
           {filterLoading ? (

@@ -7,7 +7,7 @@ import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { exitApp } from '../../platform/exitApp';
-import { asList, isRecord, text, type AnswerRecord } from '../../session/answers';
+import { asList, decoded, isRecord, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -77,7 +77,7 @@ export default function ResultList({ navigation, route }: ScreenProps<'ResultLis
                   style={({ pressed }) => [local.card, pressed && local.pressed]}
                   testID="result-entry"
                 >
-                  <Text style={[local.name, { fontFamily: AppConfig.bold }]}>{text(item.ResultText)}</Text>
+                  <Text style={[local.name, { fontFamily: AppConfig.bold }]}>{decoded(item.ResultText)}</Text>
                   <View style={local.badge}>
                     <Image source={require('../../../assets/Icons/ic_arrow_right.png')} style={local.arrow} />
                   </View>

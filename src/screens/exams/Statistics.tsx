@@ -40,7 +40,7 @@ export default function Statistics({ navigation }: ScreenProps<'Statistics'>) {
 
   return (
     <View style={styles.body} testID="statistics">
-      <Toolbar title="Statistics" back={() => navigation.goBack()} />
+      <Toolbar title={Label(SECTION, 'Statistics')} back={() => navigation.goBack()} />
       {isLoading ? (
         Loader()
       ) : (

@@ -71,7 +71,7 @@ export default function ViewMark({ navigation, route }: ScreenProps<'ViewMark'>)
 
 function MarkRow({ row, min }: { row: StudentMarkRow; min: unknown }) {
   const standsAlone = remarkStands(row);
-  const remark = Label(SECTION, text(row.Remark));
+  const remark = Label(SECTION, decoded(row.Remark));
   return (
     <View style={[local.row, { backgroundColor: Colors.white }]} testID="view-marks-row">
       <ZoomImage
@@ -81,7 +81,7 @@ function MarkRow({ row, min }: { row: StudentMarkRow; min: unknown }) {
       <View style={local.who}>
         <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>{decoded(row.Name)}</Text>
         <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
-          {text(row.SID)}
+          {decoded(row.SID)}
         </Text>
         {Check(row, 'Remark') && !standsAlone && (
           <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
@@ -97,7 +97,7 @@ function MarkRow({ row, min }: { row: StudentMarkRow; min: unknown }) {
         ) : (
           <>
             <Text style={[local.mark, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-              {text(row.Marks)}
+              {decoded(row.Marks)}
             </Text>
             <Arrow up={above(row.Marks, min)} />
           </>

@@ -8,7 +8,7 @@ import { Busy } from '../../Components/Loader';
 import { Share } from '../../Components/Share';
 import { Toolbar } from '../../Components/Toolbar';
 import { captureBase64Png } from '../../platform/viewCapture';
-import { asRecord, flagIs, isRecord, text, type AnswerRecord } from '../../session/answers';
+import { asRecord, decoded, flagIs, isRecord, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import dayjs from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
@@ -81,7 +81,7 @@ export default function ViewResult({ navigation, route }: ScreenProps<'ViewResul
       <Toolbar title={Label(SECTION, 'Result')} back={() => navigation.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={local.page}>
         <Text style={[local.heading, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-          {text(item.ResultText)}
+          {decoded(item.ResultText)}
         </Text>
         <View style={[local.search, { borderColor: Colors.primary }]}>
           <TextInput
@@ -125,7 +125,7 @@ export default function ViewResult({ navigation, route }: ScreenProps<'ViewResul
               {MINISTRY}
             </Text>
             <Text style={[local.dept, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-              {text(ResultData.DeptText)}
+              {decoded(ResultData.DeptText)}
             </Text>
             {DetailTable && Array.isArray(ResultData.Table) && <DetailTable data={ResultData.Table} />}
             <Text style={[local.stamp, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>

@@ -38,7 +38,7 @@ describe('the evaluation creation form', () => {
       Object.keys(first).filter((k) => ['Class', 'ExamTerm', 'ExamType', 'Assesment'].includes(k)),
     ).toEqual(['Assesment']);
 
-    await pick('section-picker', '3&egrave;me B');
+    await pick('section-picker', '3ème B');
     await pick('create-exam-term', '1er trimestre');
     fireEvent.press(screen.getByTestId('create-exam-type'));
     fireEvent.press(await screen.findByText('Interrogation écrite'));
@@ -46,7 +46,7 @@ describe('the evaluation creation form', () => {
     fireEvent.changeText(screen.getByTestId('create-exam-min'), '4');
 
     // Another section: its own term and type are to be chosen; the marks typed stay.
-    await pick('section-picker', 'Soutien 5&egrave;me C');
+    await pick('section-picker', 'Soutien 5ème C');
     await screen.findByTestId('create-exam-term');
     expect(screen.getByTestId('create-exam-term')).toHaveTextContent('Term');
     fireEvent.press(screen.getByTestId('create-exam-save'));
@@ -63,8 +63,8 @@ describe('the evaluation creation form', () => {
     renderScreen(CreateExam, 'CreateExam');
     await screen.findByTestId('create-exam-form');
     await server.current.fault({ tag: 'FacultyCreateExam', kind: 'delay', ms: 600, times: 1 });
-    await pick('section-picker', '3&egrave;me B');
-    await pick('section-picker', 'Soutien 5&egrave;me C');
+    await pick('section-picker', '3ème B');
+    await pick('section-picker', 'Soutien 5ème C');
     await screen.findByTestId('create-exam-term');
     await new Promise((done) => setTimeout(done, 800));
     await pick('create-exam-term', '2e trimestre');
@@ -76,7 +76,7 @@ describe('the evaluation creation form', () => {
   it('gives way to the evaluation list once the school keeps the evaluation', async () => {
     const { navigation } = renderScreen(CreateExam, 'CreateExam');
     await screen.findByTestId('create-exam-form');
-    await pick('section-picker', '4&egrave;me A');
+    await pick('section-picker', '4ème A');
     await pick('create-exam-term', '2e trimestre');
     fireEvent.press(screen.getByTestId('create-exam-type'));
     fireEvent.press(await screen.findByText('Composition'));
@@ -212,7 +212,7 @@ describe('the section and term chooser', () => {
   it('lists a section’s terms and opens the dashboard with the section and the tapped term', async () => {
     const { navigation } = renderScreen(PerformanceCategory, 'PerformanceCategory');
     expect(await screen.findAllByTestId('term-row')).toHaveLength(3);
-    await pick('section-picker', 'Soutien 5&egrave;me C');
+    await pick('section-picker', 'Soutien 5ème C');
     await waitFor(() => expect(screen.getAllByTestId('term-row')).toHaveLength(2));
     fireEvent.press(screen.getAllByTestId('term-row')[1]);
     expect(navigation.navigate).toHaveBeenCalledWith('ClassPerformance', {

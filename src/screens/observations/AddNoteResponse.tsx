@@ -151,7 +151,7 @@ export default function AddNoteResponse({ navigation, route }: ScreenProps<'AddN
               <View style={{ alignItems: alignment }}>
                 {Check(item, 'Addedby') && (
                   <Text style={[local.author, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-                    {text(item.Addedby)}
+                    {decoded(item.Addedby)}
                   </Text>
                 )}
                 <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { DateField, Dropdown, Segments, SubmitButton, TextField, useSave } from '../../Components/inputs';
 import { Toolbar } from '../../Components/Toolbar';
-import { asRecord, text, type StatusAnswer } from '../../session/answers';
+import { asRecord, decoded, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import dayjs from '../../session/dates';
@@ -57,10 +57,10 @@ export default function AddNotes({ navigation, route }: ScreenProps<'AddNotes'>)
           )}
           <View style={local.texts}>
             <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>
-              {text(StudentData.Name)}
+              {decoded(StudentData.Name)}
             </Text>
             <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
-              {text(StudentData.SID)}
+              {decoded(StudentData.SID)}
             </Text>
           </View>
         </View>

@@ -6,7 +6,14 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { asList, isRecord, readableRecords, refusalOf, text, type AnswerRecord } from '../../session/answers';
+import {
+  asList,
+  decoded,
+  isRecord,
+  readableRecords,
+  refusalOf,
+  type AnswerRecord,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -56,7 +63,7 @@ export default function MyObservation({ navigation }: ScreenProps<'MyObservation
           {Check(Data, 'SubjectCounter') && (
             <CountTable
               rows={Data.SubjectCounter}
-              nameOf={(row) => text(row.SubjName)}
+              nameOf={(row) => decoded(row.SubjName)}
               section={SECTION}
               framed
             />
@@ -94,7 +101,7 @@ function LatestListItem({ entry }: { entry: AnswerRecord }) {
   return (
     <View style={[local.card, { backgroundColor: Colors.white }]} testID="my-latest">
       <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor, fontSize: 14 }}>
-        {text(entry.message)}
+        {decoded(entry.message)}
       </Text>
       <View style={local.line}>
         <NoteDate date={entry.note_date} />

@@ -67,14 +67,14 @@ export default function MyObservationDetails({ navigation }: ScreenProps<'MyObse
   const entries = asList(Data.Obsv).filter(isRecord);
   return (
     <View style={styles.body}>
-      <Toolbar title="Details" back={handleBackButton} />
+      <Toolbar title={Label(SECTION, 'Details')} back={handleBackButton} />
       {loading ? (
         Loader()
       ) : (
         <View style={local.content}>
           <Dropdown
             opens="overlay"
-            items={filters.map((f) => ({ label: text(f.CourseName), value: text(f.Key) }))}
+            items={filters.map((f) => ({ label: decoded(f.CourseName), value: text(f.Key) }))}
             value={value}
             placeholder={Label(SECTION, 'Select Category')}
             onChange={(item) => choose(text(item.value))}

@@ -6,7 +6,15 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { asList, isRecord, isSuccess, keyedList, text, type AnswerRecord } from '../../session/answers';
+import {
+  asList,
+  decoded,
+  isRecord,
+  isSuccess,
+  keyedList,
+  text,
+  type AnswerRecord,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -104,11 +112,11 @@ export default function Note({ navigation }: ScreenProps<'Note'>) {
                   <Photo uri={item.image} size={45} />
                   <View style={local.texts}>
                     <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>
-                      {text(item.Name)}
+                      {decoded(item.Name)}
                     </Text>
                     <View style={local.sidLine}>
                       <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
-                        {text(item.SID)}
+                        {decoded(item.SID)}
                       </Text>
                       <CountBadges student={item} size={25} style={local.badges} />
                     </View>

@@ -9,7 +9,7 @@ import {
   TextField,
   TimeField,
 } from '../../Components/inputs';
-import { text } from '../../session/answers';
+import { decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Helper } from '../../session/Helper';
@@ -64,7 +64,7 @@ export function NoteSheet({ section, form, onChange, categories, saving, onSave,
           opens="inline"
           items={categories.map((c) => {
             const entry = (c ?? {}) as Record<string, unknown>;
-            return { label: text(entry.CatText), value: text(entry.CatTag) };
+            return { label: decoded(entry.CatText), value: text(entry.CatTag) };
           })}
           value={form.category === '' ? undefined : form.category}
           placeholder={Label(section, 'Select Category')}

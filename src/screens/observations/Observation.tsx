@@ -6,7 +6,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { RefreshControl } from '../../platform/refreshControl';
-import { asList, asRecord, flagIs, isRecord, text, type AnswerRecord } from '../../session/answers';
+import { asList, asRecord, decoded, flagIs, isRecord, text, type AnswerRecord } from '../../session/answers';
 import { Check } from '../../session/Check';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
@@ -85,7 +85,12 @@ export default function Observation({ navigation, route }: ScreenProps<'Observat
   };
 
   const ViewALL = (load: string) =>
-    navigation.navigate('ObservationList', { classKey: SelectedKey, className: SelectedCourse, load });
+    navigation.navigate('ObservationList', {
+      classKey: SelectedKey,
+      // The list's class line reads "all classes" in the user's language.
+      className: SelectedCourse === ALL ? Label(SECTION, ALL) : SelectedCourse,
+      load,
+    });
 
   const heading = (key: string, load: string) => (
     <View style={local.heading}>
@@ -139,7 +144,7 @@ export default function Observation({ navigation, route }: ScreenProps<'Observat
               {Check(data, 'ClassCounter') && (
                 <CountTable
                   rows={data.ClassCounter}
-                  nameOf={(row) => text(row.ClassName)}
+                  nameOf={(row) => decoded(row.ClassName)}
                   section={SECTION}
                 />
               )}
@@ -187,8 +192,8 @@ function StudentLine({ entry }: { entry: AnswerRecord }) {
     <View style={local.who}>
       <Photo uri={entry.image} size={45} />
       <View style={local.texts}>
-        <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>{text(entry.Name)}</Text>
-        <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>{text(entry.SID)}</Text>
+        <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>{decoded(entry.Name)}</Text>
+        <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>{decoded(entry.SID)}</Text>
       </View>
     </View>
   );
@@ -200,7 +205,7 @@ function LatestListItem({ entry }: { entry: AnswerRecord }) {
     <View style={[local.card, { backgroundColor: Colors.white }]} testID="latest-note">
       <StudentLine entry={entry} />
       <Text style={[local.message, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-        {text(entry.message)}
+        {decoded(entry.message)}
       </Text>
       <View style={local.dateLine}>
         <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray, fontSize: 12 }}>

@@ -7,7 +7,7 @@ const teacher: NotesRoles = {
   saveClass: (routeClassKey) => routeClassKey,
   meetingTime: () => '00:00',
   thread: false,
-  header: { decodeName: false },
+  header: {},
   bottomSpace: 75,
 };
 

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { asRecord, recordList, text, type AnswerRecord } from '../../session/answers';
+import { asRecord, decoded, recordList, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -55,7 +55,7 @@ export default function ObservationList({ navigation, route }: ScreenProps<'Obse
           {Label(SECTION, 'Class Name')}
         </Text>
         <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }} testID="class-name">
-          {text(params.className)}
+          {decoded(params.className)}
         </Text>
       </View>
       {isLoading ? (
@@ -96,8 +96,8 @@ function ListItem({ load, data, onClick }: { load: string; data: AnswerRecord; o
       <View style={local.top}>
         <Photo uri={data.image} size={45} />
         <View style={local.texts}>
-          <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>{text(data.Name)}</Text>
-          <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>{text(data.SID)}</Text>
+          <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>{decoded(data.Name)}</Text>
+          <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>{decoded(data.SID)}</Text>
         </View>
         {large !== undefined && Check(data, large) && (
           <CountBadge letter={load} count={data[large]} size={45} />

@@ -39,8 +39,8 @@ export type NotesRoles = {
   meetingTime: () => string;
   /** The direction's rows open the note's thread and count its responses. */
   thread: boolean;
-  /** The direction's header decodes the student's name and writes the counts in fixed colours. */
-  header: { decodeName: boolean; countColours?: Record<string, string> };
+  /** The direction's header writes the counts in fixed colours. */
+  header: { countColours?: Record<string, string> };
   /** Empty space under the last row, to scroll it clear of the floating button. */
   bottomSpace: number;
 };
@@ -147,8 +147,8 @@ export function StudentNotes({
 
   const confirmRemoval = (noteId: unknown) =>
     Alert.alert(Label(SECTION, 'Are you sure ?'), Label(SECTION, 'to remove this record'), [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => void removeStudentNote(noteId) },
+      { text: Label(SECTION, 'Cancel'), style: 'cancel' },
+      { text: Label(SECTION, 'OK'), onPress: () => void removeStudentNote(noteId) },
     ]);
 
   return (
@@ -158,10 +158,10 @@ export function StudentNotes({
         <Photo uri={studentData.image} size={45} />
         <View style={local.texts}>
           <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>
-            {roles.header.decodeName ? decoded(studentData.Name) : text(studentData.Name)}
+            {decoded(studentData.Name)}
           </Text>
           <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
-            {text(studentData.SID)}
+            {decoded(studentData.SID)}
           </Text>
         </View>
         <CountBadges student={studentData} size={20} colours={roles.header.countColours} />
@@ -186,7 +186,7 @@ export function StudentNotes({
             >
               <View style={local.line}>
                 <Text style={[local.note, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-                  {text(item.note)}
+                  {decoded(item.note)}
                 </Text>
                 {removing !== undefined && text(removing) === text(item.note_id) ? (
                   <ActivityIndicator size="small" color={Colors.primary} testID="note-removing" />
@@ -205,7 +205,7 @@ export function StudentNotes({
                   style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}
                   testID="note-responses"
                 >
-                  <Text style={{ fontFamily: AppConfig.bold }}>{text(item.responses)}</Text>
+                  <Text style={{ fontFamily: AppConfig.bold }}>{decoded(item.responses)}</Text>
                   {` ${Label(SECTION, 'Comments')}`}
                 </Text>
               )}

@@ -124,7 +124,7 @@ export function CountBadge({
           fontSize: Math.max(10, size * 0.45),
         }}
       >
-        {text(count)}
+        {decoded(count)}
       </Text>
     </View>
   );
@@ -234,7 +234,7 @@ export function CountTable({
                   {/* A count the entry does not carry leaves its cell empty. */}
                   {['P', 'N', 'I'].map((letter) => (
                     <Text key={letter} style={[styles.cell, plain]}>
-                      {text(counter[letter])}
+                      {decoded(counter[letter])}
                     </Text>
                   ))}
                   <Text style={[styles.cell, plain]}>{sumOf(counter)}</Text>

@@ -121,7 +121,7 @@ describe('the class roster', () => {
     await screen.findByText('Select Class');
     expect(screen.queryByTestId('student-roster')).toBeNull();
     // This roster shows the section names as the school sends them.
-    await choose('4&egrave;me A');
+    await choose('4ème A');
     const rows = await screen.findAllByTestId('student-row');
     // Drawn as they scroll into view, five at first.
     expect(rows).toHaveLength(5);

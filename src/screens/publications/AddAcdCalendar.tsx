@@ -1,11 +1,11 @@
-import dayjs from '../../session/dates';
+import dayjs, { shownDate } from '../../session/dates';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { Caption, DateField, Dropdown, useSave } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
-import { asRecord, text, type StatusAnswer } from '../../session/answers';
+import { asRecord, decoded, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -70,22 +70,22 @@ function DateBlock({ lists, index }: { lists: CalendarLists; index: number }) {
     return (
       <View style={local.range}>
         <View style={local.rangePart}>
-          <Text style={white}>{from.format('MMMM')}</Text>
-          <Text style={white}>{from.format('DD YYYY')}</Text>
+          <Text style={white}>{shownDate(from, 'MMMM')}</Text>
+          <Text style={white}>{shownDate(from, 'DD YYYY')}</Text>
         </View>
         <Text style={[local.blockText, local.dash, { fontFamily: AppConfig.light }]}>-</Text>
         <View style={local.rangePart}>
-          <Text style={white}>{to.format('MMMM')}</Text>
-          <Text style={white}>{to.format('DD YYYY')}</Text>
+          <Text style={white}>{shownDate(to, 'MMMM')}</Text>
+          <Text style={white}>{shownDate(to, 'DD YYYY')}</Text>
         </View>
       </View>
     );
   }
   return (
     <View style={local.single}>
-      <Text style={white}>{from.format('MMMM')}</Text>
-      <Text style={[white, local.bigDay]}>{from.format('DD')}</Text>
-      <Text style={white}>{from.format('YYYY')}</Text>
+      <Text style={white}>{shownDate(from, 'MMMM')}</Text>
+      <Text style={[white, local.bigDay]}>{shownDate(from, 'DD')}</Text>
+      <Text style={white}>{shownDate(from, 'YYYY')}</Text>
     </View>
   );
 }
@@ -171,17 +171,19 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
                   <View style={[local.bar, { backgroundColor: color }]} />
                   <View style={local.info}>
                     <Text style={[local.entryTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                      {text(at(lists.Title, i))}
+                      {decoded(at(lists.Title, i))}
                     </Text>
                     <Text style={[local.infoText, { fontFamily: AppConfig.regular }]}>
-                      {text(at(lists.InfoText, i))}
+                      {decoded(at(lists.InfoText, i))}
                     </Text>
                     <Pressable
                       onPress={() => Delete(at(lists.ActivityID, i))}
                       accessibilityRole="button"
                       testID="calendar-remove"
                     >
-                      <Text style={[local.remove, { fontFamily: AppConfig.semibold }]}>Remove</Text>
+                      <Text style={[local.remove, { fontFamily: AppConfig.semibold }]}>
+                        {Label(SECTION, 'Remove')}
+                      </Text>
                     </Pressable>
                   </View>
                 </View>

@@ -6,9 +6,9 @@ import { AddButton, IconButton, RemoveIcon, SubmitButton } from '../../Component
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { recordList, text, type StatusAnswer } from '../../session/answers';
+import { decoded, recordList, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
-import dayjs from '../../session/dates';
+import dayjs, { shownDate } from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -47,8 +47,7 @@ type BlogEntry = {
 
 /** "2021-02-18 09:05:00" as "18 Feb 2021". */
 export function postDate(value: unknown): string {
-  const date = dayjs(text(value), 'YYYY-MM-DD H:m:s');
-  return date.isValid() ? date.format('DD MMM YYYY') : '';
+  return shownDate(dayjs(text(value), 'YYYY-MM-DD H:m:s'), 'DD MMM YYYY');
 }
 
 /** The record of an edited post, from its list entry. */
@@ -129,7 +128,7 @@ export default function AddBlog({ navigation }: ScreenProps<'AddBlog'>) {
     <View style={local.counter}>
       <Image source={icon} style={[local.counterIcon, { tintColor: Colors.primary }]} />
       <Text style={[local.counterText, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-        {text(value)}
+        {decoded(value)}
       </Text>
     </View>
   );
@@ -151,7 +150,7 @@ export default function AddBlog({ navigation }: ScreenProps<'AddBlog'>) {
             renderItem={({ item }) => (
               <View style={authoringStyles.card} testID="blog-card">
                 <View style={authoringStyles.firstLine}>
-                  <CardTitle>{text(item.BlogTitle)}</CardTitle>
+                  <CardTitle>{decoded(item.BlogTitle)}</CardTitle>
                   <RemoveIcon
                     onPress={() => Delete(item.BlogID)}
                     tint={Colors.primarydark}
@@ -167,7 +166,7 @@ export default function AddBlog({ navigation }: ScreenProps<'AddBlog'>) {
                 </View>
                 <View style={local.secondLine}>
                   <Text style={[local.category, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
-                    {text(item.BlogCatagory)}
+                    {decoded(item.BlogCatagory)}
                   </Text>
                   {!!item.Draft && (
                     <Text

@@ -14,7 +14,7 @@ import {
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { recordList, text } from '../../session/answers';
+import { decoded, recordList, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import dayjs from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
@@ -157,7 +157,7 @@ export default function AddEvent({ navigation }: ScreenProps<'AddEvent'>) {
             renderItem={({ item }) => (
               <View style={authoringStyles.card} testID="event-card">
                 <View style={authoringStyles.firstLine}>
-                  <CardTitle>{text(item.EventTitle)}</CardTitle>
+                  <CardTitle>{decoded(item.EventTitle)}</CardTitle>
                   <RemoveIcon
                     onPress={() => Delete(item.EventID)}
                     tint={Colors.primarydark}

@@ -1,4 +1,4 @@
-import dayjs from '../../session/dates';
+import dayjs, { shownDate } from '../../session/dates';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
@@ -6,7 +6,7 @@ import { Caption, RemoveIcon, useSave } from '../../Components/inputs';
 import { HtmlEditor } from '../../Components/HtmlEditor';
 import { HtmlView } from '../../Components/HtmlView';
 import { Alert } from '../../platform/alert';
-import { recordList, text, type StatusAnswer } from '../../session/answers';
+import { decoded, recordList, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -40,8 +40,7 @@ type NoticeRow = {
 
 /** "07 Mar 2023" from "2023-03-07 9:5:0"; a text that does not read as a date shows nothing. */
 export function noticeDate(value: unknown): string {
-  const parsed = dayjs(text(value), 'YYYY-MM-DD H:m:s');
-  return parsed.isValid() ? parsed.format('DD MMM YYYY') : '';
+  return shownDate(dayjs(text(value), 'YYYY-MM-DD H:m:s'), 'DD MMM YYYY');
 }
 
 const userId = () => ({ userid: AppConfig.User?.sid });
@@ -100,7 +99,7 @@ export default function AddNotice({ navigation }: ScreenProps<'AddNotice'>) {
             <View style={[local.card, { backgroundColor: Colors.white }]} testID="notice-admin-row">
               <View style={local.first}>
                 <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                  {`${text(item.NoticeTitle)}${text(item.AutoID)}`}
+                  {`${decoded(item.NoticeTitle)}${text(item.AutoID)}`}
                 </Text>
                 <RemoveIcon onPress={() => Delete(item.AutoID)} testID="publish-remove" />
               </View>

@@ -6,7 +6,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
-import { isRecord, text } from '../../session/answers';
+import { decoded, isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -91,7 +91,7 @@ export default function Blog({ navigation }: ScreenProps<'Vignettes'>) {
   const entries = [LATEST, ...categories];
 
   const choose = (entry: BlogCategory) => {
-    setChosen({ title: text(entry.title), id: entry.id });
+    setChosen({ title: decoded(entry.title), id: entry.id });
     setLoading(true);
     void GetBlogs(entry.id);
   };
@@ -106,7 +106,7 @@ export default function Blog({ navigation }: ScreenProps<'Vignettes'>) {
     <View style={styles.body}>
       <Toolbar title={Label(SECTION, 'Blog')} back={() => navigation.goBack()} />
       <CategoryDropdown
-        entries={entries.map((entry, index) => ({ key: String(index), caption: text(entry.title) }))}
+        entries={entries.map((entry, index) => ({ key: String(index), caption: decoded(entry.title) }))}
         chosen={
           chosen.title === ''
             ? undefined
@@ -134,12 +134,12 @@ export default function Blog({ navigation }: ScreenProps<'Vignettes'>) {
               accessibilityRole="button"
               testID="blog-card"
             >
-              {text(item.image) !== '' && item.image !== undefined && (
+              {decoded(item.image) !== '' && item.image !== undefined && (
                 <Image source={{ uri: text(item.image) }} style={local.picture} testID="blog-picture" />
               )}
               <View style={local.texts}>
-                <Text style={styles.regularBold}>{text(item.title).trim()}</Text>
-                <Text style={styles.smallFont}>{text(item.category).trim()}</Text>
+                <Text style={styles.regularBold}>{decoded(item.title).trim()}</Text>
+                <Text style={styles.smallFont}>{decoded(item.category).trim()}</Text>
               </View>
               <View style={local.bottom}>
                 <Image
@@ -147,12 +147,12 @@ export default function Blog({ navigation }: ScreenProps<'Vignettes'>) {
                   style={styles.BauthorImage}
                 />
                 <View style={local.author}>
-                  <Text style={styles.smallFont}>{text(item.author_name)}</Text>
-                  {text(item.author_designation) !== '' && (
-                    <Text style={styles.smallFont}>{text(item.author_designation)}</Text>
+                  <Text style={styles.smallFont}>{decoded(item.author_name)}</Text>
+                  {decoded(item.author_designation) !== '' && (
+                    <Text style={styles.smallFont}>{decoded(item.author_designation)}</Text>
                   )}
                 </View>
-                <Text style={styles.smallFont}>{text(item.date)}</Text>
+                <Text style={styles.smallFont}>{decoded(item.date)}</Text>
               </View>
             </Pressable>
           )}

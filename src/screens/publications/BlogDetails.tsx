@@ -7,7 +7,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
-import { isRecord, text } from '../../session/answers';
+import { decoded, isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -74,17 +74,17 @@ export default function BlogDetails({ navigation, route }: ScreenProps<'BlogDeta
               <View style={local.padded}>
                 {Check(item, 'title') && (
                   <Text style={[local.title, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-                    {text(item.title).trim()}
+                    {decoded(item.title).trim()}
                   </Text>
                 )}
                 {Check(item, 'category') && (
                   <Text style={[local.meta, { fontFamily: AppConfig.regular }]}>
-                    {text(item.category).trim()}
+                    {decoded(item.category).trim()}
                   </Text>
                 )}
                 {Check(item, 'date') && (
                   <Text style={[local.meta, { fontFamily: AppConfig.regular }]}>
-                    {text(item.date).trim()}
+                    {decoded(item.date).trim()}
                   </Text>
                 )}
               </View>
@@ -103,12 +103,12 @@ export default function BlogDetails({ navigation, route }: ScreenProps<'BlogDeta
                 <View style={local.authorText}>
                   {Check(item, 'author_name') && (
                     <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>
-                      {text(item.author_name)}
+                      {decoded(item.author_name)}
                     </Text>
                   )}
                   {Check(item, 'author_designation') && (
                     <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>
-                      {text(item.author_designation)}
+                      {decoded(item.author_designation)}
                     </Text>
                   )}
                 </View>

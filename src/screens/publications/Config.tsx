@@ -7,7 +7,7 @@ import { openRoute } from '../../app/navigation';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { PRESS_AT_ONCE } from '../../Components/inputs';
-import { recordList, text } from '../../session/answers';
+import { decoded, recordList, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -62,7 +62,7 @@ export default function Config({ navigation }: ScreenProps<'Config'>) {
                 testID="config-row"
               >
                 <Text style={[local.title, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-                  {Label(SECTION, text(item.title))}
+                  {Label(SECTION, decoded(item.title))}
                 </Text>
                 <View style={[local.badge, { backgroundColor: Colors.backgroundColor }]}>
                   <Image

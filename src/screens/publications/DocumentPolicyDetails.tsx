@@ -24,7 +24,7 @@ import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
 import { downloadFile } from '../../platform/download';
 import { PdfFrame } from '../../platform/pdfView';
-import { orderedKeys, text } from '../../session/answers';
+import { decoded, orderedKeys, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -115,7 +115,7 @@ export default function DocumentPolicyDetails({ navigation, route }: ScreenProps
           accessibilityRole="link"
           testID="document-attachment"
         >
-          <Text style={[local.link, { fontFamily: AppConfig.regular }]}>{text(name)}</Text>
+          <Text style={[local.link, { fontFamily: AppConfig.regular }]}>{decoded(name)}</Text>
         </Pressable>
       ));
     }

@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { subscribeBack } from '../../platform/backButton';
-import { isRecord, text } from '../../session/answers';
+import { decoded, isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -128,13 +128,13 @@ export default function Event({ navigation, route }: ScreenProps<'Event'>) {
   return (
     <View style={styles.body}>
       {/* The drawer hands over its row's label key (section Home), so the title reads as the row did. */}
-      <Toolbar title={title === undefined ? undefined : Label('Home', text(title))} back={goHome} />
+      <Toolbar title={title === undefined ? undefined : Label('Home', decoded(title))} back={goHome} />
       {loading ? (
         Loader()
       ) : (
         <>
           <CategoryDropdown
-            entries={categories.map((c) => ({ key: text(c.id), caption: Label(SECTION, text(c.value)) }))}
+            entries={categories.map((c) => ({ key: text(c.id), caption: Label(SECTION, decoded(c.value)) }))}
             chosen={chosenKey}
             placeholder="Sélectionner"
             onChoose={(entry) => {
@@ -178,13 +178,13 @@ export default function Event({ navigation, route }: ScreenProps<'Event'>) {
                       style={styles.EventView}
                       accessibilityRole="button"
                     >
-                      <Text style={styles.EventTitle}>{text(item.title)}</Text>
+                      <Text style={styles.EventTitle}>{decoded(item.title)}</Text>
                       <View style={styles.EventSecondView}>
                         <Image
                           source={require('../../../assets/Icons/ic_tag.png')}
                           style={[styles.smallIcon, local.tagIcon]}
                         />
-                        <Text style={styles.EventType}>{text(item.event_type)}</Text>
+                        <Text style={styles.EventType}>{decoded(item.event_type)}</Text>
                       </View>
                     </Pressable>
                   </View>

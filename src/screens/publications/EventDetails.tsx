@@ -1,4 +1,4 @@
-import dayjs from '../../session/dates';
+import dayjs, { shownDate } from '../../session/dates';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
-import { flagIs, isRecord, text } from '../../session/answers';
+import { decoded, flagIs, isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -37,15 +37,13 @@ export const descriptionOf = (event: EventRecord): string =>
 
 type RegisterState = { open?: unknown; message?: unknown };
 
-/** A start or end as the details write it: the full English date, then the 12-hour time. */
+/** A start or end as the details write it: the full date, then the time (12-hour in English). */
 export function eventDate(value: unknown): string {
-  const date = dayjs(text(value));
-  return date.isValid() ? date.format('MMMM D YYYY') : '';
+  return shownDate(dayjs(text(value)), 'MMMM D YYYY', 'D MMMM YYYY');
 }
 
 export function eventTime(value: unknown): string {
-  const date = dayjs(text(value));
-  return date.isValid() ? date.format('hh:mm a') : '';
+  return shownDate(dayjs(text(value)), 'hh:mm a', 'HH:mm');
 }
 
 /** One field of every record, joined with commas as the registration sends it. */
@@ -163,7 +161,7 @@ export default function EventDetails({ navigation, route }: ScreenProps<'EventDe
           {events.map((event, index) =>
             text(event.photo) === '' ? (
               <Text key={index} style={[styles.EventTypeText, local.plainTitle]}>
-                {text(event.title)}
+                {decoded(event.title)}
               </Text>
             ) : (
               <View key={index}>
@@ -174,7 +172,9 @@ export default function EventDetails({ navigation, route }: ScreenProps<'EventDe
                   testID="event-photo"
                 />
                 <View style={local.band}>
-                  <Text style={[local.bandTitle, { fontFamily: AppConfig.bold }]}>{text(event.title)}</Text>
+                  <Text style={[local.bandTitle, { fontFamily: AppConfig.bold }]}>
+                    {decoded(event.title)}
+                  </Text>
                 </View>
               </View>
             ),
@@ -208,7 +208,7 @@ export default function EventDetails({ navigation, route }: ScreenProps<'EventDe
                 </Text>
                 <View style={styles.LocationTimeLine} />
                 <Text style={[local.location, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-                  {text(event.location)}
+                  {decoded(event.location)}
                 </Text>
               </View>
             ) : null,

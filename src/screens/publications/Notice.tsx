@@ -20,7 +20,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
-import { flagIs, isRecord, keyedList, sameValue, text } from '../../session/answers';
+import { decoded, flagIs, isRecord, keyedList, sameValue, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -170,7 +170,7 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
                           { fontFamily: AppConfig.semibold, color: on ? Colors.primary : '#EDEDED' },
                         ]}
                       >
-                        {Label(SECTION, text(tab.title))}
+                        {Label(SECTION, decoded(tab.title))}
                       </Text>
                     </View>
                   </Pressable>
@@ -290,12 +290,12 @@ function StudentView({
           <View style={local.authorText}>
             {Check(notice, 'author_name') && (
               <Text style={{ fontFamily: AppConfig.semibold, color: Colors.primarydark }}>
-                {text(notice.author_name)}
+                {decoded(notice.author_name)}
               </Text>
             )}
             {Check(notice, 'author_designation') && (
               <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
-                {text(notice.author_designation)}
+                {decoded(notice.author_designation)}
               </Text>
             )}
           </View>
@@ -310,7 +310,7 @@ function FacultyView({ notice, style, onAttachment }: CardProps) {
     <View style={[local.card, { backgroundColor: Colors.white }, style]} testID="notice-card">
       {Check(notice, 'NoticeImg') && <NoticePicture address={notice.NoticeImg} />}
       <Text style={[local.title, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-        {text(notice.title)}
+        {decoded(notice.title)}
       </Text>
       <Text style={[local.date, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
         {Helper.date(notice.date)}
@@ -319,7 +319,7 @@ function FacultyView({ notice, style, onAttachment }: CardProps) {
       <NoticeBody html={notice.Details} />
       {Check(notice, 'attachment') && (
         <AttachmentButton
-          caption={text(notice.attachmenttitle)}
+          caption={decoded(notice.attachmenttitle)}
           onPress={() => onAttachment(notice.attachment)}
         />
       )}

@@ -7,7 +7,7 @@ import { HtmlView } from '../../Components/HtmlView';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { subscribeBack } from '../../platform/backButton';
-import { isRecord, orderedKeys, text } from '../../session/answers';
+import { decoded, isRecord, orderedKeys, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -60,7 +60,7 @@ export default function NoticeDetails({ navigation, route }: ScreenProps<'Notice
       ) : notice ? (
         <ScrollView contentContainerStyle={local.page} testID="notice-details">
           <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-            {text(notice.title)}
+            {decoded(notice.title)}
           </Text>
           <Text style={[local.date, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
             {Helper.date(notice.date)}
@@ -80,10 +80,10 @@ export default function NoticeDetails({ navigation, route }: ScreenProps<'Notice
               />
               <View style={local.authorText}>
                 <Text style={{ fontFamily: AppConfig.semibold, color: Colors.primarydark }}>
-                  {text(notice.author_name)}
+                  {decoded(notice.author_name)}
                 </Text>
                 <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
-                  {text(notice.author_designation)}
+                  {decoded(notice.author_designation)}
                 </Text>
               </View>
             </View>

@@ -8,10 +8,10 @@ import { SubmitButton, useSave } from '../../Components/inputs';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { openAddress } from '../../platform/openURL';
-import { asRecord, text, type StatusAnswer } from '../../session/answers';
+import { asRecord, decoded, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
-import dayjs from '../../session/dates';
+import dayjs, { shownDate } from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -21,16 +21,16 @@ import { MODULE } from './publishing';
 
 const SECTION = 'Preview';
 
-/** "03-06-2023" as "June 3 2023". */
+/** "03-06-2023" as "June 3 2023" ("3 juin 2023" in French). */
 export const previewDate = (value: unknown) => {
   const date = dayjs(text(value), 'DD-MM-YYYY', true);
-  return date.isValid() ? date.format('MMMM D YYYY') : text(value);
+  return date.isValid() ? shownDate(date, 'MMMM D YYYY', 'D MMMM YYYY') : text(value);
 };
 
-/** "14:30" as "02:30 pm". */
+/** "14:30" as "02:30 pm" (kept "14:30" in French). */
 export const previewTime = (value: unknown) => {
   const time = dayjs(text(value), 'HH:mm', true);
-  return time.isValid() ? time.format('hh:mm a') : text(value);
+  return time.isValid() ? shownDate(time, 'hh:mm a', 'HH:mm') : text(value);
 };
 
 const ink = () => ({ fontFamily: AppConfig.regular, color: Colors.fontcolor });
@@ -83,7 +83,7 @@ function EventPreview({ event, buttons }: { event: EventFormRecord; buttons: Rea
     <>
       <ScrollView contentContainerStyle={local.column} testID="preview-event">
         <Text style={[local.eventTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-          {text(event.title)}
+          {decoded(event.title)}
         </Text>
         {Check(event, 'photo') && (
           <Image
@@ -97,7 +97,7 @@ function EventPreview({ event, buttons }: { event: EventFormRecord; buttons: Rea
           {(
             [
               ['Start', Label(null, 'Start'), event.start, event.StartTime],
-              ['End', 'End', event.end, event.EndTime],
+              ['End', Label(SECTION, 'End'), event.end, event.EndTime],
             ] as const
           ).map(([side, caption, day, time]) => (
             <View key={side} style={local.dateColumn} testID={`preview-${side.toLowerCase()}`}>
@@ -115,9 +115,9 @@ function EventPreview({ event, buttons }: { event: EventFormRecord; buttons: Rea
         </View>
         {Check(event, 'location') && (
           <View style={local.section}>
-            <CaptionRow caption={'Location'} captionStyle={local.sectionCaption} />
+            <CaptionRow caption={Label(SECTION, 'Location')} captionStyle={local.sectionCaption} />
             <Text style={[local.body, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-              {text(event.location)}
+              {decoded(event.location)}
             </Text>
           </View>
         )}
@@ -141,7 +141,7 @@ function EventPreview({ event, buttons }: { event: EventFormRecord; buttons: Rea
               onPress={() => void openAddress(text(event.url))}
               testID="preview-link"
             >
-              {text(event.url)}
+              {decoded(event.url)}
             </Text>
           </View>
         )}
@@ -165,12 +165,12 @@ function BlogPreview({ post, buttons }: { post: BlogFormRecord; buttons: ReactNo
       <ScrollView contentContainerStyle={local.column} testID="preview-blog">
         {Check(post, 'title') && (
           <Text style={[local.eventTitle, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-            {text(post.title).trim()}
+            {decoded(post.title).trim()}
           </Text>
         )}
         {Check(post, 'category') && (
           <Text style={[local.category, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
-            {text(post.category).trim()}
+            {decoded(post.category).trim()}
           </Text>
         )}
         {Check(post, 'photo') && (
@@ -188,7 +188,7 @@ function BlogPreview({ post, buttons }: { post: BlogFormRecord; buttons: ReactNo
           }}
           testID="preview-link"
         >
-          {text(post.url)}
+          {decoded(post.url)}
         </Text>
         <HtmlView
           html={Check(post, 'description') ? text(post.description) : '<p></p>'}

@@ -16,7 +16,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
-import { isRecord, isSuccess, text, type StatusAnswer } from '../../session/answers';
+import { decoded, isRecord, isSuccess, text, type StatusAnswer } from '../../session/answers';
 import { Check } from '../../session/Check';
 import { Fetcher, type Body } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -48,7 +48,7 @@ export function optionsOf(options: FormOptions | undefined, name: string, sectio
   if (!Array.isArray(list)) return [];
   return list
     .filter((o): o is Record<string, unknown> => isRecord(o) && 'value' in o)
-    .map((o) => ({ label: section ? Label(section, text(o.label)) : text(o.label), value: o.value }));
+    .map((o) => ({ label: section ? Label(section, decoded(o.label)) : text(o.label), value: o.value }));
 }
 
 /**
@@ -85,7 +85,7 @@ export function ValidateForm(section: string, record: object, requirements: read
 
 /**
  * Withdraws a publication after the user confirms ("Are you sure" with "you want to remove this record
- * ?", looked up in `section`; the fixed buttons "Cancel" and "Ok"): `UnpublishActivity` with its kind
+ * ?", with the buttons "Cancel" and "Ok", all looked up in `section`): `UnpublishActivity` with its kind
  * and identifier. A refusal shows the server's message as received; a success runs `reload`.
  */
 export function confirmWithdrawal(
@@ -109,8 +109,8 @@ export function confirmWithdrawal(
     else Alert.alert('', text(answer.message));
   };
   Alert.alert(Label(section, titleKey), Label(section, 'you want to remove this record ?'), [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Ok', onPress: () => void withdraw() },
+    { text: Label(section, 'Cancel'), style: 'cancel' },
+    { text: Label(section, 'Ok'), onPress: () => void withdraw() },
   ]);
 }
 
