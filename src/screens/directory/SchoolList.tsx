@@ -120,7 +120,7 @@ export default function SchoolList({ navigation }: ScreenProps<'SchoolList'>) {
       {Check(item, 'contactpersondesignation') && (
         <Text style={[local.small, ink]} testID="school-contact">
           <Text style={caption}>
-            {Label(SECTION, text(item.contactpersondesignation))}
+            {Label(SECTION, decoded(item.contactpersondesignation))}
             {' :-'}
           </Text>{' '}
           {decoded(item.contactpersonname)}

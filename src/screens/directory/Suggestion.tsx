@@ -16,6 +16,7 @@ import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import {
+  decoded,
   isRecord,
   isSuccess,
   recordList,
@@ -74,7 +75,7 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
       setData(list);
     } else {
       setData([]);
-      if (isRecord(answer)) Alert.alert('', Label(SECTION, text(answer.message)));
+      if (isRecord(answer)) Alert.alert('', Label(SECTION, decoded(answer.message)));
     }
     setRemoving(null);
     setLoading(false);
@@ -133,7 +134,7 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
       <View style={[local.card, { backgroundColor: Colors.white }]} testID="suggestion-card">
         <View style={local.body}>
           <Text style={[local.message, { color: Colors.fontcolor, fontFamily: AppConfig.regular }]}>
-            {text(item.message)}
+            {decoded(item.message)}
           </Text>
           <Text style={[local.date, { color: Colors.darkgray, fontFamily: AppConfig.regular }]}>
             {Helper.date(item.entrydatetime)}

@@ -11,7 +11,16 @@ import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { batteryLevel } from '../../platform/battery';
 import { readConnection, subscribeConnection } from '../../platform/network';
-import { asList, asRecord, flagIs, keyedList, numberOf, sameValue, text } from '../../session/answers';
+import {
+  asList,
+  asRecord,
+  decoded,
+  flagIs,
+  keyedList,
+  numberOf,
+  sameValue,
+  text,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -149,7 +158,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
   };
 
   const showResult = (answer: unknown, auto: boolean) => {
-    const message = Label(SECTION, text(asRecord(answer).message));
+    const message = Label(SECTION, decoded(asRecord(answer).message));
     if (responseIs(answer)) {
       submission.current.done = true;
       setFinished(true);
@@ -212,7 +221,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
       setQuestions(loaded);
       setDeadline(endsAt);
     } else {
-      Alert.alert('', Label(SECTION, text(asRecord(answer).message)));
+      Alert.alert('', Label(SECTION, decoded(asRecord(answer).message)));
     }
     setIsLoading(false);
   };
@@ -228,7 +237,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
       await QuizQuestionList(deadlineIn(seconds));
       return;
     }
-    Alert.alert('', Label(SECTION, text(record.message)), [
+    Alert.alert('', Label(SECTION, decoded(record.message)), [
       {
         text: 'ok',
         onPress: () => {
@@ -378,8 +387,8 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
       <View style={local.fill}>
         <View style={local.header}>
           <View style={local.fill}>
-            <Text style={[styles.fontcolor, local.bold]}>{text(params.Title)}</Text>
-            <Text style={styles.fontcolor}>{text(params.Subject)}</Text>
+            <Text style={[styles.fontcolor, local.bold]}>{decoded(params.Title)}</Text>
+            <Text style={styles.fontcolor}>{decoded(params.Subject)}</Text>
           </View>
           <Text testID="countdown" style={[local.clock, { color: Colors.fontcolor }]}>
             {clockText(left)}

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { asList, asRecord, text, type AnswerRecord } from '../../session/answers';
+import { asList, asRecord, decoded, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import dayjs from '../../session/dates';
@@ -20,6 +20,9 @@ const BAND = '#F2F6F8';
 /** A calendar day as the school sends it: year, month and day in that order. */
 const dayOf = (value: unknown) => dayjs(text(value), 'YYYY MM DD');
 
+/** A day's text in a pattern, month names in the app's language; a day that cannot be read gives nothing. */
+const shown = (day: dayjs.Dayjs, pattern: string) => (day.isValid() ? day.format(pattern) : '');
+
 /** The texts of an entry's date block: a range as two month-over-day-and-year pairs, one day on three lines. */
 export function dateBlock(
   answer: AnswerRecord,
@@ -30,12 +33,12 @@ export function dateBlock(
     const to = dayOf(asList(answer.ToDate)[index]);
     return {
       range: [
-        [from.format('MMMM'), from.format('DD YYYY')],
-        [to.format('MMMM'), to.format('DD YYYY')],
+        [shown(from, 'MMMM'), shown(from, 'DD YYYY')],
+        [shown(to, 'MMMM'), shown(to, 'DD YYYY')],
       ],
     };
   }
-  return { day: [from.format('MMMM'), from.format('DD'), from.format('YYYY')] };
+  return { day: [shown(from, 'MMMM'), shown(from, 'DD'), shown(from, 'YYYY')] };
 }
 
 /** The school's academic calendar: one row per entry, its coloured date block beside its title. */
@@ -114,10 +117,10 @@ export default function AcademicCalendar({ navigation }: ScreenProps<'AcademicCa
                 <View style={[local.stripe, { backgroundColor: color }]} />
                 <View style={local.info}>
                   <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                    {text(item)}
+                    {decoded(item)}
                   </Text>
                   <Text style={[local.details, { fontFamily: AppConfig.regular }]}>
-                    {text(asList(Data.Details)[index])}
+                    {decoded(asList(Data.Details)[index])}
                   </Text>
                 </View>
               </View>

@@ -6,7 +6,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Dropdown } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { isRecord, text, type AnswerRecord } from '../../session/answers';
+import { decoded, isRecord, text, type AnswerRecord } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -74,7 +74,7 @@ export default function Assignment({ navigation, route }: ScreenProps<'Asssignme
   };
 
   const line = (value: unknown, caption = '', style?: object) =>
-    !looselyEmpty(value) && <Text style={style}>{`${caption}${text(value)}`}</Text>;
+    !looselyEmpty(value) && <Text style={style}>{`${caption}${decoded(value)}`}</Text>;
 
   return (
     <View style={styles.body}>
@@ -109,7 +109,10 @@ export default function Assignment({ navigation, route }: ScreenProps<'Asssignme
                   {line(row.Title, '', [styles.fontcolor, local.bold])}
                   {line(row.Teacher, '', local.teacher)}
                 </View>
-                {line(row.Status, '', [local.bold, { color: assignmentColour(row.Status) }])}
+                {line(Label(SECTION, decoded(row.Status)), '', [
+                  local.bold,
+                  { color: assignmentColour(row.Status) },
+                ])}
               </View>
               <View style={styles.asSubContainer}>
                 {line(row.Subject, '', styles.fontcolor)}

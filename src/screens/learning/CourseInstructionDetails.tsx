@@ -16,6 +16,12 @@ import { downloadAttachment, withoutLastExtension, type DownloadWording } from '
 import { learnerBody, onSessionHost, storedUser } from './learningRequests';
 import { playerName, previewAddress, shortLinkId } from './videoLinks';
 
+/** The day an instruction was given, month name in the app's language; an unreadable day shows nothing. */
+const instructionDay = (value: unknown) => {
+  const day = dayjs(text(value), 'YYYY-MM-DD');
+  return day.isValid() ? day.format('DD MMM YYYY') : '';
+};
+
 const SECTION = 'CourseInstructionDetails';
 
 /** The texts around a download, looked up when it is made. */
@@ -103,7 +109,7 @@ export default function CourseInstructionDetails({
                 style={[local.icon, { tintColor: Colors.primary }]}
               />
             </View>
-            <Text style={styles.AttachTxt}>{text(titles[i])}</Text>
+            <Text style={styles.AttachTxt}>{decoded(titles[i])}</Text>
           </Pressable>
         ))}
       </View>
@@ -171,10 +177,10 @@ export default function CourseInstructionDetails({
                 {decoded(record.CourseName)}
               </Text>
               <Text style={[local.small, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
-                {dayjs(text(record.InstructionDate), 'YYYY-MM-DD').format('DD MMM YYYY')}
+                {instructionDay(record.InstructionDate)}
               </Text>
               <Text style={[local.details, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-                {text(record.InstructionDetails)}
+                {decoded(record.InstructionDetails)}
               </Text>
               {attachmentsOf(record)}
               {videoTilesOf(record)}

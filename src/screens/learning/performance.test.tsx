@@ -192,6 +192,7 @@ describe('the academic calendar', () => {
     ],
     ['an empty end', { FromDate: ['2027 06 05'], ToDate: [''] }, { day: ['June', '05', '2027'] }],
     ['no end list', { FromDate: ['2026-12-10'] }, { day: ['December', '10', '2026'] }],
+    ['an unreadable day', { FromDate: ['bientôt'] }, { day: ['', '', ''] }],
   ])('reads %s', (_what, answer, block) => {
     expect(dateBlock(answer, 0)).toEqual(block);
   });
@@ -256,6 +257,14 @@ describe('the journey', () => {
       false,
     ]);
     expect(within(cards[0]).getByText('2020')).toBeTruthy();
-    expect(within(cards[0]).getByText('Reached New Record')).toBeTruthy();
+    expect(within(cards[0]).getByText('Un nouveau record')).toBeTruthy();
+    expect(screen.getByText('Notre parcours')).toBeTruthy();
+  });
+
+  it('reads as built in when the label file lacks its texts', () => {
+    AppConfig.Lable = {};
+    renderScreen(Journey, 'Journey');
+    expect(screen.getByText('Journey')).toBeTruthy();
+    expect(within(screen.getAllByTestId('journey-card')[0]).getByText('Reached New Record')).toBeTruthy();
   });
 });

@@ -68,7 +68,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
     } else {
       setTotals(NO_TOTALS);
       setData({});
-      Alert.alert('', Label(SECTION, text(isRecord(answer) ? answer.message : '')));
+      Alert.alert('', Label(SECTION, decoded(isRecord(answer) ? answer.message : '')));
     }
     setIsLoading(false);
     setFilterLoading(false);
@@ -136,7 +136,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
         }
         const answer = await UpdateInvoice(status.answer);
         if (answer !== undefined && !isSuccess(answer)) {
-          Alert.alert('', Label(SECTION, text(answer.msg) || REFUSED));
+          Alert.alert('', Label(SECTION, decoded(answer.msg) || REFUSED));
         }
       });
     await Promise.all(checks);
@@ -155,7 +155,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
         <View style={local.grow}>
           <View style={local.row}>
             <Text style={[local.small, { fontFamily: AppConfig.semibold, color: colour }]}>
-              {Label(SECTION, text(record.paystatus))}
+              {Label(SECTION, decoded(record.paystatus))}
             </Text>
             {Check(record, 'paymode') && (
               <Text
@@ -164,7 +164,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
                   { fontFamily: AppConfig.regular, backgroundColor: Colors.backgroundColor },
                 ]}
               >
-                {Label(SECTION, text(record.paymode))}
+                {Label(SECTION, decoded(record.paymode))}
               </Text>
             )}
           </View>
@@ -177,12 +177,12 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
               style={[local.link, { fontFamily: AppConfig.regular, color: Colors.primary }]}
               testID="fees-receipt"
             >
-              {text(record.transactionid)}
+              {decoded(record.transactionid)}
             </Text>
           )}
         </View>
         <Text style={[local.amount, { fontFamily: AppConfig.bold, color: colour }]}>
-          {text(record.amount)}
+          {decoded(record.amount)}
         </Text>
       </View>
     );
@@ -203,7 +203,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
         </View>
         <Text style={[local.line, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
           {Label(SECTION, 'Total Amount')}{' '}
-          <Text style={{ fontFamily: AppConfig.bold }}>{text(cycle.dueamount)}</Text>
+          <Text style={{ fontFamily: AppConfig.bold }}>{decoded(cycle.dueamount)}</Text>
         </Text>
         <Text style={[local.line, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
           {Label(SECTION, 'Additional Charges')} {text(cycle.additionalchanrges)}
@@ -270,7 +270,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
           <Text style={[local.grow, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
             {decoded(entry.reasonscholarship)}
           </Text>
-          <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>{text(entry.amount)}</Text>
+          <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>{decoded(entry.amount)}</Text>
         </View>
       ))}
       <View style={[local.card, { backgroundColor: Colors.white }]} testID="fees-totals">
@@ -363,18 +363,18 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
                 <View style={local.grow}>
                   {Check(record, 'transactionid') && (
                     <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>
-                      {text(record.transactionid)}
+                      {decoded(record.transactionid)}
                     </Text>
                   )}
                   <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
                     {Helper.date(text(record.entrydatetime))}
                   </Text>
                   <Text style={{ fontFamily: AppConfig.semibold, color: colour }}>
-                    {Label(SECTION, text(record.paystatus))}
+                    {Label(SECTION, decoded(record.paystatus))}
                   </Text>
                 </View>
                 <Text style={[local.big, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                  {text(record.amount)}
+                  {decoded(record.amount)}
                 </Text>
               </View>
             );

@@ -6,7 +6,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { flagIs, isRecord, keyedList, text, type AnswerRecord } from '../../session/answers';
+import { decoded, flagIs, isRecord, keyedList, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -72,10 +72,10 @@ export default function MyRequest({ navigation, route }: ScreenProps<'MyRequest'
         <View style={local.top}>
           <View style={local.texts}>
             <Text style={[local.name, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-              {Label(ModuleTag, text(item.certifcate))}
+              {Label(ModuleTag, decoded(item.certifcate))}
             </Text>
             <Text style={[local.status, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-              {Label(ModuleTag, text(item.certistatus))}
+              {Label(ModuleTag, decoded(item.certistatus))}
             </Text>
           </View>
           {Check(item, 'deliverable') && (
