@@ -239,7 +239,7 @@ test.describe('courses and assignments', () => {
     await openFromDrawer(page, 'Mes cours');
     const cards = page.getByTestId('course-card');
     await expect(cards).toHaveCount(2);
-    await expect(cards.first()).toContainText('Activity: 1/2');
+    await expect(cards.first()).toContainText('Activités : 1/2');
     await cards.first().getByTestId('course-part').filter({ hasText: 'Nombres et calculs' }).click();
 
     const part = page.getByTestId('level-part');

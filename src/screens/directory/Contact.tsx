@@ -128,7 +128,7 @@ export default function Contact({ navigation }: ScreenProps<'Contacts'>) {
                 <Text
                   style={[local.groupName, { color: Colors.primarydark, fontFamily: AppConfig.semibold }]}
                 >
-                  {decoded(group)}
+                  {Label(SECTION, group)}
                 </Text>
                 <Image
                   source={
