@@ -360,9 +360,9 @@ test.describe('performance report, calendar and journey', () => {
     await expect(page.getByTestId('toolbar').last()).toContainText('Calendrier scolaire');
     const rows = page.getByTestId('calendar-entry');
     await expect(rows).toHaveCount(6);
-    await expect(rows.first().getByTestId('calendar-date')).toHaveText(/September\s*07\s*2026/);
+    await expect(rows.first().getByTestId('calendar-date')).toHaveText(/septembre\s*07\s*2026/);
     const exams = rows.filter({ hasText: "Examens de fin d'année" });
-    await expect(exams.getByTestId('calendar-date')).toHaveText(/June\s*05 2027\s*-\s*June\s*09 2027/);
+    await expect(exams.getByTestId('calendar-date')).toHaveText(/juin\s*05 2027\s*-\s*juin\s*09 2027/);
     await expect(exams).toContainText('Épreuves écrites de toutes les classes');
     await expect(exams.getByTestId('calendar-date')).toHaveCSS('background-color', 'rgb(27, 79, 114)');
     await page.getByTestId('toolbar-back').last().click();

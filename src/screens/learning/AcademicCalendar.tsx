@@ -8,7 +8,7 @@ import { Toolbar } from '../../Components/Toolbar';
 import { asList, asRecord, decoded, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
-import dayjs from '../../session/dates';
+import dayjs, { shownDate as shown } from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -19,9 +19,6 @@ const BAND = '#F2F6F8';
 
 /** A calendar day as the school sends it: year, month and day in that order. */
 const dayOf = (value: unknown) => dayjs(text(value), 'YYYY MM DD');
-
-/** A day's text in a pattern, month names in the app's language; a day that cannot be read gives nothing. */
-const shown = (day: dayjs.Dayjs, pattern: string) => (day.isValid() ? day.format(pattern) : '');
 
 /** The texts of an entry's date block: a range as two month-over-day-and-year pairs, one day on three lines. */
 export function dateBlock(

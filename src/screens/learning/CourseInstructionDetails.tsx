@@ -7,7 +7,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { asList, asRecord, decoded, isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
-import dayjs from '../../session/dates';
+import dayjs, { shownDate } from '../../session/dates';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -17,10 +17,7 @@ import { learnerBody, onSessionHost, storedUser } from './learningRequests';
 import { playerName, previewAddress, shortLinkId } from './videoLinks';
 
 /** The day an instruction was given, month name in the app's language; an unreadable day shows nothing. */
-const instructionDay = (value: unknown) => {
-  const day = dayjs(text(value), 'YYYY-MM-DD');
-  return day.isValid() ? day.format('DD MMM YYYY') : '';
-};
+const instructionDay = (value: unknown) => shownDate(dayjs(text(value), 'YYYY-MM-DD'), 'DD MMM YYYY');
 
 const SECTION = 'CourseInstructionDetails';
 

@@ -194,7 +194,19 @@ describe('the academic calendar', () => {
     ['no end list', { FromDate: ['2026-12-10'] }, { day: ['December', '10', '2026'] }],
     ['an unreadable day', { FromDate: ['bientôt'] }, { day: ['', '', ''] }],
   ])('reads %s', (_what, answer, block) => {
+    // A label file that names no language: the months as the date library writes them.
+    AppConfig.Lable = {};
     expect(dateBlock(answer, 0)).toEqual(block);
+  });
+
+  it('names the months in French when the label file is French', () => {
+    AppConfig.Lable = { Default: { Locale: 'fr' } };
+    expect(dateBlock({ FromDate: ['2027-02-13'], ToDate: ['2027-06-09'] }, 0)).toEqual({
+      range: [
+        ['février', '13 2027'],
+        ['juin', '09 2027'],
+      ],
+    });
   });
 
   it('lists the entries as one rounded block, each with its date block and details', async () => {
