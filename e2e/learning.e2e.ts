@@ -287,7 +287,7 @@ test.describe('courses and assignments', () => {
     await cards.first().click();
     const detail = page.getByTestId('assignment-detail').last();
     await expect(detail).toContainText('Exposé sur les volcans');
-    await expect(detail.getByTestId('assignment-state')).toHaveText('Submitted');
+    await expect(detail.getByTestId('assignment-state')).toHaveText('Remis');
     const asked = await server.requests({ tag: 'GetMyAssignmentLIist' });
     expect(asked.map((r) => r.body?.assignmentstatus)).toEqual(['TOUTES', 'Traitement']);
   });
@@ -368,13 +368,13 @@ test.describe('performance report, calendar and journey', () => {
     await page.getByTestId('toolbar-back').last().click();
 
     await openFromDrawer(page, 'Parcours');
-    await expect(page.getByTestId('toolbar').last()).toContainText('Journey');
+    await expect(page.getByTestId('toolbar').last()).toContainText('Notre parcours');
     const cards = page.getByTestId('journey-card');
     await expect(cards).toHaveCount(5);
     await expect(cards.nth(0)).toContainText('2020');
-    await expect(cards.nth(0)).toContainText('Reached New Record');
+    await expect(cards.nth(0)).toContainText('Un nouveau record');
     await expect(cards.nth(2)).toHaveCSS('background-color', 'rgb(221, 221, 221)');
     await expect(cards.nth(2).getByTestId('journey-picture')).toBeVisible();
-    await expect(cards.nth(4)).toContainText('Event 5 Description');
+    await expect(cards.nth(4)).toContainText("Description de l'événement 5");
   });
 });
