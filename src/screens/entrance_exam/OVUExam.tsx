@@ -170,7 +170,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
       ]);
       return;
     }
-    Alert.alert('', message, [{ text: 'ok' }]);
+    Alert.alert('', message, [{ text: Label(SECTION, 'ok') }]);
   };
 
   /**
@@ -343,7 +343,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
         return (
           <View key={text(key)} style={local.inputRow}>
             <TextField
-              caption={text(texts[at])}
+              caption={decoded(texts[at])}
               value={drafts[field] ?? text(given[at])}
               onChangeText={(value) => changeInput(question, at, value)}
               multiline
