@@ -143,7 +143,7 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
             void GetData();
           } else {
             setRemoving(null);
-            Alert.alert('', Label(SECTION, decoded(answer.message)));
+            Alert.alert('', Label(SECTION, text(answer.message)));
           }
         },
       },

@@ -75,7 +75,7 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
       setData(list);
     } else {
       setData([]);
-      if (isRecord(answer)) Alert.alert('', Label(SECTION, decoded(answer.message)));
+      if (isRecord(answer)) Alert.alert('', Label(SECTION, text(answer.message)));
     }
     setRemoving(null);
     setLoading(false);

@@ -158,7 +158,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
   };
 
   const showResult = (answer: unknown, auto: boolean) => {
-    const message = Label(SECTION, decoded(asRecord(answer).message));
+    const message = Label(SECTION, text(asRecord(answer).message));
     if (responseIs(answer)) {
       submission.current.done = true;
       setFinished(true);
@@ -221,7 +221,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
       setQuestions(loaded);
       setDeadline(endsAt);
     } else {
-      Alert.alert('', Label(SECTION, decoded(asRecord(answer).message)));
+      Alert.alert('', Label(SECTION, text(asRecord(answer).message)));
     }
     setIsLoading(false);
   };
@@ -237,7 +237,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
       await QuizQuestionList(deadlineIn(seconds));
       return;
     }
-    Alert.alert('', Label(SECTION, decoded(record.message)), [
+    Alert.alert('', Label(SECTION, text(record.message)), [
       {
         text: 'ok',
         onPress: () => {

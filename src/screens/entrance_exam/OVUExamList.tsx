@@ -74,7 +74,7 @@ export default function OVUExamList({ navigation }: ScreenProps<'OVUExamList'>) 
   const NavigateToQuiz = (exam: CandidateExam) => {
     if (flagIs(exam.examstatus, 1)) navigation.navigate('OVUExam', exam);
     else if (flagIs(exam.examstatus, 2)) navigation.navigate('OVUExamSummary', exam);
-    else Alert.alert('', Label(SECTION, decoded(exam.examstatusalert)));
+    else Alert.alert('', Label(SECTION, text(exam.examstatusalert)));
   };
 
   const _MoveToScreen = (item: unknown) => {

@@ -34,7 +34,7 @@ export default function OVUExamSummary({ navigation, route }: ScreenProps<'OVUEx
     void Fetcher<unknown>('GetQuizQuestion', { quizid: id }).then((answer) => {
       if (!live || answer === undefined) return;
       if (responseIs(answer)) setQuestions(keyedList<ExamQuestion>(answer, ['response']));
-      else Alert.alert('', Label(SECTION, decoded(asRecord(answer).message)));
+      else Alert.alert('', Label(SECTION, text(asRecord(answer).message)));
       setIsLoading(false);
     });
     return () => {

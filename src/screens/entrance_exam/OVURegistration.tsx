@@ -12,7 +12,7 @@ import type { FormValueStore } from '../../forms/store';
 import { submitForm } from '../../forms/submission';
 import { acceptedStrictly } from '../../forms/useFormUpload';
 import { Alert } from '../../platform/alert';
-import { asRecord, decoded, isRecord, text } from '../../session/answers';
+import { asRecord, isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -49,7 +49,7 @@ export default function OVURegistration({ navigation, route }: ScreenProps<'OVUR
       setIsLoading(false);
       // A refusal instead of a form (an address the host will not register): its message, no form.
       if (!Array.isArray(answer) && isRecord(answer) && text(answer.message) !== '')
-        Alert.alert('', decoded(answer.message));
+        Alert.alert('', text(answer.message));
     };
     void GetForm();
     return () => {
@@ -83,7 +83,7 @@ export default function OVURegistration({ navigation, route }: ScreenProps<'OVUR
     }
     if (!acceptedStrictly(answer.respone)) {
       end();
-      Alert.alert('', decoded(answer.message));
+      Alert.alert('', text(answer.message));
       return;
     }
     const { paydetails, ...record } = answer;

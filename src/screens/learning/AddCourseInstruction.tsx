@@ -113,7 +113,7 @@ export default function AddCourseInstruction({ navigation }: ScreenProps<'AddCou
         setDetails('');
         setVideo('');
         setFiles([]);
-        Alert.alert('', Label(SECTION, decoded(answer.message) || 'Instruction sent'));
+        Alert.alert('', Label(SECTION, text(answer.message) || 'Instruction sent'));
       },
       refused: (message) => Alert.alert('', Label(SECTION, message)),
     });

@@ -95,7 +95,7 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
     setScreenLoading(false);
     setListLoading(false);
     setRemoving(undefined);
-    if (!listed) Alert.alert('', Label(SECTION, decoded(answer.message)));
+    if (!listed) Alert.alert('', Label(SECTION, text(answer.message)));
   };
 
   /** The user's class groups; the first section of the first group becomes the choice. */
@@ -175,7 +175,7 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
       void GetCourseInstruction(shownKey.current);
     } else {
       setRemoving((mark) => (mark === id ? undefined : mark));
-      Alert.alert('', Label(SECTION, decoded(answer.message)));
+      Alert.alert('', Label(SECTION, text(answer.message)));
     }
   };
 

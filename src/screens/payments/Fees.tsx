@@ -68,7 +68,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
     } else {
       setTotals(NO_TOTALS);
       setData({});
-      Alert.alert('', Label(SECTION, decoded(isRecord(answer) ? answer.message : '')));
+      Alert.alert('', Label(SECTION, text(isRecord(answer) ? answer.message : '')));
     }
     setIsLoading(false);
     setFilterLoading(false);
@@ -136,7 +136,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
         }
         const answer = await UpdateInvoice(status.answer);
         if (answer !== undefined && !isSuccess(answer)) {
-          Alert.alert('', Label(SECTION, decoded(answer.msg) || REFUSED));
+          Alert.alert('', Label(SECTION, text(answer.msg) || REFUSED));
         }
       });
     await Promise.all(checks);

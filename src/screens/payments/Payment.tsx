@@ -12,7 +12,7 @@ import { submitForm } from '../../forms/submission';
 import { SavingOverlay } from '../../forms/useFormUpload';
 import type { FormValueStore } from '../../forms/store';
 import { Alert } from '../../platform/alert';
-import { asRecord, decoded, isRecord, isSuccess, text } from '../../session/answers';
+import { asRecord, isRecord, isSuccess, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -69,7 +69,7 @@ export default function Payment({ navigation, route }: ScreenProps<'Payment'>) {
     }
     if (!isSuccess(answer)) {
       end();
-      Alert.alert('', Label(SECTION, decoded(answer.message)));
+      Alert.alert('', Label(SECTION, text(answer.message)));
       return;
     }
     await startPayment(asRecord(answer.paydetails), {

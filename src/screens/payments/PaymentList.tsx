@@ -78,7 +78,7 @@ export default function PaymentList({ navigation }: ScreenProps<'PaymentList'>) 
       setMyList(keyedList<unknown>(answer).filter(isRecord));
     } else {
       setMyList([]);
-      Alert.alert('', Label(SECTION, decoded(isRecord(answer) ? answer.msg : '')));
+      Alert.alert('', Label(SECTION, text(isRecord(answer) ? answer.msg : '')));
     }
     setIsLoading(false);
   };
