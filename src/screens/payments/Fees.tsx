@@ -182,7 +182,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
           )}
         </View>
         <Text style={[local.amount, { fontFamily: AppConfig.bold, color: colour }]}>
-          {decoded(record.amount)}
+          {text(record.amount)}
         </Text>
       </View>
     );
@@ -203,7 +203,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
         </View>
         <Text style={[local.line, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
           {Label(SECTION, 'Total Amount')}{' '}
-          <Text style={{ fontFamily: AppConfig.bold }}>{decoded(cycle.dueamount)}</Text>
+          <Text style={{ fontFamily: AppConfig.bold }}>{text(cycle.dueamount)}</Text>
         </Text>
         <Text style={[local.line, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
           {Label(SECTION, 'Additional Charges')} {text(cycle.additionalchanrges)}
@@ -270,7 +270,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
           <Text style={[local.grow, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
             {decoded(entry.reasonscholarship)}
           </Text>
-          <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>{decoded(entry.amount)}</Text>
+          <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>{text(entry.amount)}</Text>
         </View>
       ))}
       <View style={[local.card, { backgroundColor: Colors.white }]} testID="fees-totals">
@@ -374,7 +374,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
                   </Text>
                 </View>
                 <Text style={[local.big, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                  {decoded(record.amount)}
+                  {text(record.amount)}
                 </Text>
               </View>
             );

@@ -174,7 +174,7 @@ export default function PaymentList({ navigation }: ScreenProps<'PaymentList'>) 
             </Text>
             <Text style={[local.amount, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
               {RUPEE}
-              {Label(SECTION, decoded(item.amount))}
+              {Label(SECTION, text(item.amount))}
             </Text>
           </View>
           <Text style={[local.product, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
@@ -237,7 +237,7 @@ export default function PaymentList({ navigation }: ScreenProps<'PaymentList'>) 
                       </View>
                       <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>
                         {RUPEE}
-                        {decoded(bill.amount)}
+                        {text(bill.amount)}
                       </Text>
                     </View>
                   ))}
