@@ -226,8 +226,8 @@ test.describe('guardians', () => {
     await page.getByTestId('guardian-phone').fill('+225 07 11 22 33 44');
     await page.getByTestId('guardian-email').fill('awa.traore@example.ci');
     await page.getByTestId('guardian-relation').click();
-    await page.getByTestId('guardian-relation-list').getByText('Aunt', { exact: true }).click();
-    await expect(page.getByTestId('guardian-relation')).toContainText('Aunt');
+    await page.getByTestId('guardian-relation-list').getByText('Tante', { exact: true }).click();
+    await expect(page.getByTestId('guardian-relation')).toContainText('Tante');
     await page.getByTestId('guardian-save').click();
     await expect(page.getByTestId('guardian-sheet')).toHaveCount(0);
 
@@ -252,7 +252,7 @@ test.describe('guardians', () => {
     await openDrawer(page);
     await page.getByTestId('drawer').getByText('Espace parents', { exact: true }).click();
     const added = page.getByTestId('guardian-card').filter({ hasText: 'Awa Traoré' });
-    await expect(added).toContainText('Aunt');
+    await expect(added).toContainText('Tante');
     await expect(added.locator('img')).toHaveAttribute(
       'src',
       /\/ZuREV\/files\/photos\/guardian-ELV-2024-0117-\d+\.png$/,

@@ -240,7 +240,7 @@ test.describe('courses and assignments', () => {
     await openFromDrawer(page, 'Mes cours');
     const cards = page.getByTestId('course-card');
     await expect(cards).toHaveCount(2);
-    await expect(cards.first()).toContainText('Activity: 1/2');
+    await expect(cards.first()).toContainText('Activités : 1/2');
     await cards.first().getByTestId('course-part').filter({ hasText: 'Nombres et calculs' }).click();
 
     const part = page.getByTestId('level-part');
@@ -288,7 +288,7 @@ test.describe('courses and assignments', () => {
     await cards.first().click();
     const detail = page.getByTestId('assignment-detail').last();
     await expect(detail).toContainText('Exposé sur les volcans');
-    await expect(detail.getByTestId('assignment-state')).toHaveText('Submitted');
+    await expect(detail.getByTestId('assignment-state')).toHaveText('Remis');
     const asked = await server.requests({ tag: 'GetMyAssignmentLIist' });
     expect(asked.map((r) => r.body?.assignmentstatus)).toEqual(['TOUTES', 'Traitement']);
   });
@@ -361,21 +361,21 @@ test.describe('performance report, calendar and journey', () => {
     await expect(page.getByTestId('toolbar').last()).toContainText('Calendrier scolaire');
     const rows = page.getByTestId('calendar-entry');
     await expect(rows).toHaveCount(6);
-    await expect(rows.first().getByTestId('calendar-date')).toHaveText(/September\s*07\s*2026/);
+    await expect(rows.first().getByTestId('calendar-date')).toHaveText(/septembre\s*07\s*2026/);
     const exams = rows.filter({ hasText: "Examens de fin d'année" });
-    await expect(exams.getByTestId('calendar-date')).toHaveText(/June\s*05 2027\s*-\s*June\s*09 2027/);
+    await expect(exams.getByTestId('calendar-date')).toHaveText(/juin\s*05 2027\s*-\s*juin\s*09 2027/);
     await expect(exams).toContainText('Épreuves écrites de toutes les classes');
     await expect(exams.getByTestId('calendar-date')).toHaveCSS('background-color', 'rgb(27, 79, 114)');
     await page.getByTestId('toolbar-back').last().click();
 
     await openFromDrawer(page, 'Parcours');
-    await expect(page.getByTestId('toolbar').last()).toContainText('Journey');
+    await expect(page.getByTestId('toolbar').last()).toContainText('Notre parcours');
     const cards = page.getByTestId('journey-card');
     await expect(cards).toHaveCount(5);
     await expect(cards.nth(0)).toContainText('2020');
-    await expect(cards.nth(0)).toContainText('Reached New Record');
+    await expect(cards.nth(0)).toContainText('Un nouveau record');
     await expect(cards.nth(2)).toHaveCSS('background-color', 'rgb(221, 221, 221)');
     await expect(cards.nth(2).getByTestId('journey-picture')).toBeVisible();
-    await expect(cards.nth(4)).toContainText('Event 5 Description');
+    await expect(cards.nth(4)).toContainText("Description de l'événement 5");
   });
 });

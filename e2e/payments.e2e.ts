@@ -156,7 +156,7 @@ test.describe('fees and payments', () => {
     await expect(card.getByText('₹ 15000')).toBeVisible();
     await card.getByTestId('payment-check').click();
     const dialog = page.getByTestId('payment-success');
-    await expect(dialog.getByText('Payment Success')).toBeVisible();
+    await expect(dialog.getByText('Paiement réussi')).toBeVisible();
     await expect(dialog.getByText('₹ 15000')).toBeVisible();
     await dialog.getByTestId('payment-success-close').click();
     await expect(card.getByTestId('payment-status')).toHaveText('Réglé');
@@ -199,7 +199,7 @@ test.describe('fees and payments', () => {
     const pupils = page.getByTestId('student-fees-card');
     await expect(pupils).toHaveCount(3);
     await pupils.first().getByTestId('student-fees-ledger').click();
-    await expect(page.getByText('Academic Year 2024-2025')).toBeVisible();
+    await expect(page.getByText('Année scolaire 2024-2025')).toBeVisible();
     await expect(page.getByText('24/06/2024')).toBeVisible();
   });
 });

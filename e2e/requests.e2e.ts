@@ -81,7 +81,7 @@ test.describe('requests and certificates', () => {
     await expect(page.getByTestId('approver-row')).toHaveCount(5);
 
     await page.getByTestId('approver-status-picker').click();
-    await page.getByTestId('approver-status-picker-list').getByText('applied', { exact: true }).click();
+    await page.getByTestId('approver-status-picker-list').getByText('En attente', { exact: true }).click();
     await expect(page.getByTestId('approver-row')).toHaveCount(2);
     const asked = await server.requests({ tag: 'ApproverCertList' });
     expect(asked.map((r) => r.body?.Status)).toEqual(['', 'applied']);
@@ -119,7 +119,8 @@ test.describe('requests and certificates', () => {
     expect(JSON.parse(String(action.body?.inputData))).toEqual({ f_51: 'Dossier complet' });
     expect((await server.requests({ tag: 'ApproverCertList' })).at(-1)?.body?.Status).toBe('applied');
     await page.getByTestId('approver-status-picker').click();
-    await page.getByTestId('approver-status-picker-list').getByText('approve', { exact: true }).click();
+    await page.getByTestId('approver-status-picker-list').getByText('Approuvée', { exact: true }).click();
+    expect((await server.requests({ tag: 'ApproverCertList' })).at(-1)?.body?.Status).toBe('approve');
     await expect(page.getByTestId('approver-row').getByText('REQ-1003')).toHaveCount(0);
     await expect(page.getByTestId('approver-row').getByText("Kouadio N'Guessan")).toBeVisible();
   });

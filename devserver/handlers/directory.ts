@@ -526,7 +526,7 @@ function schoolPage(school: School): string {
     '<table>',
     row('Formation', school.Level),
     row('Cours offert', school.Course),
-    row('Contact', school.contactpersonname),
+    row('Personne &agrave; contacter', school.contactpersonname),
     row('T&eacute;l&eacute;phone', `<a href="tel:${phone}">${school.phone}</a>`),
     row('Site', school.website && `<a href="${school.website}">${school.website}</a>`),
     '</table>',

@@ -16,6 +16,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Toolbar } from '../../Components/Toolbar';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
+import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 
@@ -27,6 +28,8 @@ export type ChatListRow = {
   time: string;
   counter: string;
 };
+
+const SECTION = 'ChatList';
 
 /** Pictures of the sample conversations, served beside the school's other photos. */
 const picture = (name: string) =>
@@ -71,7 +74,7 @@ export default function ChatList({ navigation }: ScreenProps<'ChatList'>) {
 
   return (
     <View style={styles.body}>
-      <Toolbar title="Chat" back={() => navigation.goBack()} />
+      <Toolbar title={Label(SECTION, 'Chat')} back={() => navigation.goBack()} />
       <FlatList
         data={SAMPLE_ROWS}
         keyExtractor={(row) => String(row.id)}
@@ -115,11 +118,15 @@ export default function ChatList({ navigation }: ScreenProps<'ChatList'>) {
         style={[local.fab, { backgroundColor: Colors.primary }]}
         onPress={() => navigation.navigate('Connect')}
         accessibilityRole="button"
-        accessibilityLabel="New Chat"
+        accessibilityLabel={Label(SECTION, 'New Chat')}
         testID="chat-new"
       >
         <Image source={require('../../../assets/Icons/ic_plus.png')} style={local.fabIcon} />
-        {!hide && <Text style={[local.fabText, { fontFamily: AppConfig.semibold }]}>New Chat</Text>}
+        {!hide && (
+          <Text style={[local.fabText, { fontFamily: AppConfig.semibold }]}>
+            {Label(SECTION, 'New Chat')}
+          </Text>
+        )}
       </Pressable>
     </View>
   );

@@ -6,9 +6,10 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { IconButton } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
-import { text } from '../../session/answers';
+import { decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Helper } from '../../session/Helper';
+import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { storedUser } from '../../session/userRequests';
@@ -18,6 +19,7 @@ type ChatMessage = { from: string; message: string };
 type ChatPresence = { status?: string; date?: string; typing?: string };
 
 const PARTNER_STRIP = '#e67e22';
+const SECTION = 'ChatScreen';
 
 /** Where the user's typing would be told; the chat has no message service yet. */
 function TypeMessage(typing: 'true' | 'false') {
@@ -56,7 +58,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'ChatScree
 
   const PushData = () => {
     TypeMessage('false');
-    if (UserMsg === '') Alert.alert('', 'Please Enter Some Message');
+    if (UserMsg === '') Alert.alert('', Label(SECTION, 'Please Enter Some Message'));
   };
 
   const presence =
@@ -78,7 +80,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'ChatScree
         <Image source={{ uri: text(params.photo) }} style={local.photo} testID="chat-photo" />
         <View style={local.who}>
           <Text style={[local.name, { fontFamily: AppConfig.bold }]} numberOfLines={1} testID="chat-name">
-            {text(params.name)}
+            {decoded(params.name)}
           </Text>
           <Text style={[local.presence, { fontFamily: AppConfig.regular }]} testID="chat-presence">
             {presence}
@@ -98,7 +100,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'ChatScree
           return (
             <View style={[local.bubble, own ? local.own : local.theirs]}>
               {!own && <View style={[local.strip, { backgroundColor: PARTNER_STRIP }]} />}
-              <Text style={[local.text, styles.fontcolor]}>{text(message?.message)}</Text>
+              <Text style={[local.text, styles.fontcolor]}>{decoded(message?.message)}</Text>
               {own && <View style={[local.strip, { backgroundColor: Colors.primary }]} />}
             </View>
           );
@@ -106,7 +108,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'ChatScree
         ListFooterComponent={
           UserChat.typing === 'true' ? (
             <View style={[local.bubble, local.theirs]}>
-              <Text style={[local.text, { color: Colors.primary }]}>Typing...</Text>
+              <Text style={[local.text, { color: Colors.primary }]}>{Label(SECTION, 'Typing...')}</Text>
             </View>
           ) : null
         }
@@ -116,7 +118,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'ChatScree
           multiline
           value={UserMsg}
           onChangeText={doSearch}
-          placeholder="Write your message here"
+          placeholder={Label(SECTION, 'Write your message here')}
           placeholderTextColor={Colors.darkgray}
           cursorColor={Colors.primary}
           selectionColor={Colors.primary}

@@ -6,7 +6,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Dropdown } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { openAddress } from '../../platform/openURL';
-import { text } from '../../session/answers';
+import { decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -86,7 +86,7 @@ export default function ColleaguesContacts({ navigation }: ScreenProps<'Colleagu
   );
 
   const TeleView = (section: DirectorySection, r: number) => {
-    const shown = (field: DirectoryField) => SubString(section.fields[field]?.[r]);
+    const shown = (field: DirectoryField) => decoded(SubString(section.fields[field]?.[r]));
     const has = (field: DirectoryField) => Check({ value: shown(field) }, 'value');
     const numbers = (field: 'Contact' | 'whatsapp', prefix: string, onPress: (n: string) => void) =>
       has(field) && (
@@ -126,11 +126,11 @@ export default function ColleaguesContacts({ navigation }: ScreenProps<'Colleagu
                 {shown('email')}
               </Text>
             )}
-            {numbers('Contact', 'Téléphone: ', (n) => void Calling(n))}
-            {numbers('whatsapp', 'WhatsAPP: ', (n) => void WHATSAPP(n))}
-            {has('location') && line(`Location: ${shown('location')}`)}
-            {has('latitude') && line(`Lat: ${shown('latitude')}`)}
-            {has('longitude') && line(`Long: ${shown('longitude')}`)}
+            {numbers('Contact', Label(SECTION, 'Téléphone: '), (n) => void Calling(n))}
+            {numbers('whatsapp', Label(SECTION, 'WhatsAPP: '), (n) => void WHATSAPP(n))}
+            {has('location') && line(`${Label(SECTION, 'Location: ')}${shown('location')}`)}
+            {has('latitude') && line(`${Label(SECTION, 'Lat: ')}${shown('latitude')}`)}
+            {has('longitude') && line(`${Label(SECTION, 'Long: ')}${shown('longitude')}`)}
           </View>
         </View>
       </View>
@@ -140,7 +140,7 @@ export default function ColleaguesContacts({ navigation }: ScreenProps<'Colleagu
   return (
     <View style={styles.body}>
       <SearchHeader
-        title="My Colleagues Contacts"
+        title={Label(SECTION, 'My Colleagues Contacts')}
         back={() => navigation.goBack()}
         toggleSearch={HandleSearchBar}
       />
@@ -157,9 +157,9 @@ export default function ColleaguesContacts({ navigation }: ScreenProps<'Colleagu
             />
           )}
           <Dropdown
-            items={category.map((campus) => ({ label: campus, value: campus }))}
+            items={category.map((campus) => ({ label: decoded(campus), value: campus }))}
             value={SelectedStatusKey}
-            placeholder={category[0] ?? ''}
+            placeholder={decoded(category[0])}
             onChange={(item) => chooseCampus(text(item.value))}
             opens="overlay"
             fieldStyle={local.picker}

@@ -13,7 +13,7 @@ import {
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { WaitingPlace } from '../../Components/ServerFailure';
-import { matchesSearch, recordList, text, type AnswerRecord } from '../../session/answers';
+import { type AnswerRecord, decoded, matchesSearch, recordList, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -65,7 +65,11 @@ export default function Connect({ navigation }: ScreenProps<'Connect'>) {
 
   return (
     <View style={styles.body}>
-      <SearchHeader title="Chat" back={() => navigation.goBack()} toggleSearch={HandleSearchBar} />
+      <SearchHeader
+        title={Label(SECTION, 'Chat')}
+        back={() => navigation.goBack()}
+        toggleSearch={HandleSearchBar}
+      />
       {loading ? (
         <WaitingPlace>
           <ActivityIndicator style={local.spinner} color={Colors.primary} testID="connect-loading" />
@@ -92,10 +96,10 @@ export default function Connect({ navigation }: ScreenProps<'Connect'>) {
               <Image source={{ uri: text(item.Photo) }} style={local.photo} />
               <View style={local.middle}>
                 <Text style={[local.name, { fontFamily: AppConfig.semibold }, styles.fontcolor]}>
-                  {text(item.Name)}
+                  {decoded(item.Name)}
                 </Text>
                 <Text style={[local.detail, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
-                  {text(item.Detail1)}
+                  {decoded(item.Detail1)}
                 </Text>
               </View>
               <Pressable
@@ -106,7 +110,9 @@ export default function Connect({ navigation }: ScreenProps<'Connect'>) {
                 accessibilityRole="button"
                 testID="connect-button"
               >
-                <Text style={[local.connectText, { fontFamily: AppConfig.semibold }]}>Connect</Text>
+                <Text style={[local.connectText, { fontFamily: AppConfig.semibold }]}>
+                  {Label(SECTION, 'Connect')}
+                </Text>
               </Pressable>
             </View>
           )}

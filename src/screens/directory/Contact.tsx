@@ -5,15 +5,18 @@ import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { text } from '../../session/answers';
+import { decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { postJson } from '../../session/Fetcher';
+import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { learnerBody, onSessionHost, storedUser } from '../../session/userRequests';
 import { ContactGroups, numbersIn, type ContactEntry } from './contactBook';
 import { dial, NumberLinks } from './dialling';
+
+const SECTION = 'Contact';
 
 /** The lines of an entry, in the order drawn; the phone line is drawn apart. */
 const LINES = ['name', 'campus', 'department', 'email'] as const;
@@ -67,7 +70,7 @@ export default function Contact({ navigation }: ScreenProps<'Contacts'>) {
     <Text
       style={[local.line, { fontFamily: bold ? AppConfig.semibold : AppConfig.regular }, styles.fontcolor]}
     >
-      {text(value)}
+      {decoded(value)}
     </Text>
   );
 
@@ -108,7 +111,7 @@ export default function Contact({ navigation }: ScreenProps<'Contacts'>) {
 
   return (
     <View style={styles.body}>
-      <Toolbar title="Contact" back={handleBackButton} />
+      <Toolbar title={Label(SECTION, 'Contact')} back={handleBackButton} />
       {isLoading ? (
         Loader()
       ) : (
@@ -125,7 +128,7 @@ export default function Contact({ navigation }: ScreenProps<'Contacts'>) {
                 <Text
                   style={[local.groupName, { color: Colors.primarydark, fontFamily: AppConfig.semibold }]}
                 >
-                  {group}
+                  {Label(SECTION, group)}
                 </Text>
                 <Image
                   source={

@@ -170,7 +170,11 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
       >
         <View style={[local.dateBox, { borderColor: Colors.primary }]}>
           <Text style={[local.date, { color: Colors.primary, fontFamily: AppConfig.bold }]}>
-            {staff ? `${Label('Default', monthName)} ${day ?? ''}` : year ? `${monthName} ${day}` : ''}
+            {staff
+              ? `${Label('Default', monthName)} ${day ?? ''}`
+              : year
+                ? `${Label('Default', monthName)} ${day}`
+                : ''}
           </Text>
           <Text style={[local.small, ink]}>
             {staff ? text(item.MeetingTime) : Helper.time(item.MeetingTime)}
@@ -178,12 +182,12 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
         </View>
         <View style={local.body}>
           <Text style={[local.topic, { color: Colors.fontcolor, fontFamily: AppConfig.semibold }]}>
-            {text(item.MeetingDetails)}
+            {decoded(item.MeetingDetails)}
           </Text>
           <Text style={[local.small, ink]}>{decoded(item.Class)}</Text>
           <Text style={[local.small, ink]}>{Helper.date(item.EntryDateTime)}</Text>
           <View style={local.statusLine}>
-            <Text style={[local.small, ink]}>{Label('Default', text(item.MeetingStatus))}</Text>
+            <Text style={[local.small, ink]}>{Label('Default', decoded(item.MeetingStatus))}</Text>
             <View style={[local.chip, { backgroundColor: Colors.primarylight }]}>
               <Text style={[local.chipText, ink]}>{chip ? Label('Default', chip) : ''}</Text>
             </View>

@@ -9,7 +9,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import type { PictureSource } from '../../platform/imagePicker';
-import { recordList, text, type StatusAnswer } from '../../session/answers';
+import { decoded, recordList, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
@@ -25,10 +25,7 @@ type GuardianRecord = { photo: string; name: string; phone: string; email: strin
 type Form = { photo: PickedPhoto | null; name: string; phone: string; email: string; relation: string };
 
 /** The relations a guardian may have; each one's text is also what is sent. */
-const RELATIONS = ['Father', 'Mother', 'Uncle', 'Aunt', 'Brother', 'Sister'].map((r) => ({
-  label: r,
-  value: r,
-}));
+const RELATIONS = ['Father', 'Mother', 'Uncle', 'Aunt', 'Brother', 'Sister'];
 
 const emptyForm = (): Form => ({ photo: null, name: '', phone: '', email: '', relation: '' });
 
@@ -116,9 +113,9 @@ export default function ParentProfile({ navigation }: ScreenProps<'ParentProfile
       )}
       <View style={local.cardText}>
         <Text style={[local.name, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-          {g.name}
+          {decoded(g.name)}
         </Text>
-        {[g.phone, g.email, g.relation].map((line, j) => (
+        {[decoded(g.phone), decoded(g.email), Label(SECTION, decoded(g.relation))].map((line, j) => (
           <Text key={j} style={[local.line, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
             {line}
           </Text>
@@ -190,7 +187,7 @@ export default function ParentProfile({ navigation }: ScreenProps<'ParentProfile
           />
           <Dropdown
             caption={Label(SECTION, 'Relation with Student')}
-            items={RELATIONS}
+            items={RELATIONS.map((r) => ({ label: Label(SECTION, r), value: r }))}
             value={form.relation || undefined}
             placeholder={Label(SECTION, 'Select relation')}
             onChange={(item) => set({ relation: text(item.value) })}

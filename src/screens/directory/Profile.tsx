@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { recordList, text } from '../../session/answers';
+import { decoded, recordList, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
@@ -37,7 +37,7 @@ export default function Profile({ navigation }: ScreenProps<'Profile'>) {
 
   const records = recordList(answer);
   // Every record's value, one after another; a one-record answer shows that record.
-  const joined = (field: string) => records.map((r) => text(r[field])).join('');
+  const joined = (field: string) => records.map((r) => decoded(r[field])).join('');
   const photo = text(records[0]?.photo);
 
   const row = (key: string, value: string, testID: string) => (

@@ -130,7 +130,7 @@ export default function SchoolList({ navigation }: ScreenProps<'SchoolList'>) {
       {Check(item, 'contactpersondesignation') && (
         <Text style={[local.small, ink]} numberOfLines={1} testID="school-contact">
           <Text style={caption}>
-            {Label(SECTION, text(item.contactpersondesignation))}
+            {Label(SECTION, decoded(item.contactpersondesignation))}
             {' :-'}
           </Text>{' '}
           {decoded(item.contactpersonname)}

@@ -17,6 +17,7 @@ import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import {
+  decoded,
   isSuccess,
   readableRecords,
   refusalOf,
@@ -137,7 +138,7 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
       <View style={[local.card, { backgroundColor: Colors.white }]} testID="suggestion-card">
         <View style={local.body}>
           <Text style={[local.message, { color: Colors.fontcolor, fontFamily: AppConfig.regular }]}>
-            {text(item.message)}
+            {decoded(item.message)}
           </Text>
           <Text style={[local.date, { color: Colors.darkgray, fontFamily: AppConfig.regular }]}>
             {Helper.date(item.entrydatetime)}

@@ -8,7 +8,7 @@ import { SubmitButton, useSave } from '../../Components/inputs';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import type { PictureSource } from '../../platform/imagePicker';
-import { asRecord, text, type StatusAnswer } from '../../session/answers';
+import { asRecord, decoded, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
@@ -82,10 +82,10 @@ export default function UpdateStudentPhoto({ navigation, route }: ScreenProps<'U
           style={[local.name, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}
           testID="student-name"
         >
-          {text(student.Name)}
+          {decoded(student.Name)}
         </Text>
         <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-          {text(student.SID)}
+          {decoded(student.SID)}
         </Text>
         <SourceButtons section={SECTION} onSource={(s) => void fromSource(s)} />
         {photo && (

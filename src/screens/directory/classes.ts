@@ -9,7 +9,7 @@ export function classItems(groups: unknown, heading: string): DropdownItem[] {
   return recordList(groups).flatMap((group) => {
     const detail = asRecord(group.SectionDetail);
     const keys = asList(detail.Key);
-    const title = text(group[heading]);
+    const title = decoded(group[heading]);
     const sections = asList(detail.Value).map((name, i) => ({
       label: decoded(name),
       value: text(keys[i]),

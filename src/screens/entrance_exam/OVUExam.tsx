@@ -20,7 +20,16 @@ import { ZoomablePicture } from '../../Components/ZoomablePicture';
 import { Alert } from '../../platform/alert';
 import { batteryLevel } from '../../platform/battery';
 import { readConnection, subscribeConnection } from '../../platform/network';
-import { asList, asRecord, flagIs, keyedList, numberOf, sameValue, text } from '../../session/answers';
+import {
+  asList,
+  asRecord,
+  decoded,
+  flagIs,
+  keyedList,
+  numberOf,
+  sameValue,
+  text,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -198,7 +207,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
       ]);
       return;
     }
-    Alert.alert('', message, [{ text: 'ok' }]);
+    Alert.alert('', message, [{ text: Label(SECTION, 'ok') }]);
   };
 
   /**
@@ -414,7 +423,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
         return (
           <View key={text(key)} style={local.inputRow}>
             <TextField
-              caption={text(texts[at])}
+              caption={decoded(texts[at])}
               value={drafts[field] ?? text(given[at])}
               onChangeText={(value) => changeInput(question, at, value)}
               multiline
@@ -480,8 +489,8 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
       <View style={local.fill}>
         <View style={local.header}>
           <View style={local.fill}>
-            <Text style={[styles.fontcolor, local.bold]}>{text(params.Title)}</Text>
-            <Text style={styles.fontcolor}>{text(params.Subject)}</Text>
+            <Text style={[styles.fontcolor, local.bold]}>{decoded(params.Title)}</Text>
+            <Text style={styles.fontcolor}>{decoded(params.Subject)}</Text>
           </View>
           {waiting && left === 0 ? (
             <Text testID="waiting-connection" style={[local.clock, { color: Colors.red }]}>

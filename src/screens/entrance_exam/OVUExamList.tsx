@@ -10,7 +10,7 @@ import { onDemand } from '../../Components/onDemand';
 import type { ComponentInputs } from '../../Components/types';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { asList, asRecord, flagIs, keyedList, readableRecords, text } from '../../session/answers';
+import { asList, asRecord, decoded, flagIs, keyedList, readableRecords, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -102,9 +102,9 @@ export default function OVUExamList({ navigation }: ScreenProps<'OVUExamList'>) 
         onPress={() => NavigateToQuiz(item)}
         style={local.card}
       >
-        <Text style={[styles.fontcolor, local.bold]}>{text(item.Title)}</Text>
-        {text(item.Subject) !== '' && <Text style={styles.fontcolor}>{text(item.Subject)}</Text>}
-        {text(item.Teacher) !== '' && <Text style={styles.fontcolor}>{text(item.Teacher)}</Text>}
+        <Text style={[styles.fontcolor, local.bold]}>{decoded(item.Title)}</Text>
+        {text(item.Subject) !== '' && <Text style={styles.fontcolor}>{decoded(item.Subject)}</Text>}
+        {text(item.Teacher) !== '' && <Text style={styles.fontcolor}>{decoded(item.Teacher)}</Text>}
         {score !== '' && score !== 0 && score !== undefined && score !== null && (
           <Text style={{ color: Colors.green }}>
             {Label(SECTION, 'Score')}: {text(score)}
@@ -113,12 +113,18 @@ export default function OVUExamList({ navigation }: ScreenProps<'OVUExamList'>) 
         <View style={styles.drawerSepLine} />
         <View style={local.row}>
           <Text style={[local.third, { color: Colors.darkgray }]}>
-            {text(item.Date)} {text(item.Time)}
+            {decoded(item.Date)} {decoded(item.Time)}
           </Text>
           <Text style={[local.third, styles.fontcolor]}>
-            {Label(SECTION, 'Duration')} : <Text style={local.bold}>{text(item.durationinminute)} Min</Text>
+            {Label(SECTION, 'Duration')} :{' '}
+            <Text style={local.bold}>
+              {decoded(item.durationinminute)}
+              {Label(SECTION, ' Min')}
+            </Text>
           </Text>
-          <Text style={[local.third, local.bold, local.right, styles.fontcolor]}>{text(item.Status)}</Text>
+          <Text style={[local.third, local.bold, local.right, styles.fontcolor]}>
+            {Label(SECTION, decoded(item.Status))}
+          </Text>
         </View>
       </Pressable>
     );

@@ -8,7 +8,7 @@ import { HtmlView } from '../../Components/HtmlView';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { asList, asRecord, keyedList, sameValue, text } from '../../session/answers';
+import { asList, asRecord, decoded, keyedList, sameValue, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -72,7 +72,7 @@ export default function OVUExamSummary({ navigation, route }: ScreenProps<'OVUEx
     if (question.Type === 'Input') {
       return asList(question.userAnswer).map((entry, at) => (
         <View key={at} style={local.frame}>
-          <Text style={styles.fontcolor}>{text(entry)}</Text>
+          <Text style={styles.fontcolor}>{decoded(entry)}</Text>
         </View>
       ));
     }

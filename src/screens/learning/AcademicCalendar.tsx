@@ -5,10 +5,10 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { asList, asRecord, text, type AnswerRecord } from '../../session/answers';
+import { asList, asRecord, decoded, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
-import dayjs from '../../session/dates';
+import dayjs, { shownDate as shown } from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -30,12 +30,12 @@ export function dateBlock(
     const to = dayOf(asList(answer.ToDate)[index]);
     return {
       range: [
-        [from.format('MMMM'), from.format('DD YYYY')],
-        [to.format('MMMM'), to.format('DD YYYY')],
+        [shown(from, 'MMMM'), shown(from, 'DD YYYY')],
+        [shown(to, 'MMMM'), shown(to, 'DD YYYY')],
       ],
     };
   }
-  return { day: [from.format('MMMM'), from.format('DD'), from.format('YYYY')] };
+  return { day: [shown(from, 'MMMM'), shown(from, 'DD'), shown(from, 'YYYY')] };
 }
 
 /** The school's academic calendar: one row per entry, its coloured date block beside its title. */
@@ -114,10 +114,10 @@ export default function AcademicCalendar({ navigation }: ScreenProps<'AcademicCa
                 <View style={[local.stripe, { backgroundColor: color }]} />
                 <View style={local.info}>
                   <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                    {text(item)}
+                    {decoded(item)}
                   </Text>
                   <Text style={[local.details, { fontFamily: AppConfig.regular }]}>
-                    {text(asList(Data.Details)[index])}
+                    {decoded(asList(Data.Details)[index])}
                   </Text>
                 </View>
               </View>

@@ -178,7 +178,7 @@ export default function AcademicPerformance({ navigation }: ScreenProps<'Academi
           ) : (
             <ScrollView contentContainerStyle={local.list} testID="performance-report">
               <Text style={[local.headerText, { fontFamily: AppConfig.bold, color: Colors.red }]}>
-                {Label(SECTION, text(report.HeaderText))}
+                {Label(SECTION, decoded(report.HeaderText))}
               </Text>
               {sectionKeys(report).map((key) => (
                 <Section key={key} title={key} section={report[key]} maxAvg={maxAvg} />
@@ -228,7 +228,7 @@ function Strip({ header, inSubject }: { header: unknown; inSubject: boolean }) {
           return (
             <View key={i} style={local.box} testID="performance-box">
               <Text style={[local.boxLabel, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
-                {Label(SECTION, text(label))}
+                {Label(SECTION, decoded(label))}
               </Text>
               <Text style={[local.boxValue, { fontFamily: AppConfig.bold, color }]}>
                 {inSubject ? decoded(values[i]) : text(values[i])}
@@ -258,7 +258,7 @@ function SubjectCard({ subject, maxAvg }: { subject: AnswerRecord; maxAvg: numbe
   return (
     <View style={[local.card, { backgroundColor: Colors.white }]} testID="performance-subject">
       <Text style={[local.subject, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-        {text(subject.subject)}
+        {decoded(subject.subject)}
       </Text>
       <View style={[local.track, { backgroundColor: TRACK }]} testID="subject-track">
         <View
@@ -287,7 +287,7 @@ function SubjectCard({ subject, maxAvg }: { subject: AnswerRecord; maxAvg: numbe
               { fontFamily: AppConfig.bold, color: text(colours[i]) || Colors.fontcolor },
             ]}
           >
-            {Label(SECTION, text(title))}
+            {Label(SECTION, decoded(title))}
           </Text>
         ))}
       </View>

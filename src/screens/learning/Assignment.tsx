@@ -7,7 +7,7 @@ import { Dropdown } from '../../Components/inputs';
 import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { readableRecords, refusalOf, text, type AnswerRecord } from '../../session/answers';
+import { type AnswerRecord, decoded, readableRecords, refusalOf, text } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -79,7 +79,7 @@ export default function Assignment({ navigation, route }: ScreenProps<'Asssignme
   };
 
   const line = (value: unknown, caption = '', style?: object) =>
-    !looselyEmpty(value) && <Text style={style}>{`${caption}${text(value)}`}</Text>;
+    !looselyEmpty(value) && <Text style={style}>{`${caption}${decoded(value)}`}</Text>;
 
   return (
     <View style={styles.body}>
@@ -116,7 +116,10 @@ export default function Assignment({ navigation, route }: ScreenProps<'Asssignme
                   {line(row.Title, '', [styles.fontcolor, local.bold])}
                   {line(row.Teacher, '', local.teacher)}
                 </View>
-                {line(row.Status, '', [local.bold, { color: assignmentColour(row.Status) }])}
+                {line(Label(SECTION, decoded(row.Status)), '', [
+                  local.bold,
+                  { color: assignmentColour(row.Status) },
+                ])}
               </View>
               <View style={styles.asSubContainer}>
                 {line(row.Subject, '', styles.fontcolor)}

@@ -11,7 +11,7 @@ import { Alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker';
 import { WebFrame } from '../../platform/webView';
 import { AppConfig } from '../../session/AppConfig';
-import { asList, asRecord, isRecord, text, type AnswerRecord } from '../../session/answers';
+import { asList, asRecord, decoded, isRecord, text, type AnswerRecord } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -96,16 +96,16 @@ export default function AssignmentDetails({ navigation, route }: ScreenProps<'As
       <Toolbar title={title} back={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={local.list} testID="assignment-detail">
         <View style={styles.adAttachContainer}>
-          <Text style={[styles.fontcolor, local.title]}>{text(detail.Title)}</Text>
-          {!looselyEmpty(detail.Subject) && <Text style={styles.fontcolor}>{text(detail.Subject)}</Text>}
-          <Text style={styles.fontcolor}>{text(detail.Teacher)}</Text>
+          <Text style={[styles.fontcolor, local.title]}>{decoded(detail.Title)}</Text>
+          {!looselyEmpty(detail.Subject) && <Text style={styles.fontcolor}>{decoded(detail.Subject)}</Text>}
+          <Text style={styles.fontcolor}>{decoded(detail.Teacher)}</Text>
           <View style={local.dates}>
-            <Text style={local.grey}>{`${Label(SECTION, "Date d'entrée ")}${text(detail.Added)}`}</Text>
+            <Text style={local.grey}>{`${Label(SECTION, "Date d'entrée ")}${decoded(detail.Added)}`}</Text>
             <View style={local.divider} />
-            <Text style={local.grey}>{`${Label(SECTION, 'Date récente ')}${text(detail.LastDate)}`}</Text>
+            <Text style={local.grey}>{`${Label(SECTION, 'Date récente ')}${decoded(detail.LastDate)}`}</Text>
           </View>
           <Text style={[local.bold, { color: detailColour(detail.Status) }]} testID="assignment-state">
-            {text(detail.Status)}
+            {Label(SECTION, decoded(detail.Status))}
           </Text>
           <View style={styles.adLine} />
           {attachment !== undefined &&
@@ -139,7 +139,7 @@ export default function AssignmentDetails({ navigation, route }: ScreenProps<'As
           )}
           {uploaded.map((name, n) => (
             <Text key={n} style={styles.fontcolor} testID="assignment-uploaded">
-              {text(name)}
+              {decoded(name)}
             </Text>
           ))}
           {separated(

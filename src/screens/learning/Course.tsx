@@ -15,7 +15,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Toolbar } from '../../Components/Toolbar';
 import { WaitingPlace } from '../../Components/ServerFailure';
-import { isRecord, recordList, text, type AnswerRecord } from '../../session/answers';
+import { type AnswerRecord, decoded, isRecord, recordList, text } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -87,8 +87,8 @@ export default function Course({ navigation }: ScreenProps<'MyCourses'>) {
             return (
               <View key={index} style={styles.CourseMainCard} testID="course-card">
                 <View style={local.row}>
-                  <Text style={[styles.TitleCourse, local.grow]}>{text(course.coursename)}</Text>
-                  <Text style={styles.exerciseTxt}>{text(course.exercise)}</Text>
+                  <Text style={[styles.TitleCourse, local.grow]}>{decoded(course.coursename)}</Text>
+                  <Text style={styles.exerciseTxt}>{decoded(course.exercise)}</Text>
                 </View>
                 <View style={[local.track, { backgroundColor: text(course.bgcolor) || '#EEE' }]}>
                   <Animated.View
@@ -100,7 +100,7 @@ export default function Course({ navigation }: ScreenProps<'MyCourses'>) {
                     testID={full ? 'course-bar-full' : 'course-bar'}
                   >
                     <Text style={local.percent} numberOfLines={1}>
-                      {text(course.percentage)}
+                      {decoded(course.percentage)}
                     </Text>
                   </Animated.View>
                 </View>
@@ -126,10 +126,10 @@ export default function Course({ navigation }: ScreenProps<'MyCourses'>) {
                         accessibilityRole="button"
                         testID="course-part"
                       >
-                        <Text style={styles.partname}>{text(part.title)}</Text>
-                        <Text style={styles.partname}>{text(part.part)}</Text>
+                        <Text style={styles.partname}>{decoded(part.title)}</Text>
+                        <Text style={styles.partname}>{decoded(part.part)}</Text>
                         <View style={local.row}>
-                          <Text style={[styles.chaptertxt, local.grow]}>{text(part.chapter)}</Text>
+                          <Text style={[styles.chaptertxt, local.grow]}>{decoded(part.chapter)}</Text>
                           <Image
                             source={require('../../../assets/Icons/ic_arrow_right.png')}
                             style={[local.arrow, { tintColor: Colors.fontcolor }]}
@@ -143,7 +143,7 @@ export default function Course({ navigation }: ScreenProps<'MyCourses'>) {
                 {recordList<AnswerRecord>(course.author).map((author, n) => (
                   <View key={n} style={local.author}>
                     <Image source={{ uri: text(author.image) }} style={local.photo} />
-                    <Text style={[styles.fontcolor, local.bold]}>{text(author.name)}</Text>
+                    <Text style={[styles.fontcolor, local.bold]}>{decoded(author.name)}</Text>
                   </View>
                 ))}
               </View>

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Toolbar } from '../../Components/Toolbar';
 import { WaitingPlace } from '../../Components/ServerFailure';
-import { asRecord, recordList, text, type AnswerRecord } from '../../session/answers';
+import { type AnswerRecord, asRecord, decoded, recordList, text } from '../../session/answers';
 import { Fetcher, postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -112,7 +112,7 @@ export default function CourseDetails({ navigation, route }: ScreenProps<'Course
     <>
       {!isEmptyField(detail.description) && (
         <View style={styles.DescriptionView}>
-          <Text style={styles.DescriptionText}>{text(detail.description)}</Text>
+          <Text style={styles.DescriptionText}>{decoded(detail.description)}</Text>
         </View>
       )}
       {!isEmptyField(detail.video) && (
@@ -121,7 +121,7 @@ export default function CourseDetails({ navigation, route }: ScreenProps<'Course
           {recordList<AnswerRecord>(detail.video).map((video, n) => (
             <View key={n} style={local.video}>
               <VideoThumbnail link={video.link} />
-              <Text style={styles.videoname}>{text(video.name)}</Text>
+              <Text style={styles.videoname}>{decoded(video.name)}</Text>
             </View>
           ))}
         </View>
@@ -149,8 +149,8 @@ export default function CourseDetails({ navigation, route }: ScreenProps<'Course
       accessibilityRole="button"
       testID={testID}
     >
-      <Text style={styles.parttitle}>{text(title)}</Text>
-      <Text style={styles.parttxt}>{text(sub)}</Text>
+      <Text style={styles.parttitle}>{decoded(title)}</Text>
+      <Text style={styles.parttxt}>{decoded(sub)}</Text>
     </Pressable>
   );
 
@@ -178,7 +178,7 @@ export default function CourseDetails({ navigation, route }: ScreenProps<'Course
             {recordList<AnswerRecord>(detail.author).map((author, n) => (
               <View key={n} style={[styles.AuthorSubView, local.tile]}>
                 <Image source={{ uri: text(author.image) }} style={styles.AuthorImage} />
-                <Text style={styles.AuthorName}>{text(author.name)}</Text>
+                <Text style={styles.AuthorName}>{decoded(author.name)}</Text>
               </View>
             ))}
           </View>
@@ -212,7 +212,7 @@ export default function CourseDetails({ navigation, route }: ScreenProps<'Course
       <Text style={[styles.TitleText, local.spaced]}>{Label(SECTION, 'Sequence')}</Text>
       {sequences.map((sequence, n) => (
         <View key={n} style={styles.LessonView} testID="detail-sequence">
-          <Text style={styles.SequenceTitle}>{text(sequence.title)}</Text>
+          <Text style={styles.SequenceTitle}>{decoded(sequence.title)}</Text>
           {recordList<AnswerRecord>(sequence.value).map((lesson, m) => (
             <Pressable
               key={m}

@@ -7,7 +7,7 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { asList, asRecord, decoded, isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
-import dayjs from '../../session/dates';
+import dayjs, { shownDate } from '../../session/dates';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -15,6 +15,9 @@ import { makeStyle } from '../../theme/makeStyle';
 import { downloadAttachment, withoutLastExtension, type DownloadWording } from './attachmentDownload';
 import { learnerBody, onSessionHost, storedUser } from '../../session/userRequests';
 import { playerName, previewAddress, shortLinkId } from './videoLinks';
+
+/** The day an instruction was given, month name in the app's language; an unreadable day shows nothing. */
+const instructionDay = (value: unknown) => shownDate(dayjs(text(value), 'YYYY-MM-DD'), 'DD MMM YYYY');
 
 const SECTION = 'CourseInstructionDetails';
 
@@ -103,7 +106,7 @@ export default function CourseInstructionDetails({
                 style={[local.icon, { tintColor: Colors.primary }]}
               />
             </View>
-            <Text style={styles.AttachTxt}>{text(titles[i])}</Text>
+            <Text style={styles.AttachTxt}>{decoded(titles[i])}</Text>
           </Pressable>
         ))}
       </View>
@@ -171,10 +174,10 @@ export default function CourseInstructionDetails({
                 {decoded(record.CourseName)}
               </Text>
               <Text style={[local.small, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
-                {dayjs(text(record.InstructionDate), 'YYYY-MM-DD').format('DD MMM YYYY')}
+                {instructionDay(record.InstructionDate)}
               </Text>
               <Text style={[local.details, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-                {text(record.InstructionDetails)}
+                {decoded(record.InstructionDetails)}
               </Text>
               {attachmentsOf(record)}
               {videoTilesOf(record)}

@@ -215,7 +215,7 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
             style={[local.link, { fontFamily: AppConfig.regular, color: Colors.primary }]}
             accessibilityRole="link"
           >
-            {text(note.noteurl)}
+            {decoded(note.noteurl)}
           </Text>
         )}
         <View style={local.line}>

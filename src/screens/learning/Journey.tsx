@@ -5,6 +5,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Glyph } from '../../Components/Glyph';
 import { Toolbar } from '../../Components/Toolbar';
 import { AppConfig } from '../../session/AppConfig';
+import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 
@@ -17,6 +18,7 @@ type JourneyMilestone = {
   Image?: ImageSourcePropType;
 };
 
+const SECTION = 'Journey';
 const RAIL = '#DDD';
 const DOT = '#00ACED';
 /** The milestone that stands out: its pointer and card are grey, the others white. */
@@ -60,7 +62,7 @@ export default function Journey({ navigation }: ScreenProps<'Journey'>) {
   useBackGoesBack(navigation);
   return (
     <View style={[styles.body, { backgroundColor: Colors.backgroundColor }]}>
-      <Toolbar title="Journey" back={() => navigation.goBack()} />
+      <Toolbar title={Label(SECTION, 'Journey')} back={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={local.list} testID="journey-list">
         {MILESTONES.map((entry, i) => {
           const ground = i === MARKED ? RAIL : '#FFFFFF';
@@ -95,10 +97,10 @@ export default function Journey({ navigation }: ScreenProps<'Journey'>) {
                 )}
                 <View style={local.texts}>
                   <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                    {entry.title}
+                    {Label(SECTION, entry.title)}
                   </Text>
                   <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>
-                    {entry.description}
+                    {Label(SECTION, entry.description)}
                   </Text>
                 </View>
               </View>

@@ -8,7 +8,7 @@ import { joinMeeting } from '../../Components/meetings/joinMeeting';
 import { Toolbar } from '../../Components/Toolbar';
 import { WaitingPlace } from '../../Components/ServerFailure';
 import { AppConfig } from '../../session/AppConfig';
-import { asRecord, recordList, text, type AnswerRecord } from '../../session/answers';
+import { asRecord, decoded, recordList, text, type AnswerRecord } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -97,7 +97,7 @@ export default function LessonDetails({ navigation, route }: ScreenProps<'Lesson
     return (
       <View style={local.host} testID="lesson-host">
         <Image source={{ uri: text(host.image) }} style={[styles.AuthorImage, local.round]} />
-        <Text style={[styles.AuthorName, local.grow]}>{text(host.name)}</Text>
+        <Text style={[styles.AuthorName, local.grow]}>{decoded(host.name)}</Text>
         {waiting ? (
           <ActivityIndicator size="small" color="#DDD" testID="lesson-joining" />
         ) : (
@@ -178,7 +178,7 @@ export default function LessonDetails({ navigation, route }: ScreenProps<'Lesson
                     recordList<AnswerRecord>(lesson.video).map((video, n) => (
                       <View key={n} style={local.video}>
                         <VideoThumbnail link={video.link} />
-                        <Text style={styles.videoname}>{text(video.name)}</Text>
+                        <Text style={styles.videoname}>{decoded(video.name)}</Text>
                       </View>
                     )),
                   )}

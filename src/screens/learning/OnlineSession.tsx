@@ -8,7 +8,7 @@ import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { joinMeeting } from '../../Components/meetings/joinMeeting';
 import { Toolbar } from '../../Components/Toolbar';
-import { readableRecords, refusalOf, text } from '../../session/answers';
+import { decoded, readableRecords, refusalOf, text } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -98,17 +98,17 @@ export default function OnlineSession({ navigation }: ScreenProps<'OnlineSession
           {list.map((row, index) => {
             const date = text(row.Date);
             const time = text(row.time);
-            const teacher = text(row.Teacher);
+            const teacher = decoded(row.Teacher);
             const statusText = (
               <Text style={[local.status, { color: statusColour(row.Status) }]} testID="session-state">
-                {text(row.Status)}
+                {Label(SECTION, decoded(row.Status))}
               </Text>
             );
             return (
               <View key={`${text(row.id)}-${index}`} style={styles.osContainer} testID="session-card">
                 <Image source={{ uri: text(row.Photo) }} style={local.photo} />
                 <View style={local.names}>
-                  <Text style={[styles.fontcolor, local.subject]}>{text(row.Subject)}</Text>
+                  <Text style={[styles.fontcolor, local.subject]}>{decoded(row.Subject)}</Text>
                   {(date !== '' || time !== '') && (
                     <View style={local.when}>
                       {date !== '' && <Text style={styles.fontcolor}>{date}</Text>}

@@ -6,7 +6,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Dropdown } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { isRecord, text } from '../../session/answers';
+import { decoded, isRecord, text } from '../../session/answers';
 import dayjs from '../../session/dates';
 import { mergeBody, postJson, requestEnvelope } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -100,9 +100,9 @@ export default function QuizHome({ navigation }: ScreenProps<'QuizHome'>) {
                 <View style={local.top}>
                   <Image source={{ uri: text(row.Photo) }} style={local.photo} />
                   <View style={local.names}>
-                    <Text style={[styles.fontcolor, local.title]}>{text(row.Title)}</Text>
-                    <Text style={[styles.fontcolor, local.line]}>{text(row.Subject)}</Text>
-                    <Text style={[styles.fontcolor, local.line]}>{text(row.Teacher)}</Text>
+                    <Text style={[styles.fontcolor, local.title]}>{decoded(row.Title)}</Text>
+                    <Text style={[styles.fontcolor, local.line]}>{decoded(row.Subject)}</Text>
+                    <Text style={[styles.fontcolor, local.line]}>{decoded(row.Teacher)}</Text>
                   </View>
                   {row.Score !== '' && (
                     <Text style={local.score} testID="quiz-score">
@@ -112,13 +112,13 @@ export default function QuizHome({ navigation }: ScreenProps<'QuizHome'>) {
                 </View>
                 <View style={styles.drawerSepLine} />
                 <View style={local.bottom}>
-                  <Text style={[local.third, local.when]}>{`${text(row.Date)} ${text(row.Time)}`}</Text>
+                  <Text style={[local.third, local.when]}>{`${decoded(row.Date)} ${decoded(row.Time)}`}</Text>
                   <Text style={[styles.fontcolor, local.third, local.centre]}>
                     {Label(SECTION, 'Duration: ')}
                     <Text style={local.bold}>{`${text(row.durationinminute)}${Label(SECTION, ' Min')}`}</Text>
                   </Text>
                   <Text style={[styles.fontcolor, local.third, local.bold, local.right]}>
-                    {text(row.Status)}
+                    {Label(SECTION, decoded(row.Status))}
                   </Text>
                 </View>
               </Pressable>

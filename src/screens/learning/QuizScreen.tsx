@@ -8,7 +8,7 @@ import { CheckRow, TextField } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { asList, isRecord, orderedKeys, text } from '../../session/answers';
+import { asList, decoded, isRecord, orderedKeys, text } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -197,9 +197,9 @@ export default function QuizScreen({ navigation, route }: ScreenProps<'QuizScree
       ) : (
         <View style={local.fill}>
           <View style={local.header}>
-            <Text style={[styles.fontcolor, local.quizTitle]}>{text(params.title)}</Text>
-            <Text style={[styles.fontcolor, local.subject]}>{text(params.subject)}</Text>
-            <Text style={[styles.fontcolor, local.teacher]}>{text(params.teacher)}</Text>
+            <Text style={[styles.fontcolor, local.quizTitle]}>{decoded(params.title)}</Text>
+            <Text style={[styles.fontcolor, local.subject]}>{decoded(params.subject)}</Text>
+            <Text style={[styles.fontcolor, local.teacher]}>{decoded(params.teacher)}</Text>
           </View>
           <View style={styles.drawerSepLine} />
           {last === 0 ? (
@@ -224,7 +224,7 @@ export default function QuizScreen({ navigation, route }: ScreenProps<'QuizScree
                         {`${Label(SECTION, 'Question.')}${at + 1}`}
                       </Text>
                       <View style={styles.qsQueLine} />
-                      <Text style={[styles.fontcolor, local.question]}>{text(question.Question)}</Text>
+                      <Text style={[styles.fontcolor, local.question]}>{decoded(question.Question)}</Text>
                       {question.Image !== '' && (
                         <Image
                           source={question.Image === undefined ? undefined : { uri: text(question.Image) }}

@@ -6,7 +6,7 @@ import { useHardwareBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { lockPortrait } from '../../platform/orientation';
 import { Toolbar } from '../../Components/Toolbar';
-import { isRecord, text } from '../../session/answers';
+import { decoded, isRecord, text } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
@@ -75,7 +75,7 @@ export default function Videos({ navigation, route }: ScreenProps<'Videos'>) {
                       style={local.preview}
                       testID="video-preview"
                     />
-                    <Text style={[styles.fontcolor, local.bold]}>{text(entry.title)}</Text>
+                    <Text style={[styles.fontcolor, local.bold]}>{decoded(entry.title)}</Text>
                   </>
                 ) : (
                   <>
@@ -85,7 +85,7 @@ export default function Videos({ navigation, route }: ScreenProps<'Videos'>) {
                       resizeMode="contain"
                       testID="video-fixed"
                     />
-                    <Text style={styles.fontcolor}>{text(entry.title)}</Text>
+                    <Text style={styles.fontcolor}>{decoded(entry.title)}</Text>
                   </>
                 )}
               </Pressable>

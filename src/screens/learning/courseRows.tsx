@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { RouteParams } from '../../app/navigation';
-import { isRecord, text, type AnswerRecord } from '../../session/answers';
+import { decoded, isRecord, text, type AnswerRecord } from '../../session/answers';
 import dayjs from '../../session/dates';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -105,7 +105,7 @@ export function ResourceRow({
           <Image source={ICONS[kind]} style={[styles.QuizImg, tint]} resizeMode="contain" />
         </View>
         <View style={styles.AttachTxtView}>
-          <Text style={styles.AttachTxt}>{text(title)}</Text>
+          <Text style={styles.AttachTxt}>{decoded(title)}</Text>
         </View>
       </View>
     </Pressable>
@@ -154,7 +154,7 @@ export function Breadcrumbs({ crumbs }: { crumbs: Crumb[] }) {
           testID={crumb.testID}
         >
           <Text style={[styles.breadTxt, local.crumbText]} numberOfLines={2}>
-            {text(crumb.label)}
+            {decoded(crumb.label)}
           </Text>
           <Image source={require('../../../assets/Icons/ic_arrow_right.png')} style={styles.breadImg} />
         </Pressable>

@@ -204,8 +204,21 @@ describe('the academic calendar', () => {
     ],
     ['an empty end', { FromDate: ['2027 06 05'], ToDate: [''] }, { day: ['June', '05', '2027'] }],
     ['no end list', { FromDate: ['2026-12-10'] }, { day: ['December', '10', '2026'] }],
+    ['an unreadable day', { FromDate: ['bientôt'] }, { day: ['', '', ''] }],
   ])('reads %s', (_what, answer, block) => {
+    // A label file that names no language: the months as the date library writes them.
+    AppConfig.Lable = {};
     expect(dateBlock(answer, 0)).toEqual(block);
+  });
+
+  it('names the months in French when the label file is French', () => {
+    AppConfig.Lable = { Default: { Locale: 'fr' } };
+    expect(dateBlock({ FromDate: ['2027-02-13'], ToDate: ['2027-06-09'] }, 0)).toEqual({
+      range: [
+        ['février', '13 2027'],
+        ['juin', '09 2027'],
+      ],
+    });
   });
 
   it('lists the entries as one rounded block, each with its date block and details', async () => {
@@ -268,6 +281,14 @@ describe('the journey', () => {
       false,
     ]);
     expect(within(cards[0]).getByText('2020')).toBeTruthy();
-    expect(within(cards[0]).getByText('Reached New Record')).toBeTruthy();
+    expect(within(cards[0]).getByText('Un nouveau record')).toBeTruthy();
+    expect(screen.getByText('Notre parcours')).toBeTruthy();
+  });
+
+  it('reads as built in when the label file lacks its texts', () => {
+    AppConfig.Lable = {};
+    renderScreen(Journey, 'Journey');
+    expect(screen.getByText('Journey')).toBeTruthy();
+    expect(within(screen.getAllByTestId('journey-card')[0]).getByText('Reached New Record')).toBeTruthy();
   });
 });

@@ -162,7 +162,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
         <View style={local.grow}>
           <View style={local.row}>
             <Text style={[local.small, { fontFamily: AppConfig.semibold, color: colour }]}>
-              {Label(SECTION, text(record.paystatus))}
+              {Label(SECTION, decoded(record.paystatus))}
             </Text>
             {Check(record, 'paymode') && (
               <Text
@@ -171,7 +171,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
                   { fontFamily: AppConfig.regular, backgroundColor: Colors.backgroundColor },
                 ]}
               >
-                {Label(SECTION, text(record.paymode))}
+                {Label(SECTION, decoded(record.paymode))}
               </Text>
             )}
           </View>
@@ -184,7 +184,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
               style={[local.link, { fontFamily: AppConfig.regular, color: Colors.primary }]}
               testID="fees-receipt"
             >
-              {text(record.transactionid)}
+              {decoded(record.transactionid)}
             </Text>
           )}
         </View>
@@ -379,14 +379,14 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
                 <View style={local.grow}>
                   {Check(record, 'transactionid') && (
                     <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>
-                      {text(record.transactionid)}
+                      {decoded(record.transactionid)}
                     </Text>
                   )}
                   <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
                     {Helper.date(text(record.entrydatetime))}
                   </Text>
                   <Text style={{ fontFamily: AppConfig.semibold, color: colour }}>
-                    {Label(SECTION, text(record.paystatus))}
+                    {Label(SECTION, decoded(record.paystatus))}
                   </Text>
                 </View>
                 <Text style={[local.big, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>

@@ -2,8 +2,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Toolbar } from '../../Components/Toolbar';
 import { AppConfig } from '../../session/AppConfig';
+import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
+
+const SECTION = 'FeesDetails';
 
 /** A summary of three fee accounts, with fixed figures. */
 export default function FeesDetails() {
@@ -11,14 +14,14 @@ export default function FeesDetails() {
   const column = (caption: string, value: string, colour: string) => (
     <Pressable style={local.column} onPress={() => undefined}>
       <Text style={[local.caption, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-        {caption}
+        {Label(SECTION, caption)}
       </Text>
       <Text style={[local.value, { fontFamily: AppConfig.bold, color: colour }]}>{value}</Text>
     </Pressable>
   );
   return (
     <View style={styles.body}>
-      <Toolbar title="Fees Details" />
+      <Toolbar title={Label(SECTION, 'Fees Details')} />
       <FlatList
         data={['A', 'B', 'C']}
         keyExtractor={(letter) => letter}

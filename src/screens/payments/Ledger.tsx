@@ -26,18 +26,22 @@ const cells = (values: string[], Color: string[], BgColor: string[] = []) => ({
   Icon: values.map(() => ''),
 });
 const term = (name: string, date: string, amount: string) =>
-  cells([name, date, amount], ['#000', '#000', '#000']);
+  cells([Label(SECTION, name), date, amount], ['#000', '#000', '#000']);
 
-/** The fixed rows of the ledger. */
-export const LEDGER_ROWS = [
-  { ...cells(['Academic Year 2024-2025'], ['#FFF'], ['#00ACED']) },
-  cells(['Title', 'Date', 'Amount'], ['#FFF', '#FFF', '#FFF'], ['black', 'black', 'black']),
+/** The fixed rows of the ledger, their captions in the app's language. */
+export const ledgerRows = () => [
+  { ...cells([Label(SECTION, 'Academic Year 2024-2025')], ['#FFF'], ['#00ACED']) },
+  cells(
+    ['Title', 'Date', 'Amount'].map((caption) => Label(SECTION, caption)),
+    ['#FFF', '#FFF', '#FFF'],
+    ['black', 'black', 'black'],
+  ),
   term('Term 1', '24/01/2024', '1000'),
   term('Term 2', '24/03/2024', '1500'),
   term('Term 3', '24/06/2024', '1000'),
   term('Term 4', '24/09/2024', '1000'),
   term('Term 5', '24/12/2024', '1000'),
-  cells(['Total Amount', '', '1000'], ['green', '#000', 'blue']),
+  cells([Label(SECTION, 'Total Amount'), '', '1000'], ['green', '#000', 'blue']),
   { Cols: 2, Values: [SAMPLE_QR], Type: ['Image'], Icon: [''] },
 ];
 
@@ -72,7 +76,7 @@ export default function Ledger({ navigation }: ScreenProps<'Ledger'>) {
             </Text>
           </View>
         </View>
-        <DataTable data={LEDGER_ROWS} />
+        <DataTable data={ledgerRows()} />
         <Text style={[local.now, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
           {dayjs().format('YYYY-MM-DD H:m:ss')}
         </Text>

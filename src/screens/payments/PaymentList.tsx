@@ -23,7 +23,15 @@ import {
 } from '../../Components/PaymentGateway';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { asList, isRecord, isSuccess, keyedList, text, type AnswerRecord } from '../../session/answers';
+import {
+  asList,
+  decoded,
+  isRecord,
+  isSuccess,
+  keyedList,
+  text,
+  type AnswerRecord,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -170,18 +178,18 @@ export default function PaymentList({ navigation }: ScreenProps<'PaymentList'>) 
             </Text>
           </View>
           <Text style={[local.product, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-            {Label(SECTION, text(item.producttag))}
+            {Label(SECTION, decoded(item.producttag))}
           </Text>
           <Text
             style={[local.status, { fontFamily: AppConfig.semibold, color: statusColor(item.paystatus) }]}
             testID="payment-status"
           >
-            {Label(SECTION, text(item.paystatus))}
+            {Label(SECTION, decoded(item.paystatus))}
           </Text>
           {Check(item, 'showdata') &&
             asList(item.showdata).map((line, i) => (
               <Text key={i} style={[local.show, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-                {Label(SECTION, text(line))}
+                {Label(SECTION, decoded(line))}
               </Text>
             ))}
           <Text style={[local.date, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>
@@ -214,17 +222,17 @@ export default function PaymentList({ navigation }: ScreenProps<'PaymentList'>) 
                   style={[local.success, { tintColor: Colors.green }]}
                 />
                 <Text style={[local.successTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                  Payment Success
+                  {Label(SECTION, 'Payment Success')}
                 </Text>
                 <ScrollView style={local.successList}>
                   {successList.map((bill, i) => (
                     <View key={i} style={local.successRow}>
                       <View style={local.successTexts}>
                         <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>
-                          {text(bill.short_description)}
+                          {decoded(bill.short_description)}
                         </Text>
                         <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
-                          {text(bill.bill_id)}
+                          {decoded(bill.bill_id)}
                         </Text>
                       </View>
                       <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { asRecord, text, zipLists } from '../../session/answers';
+import { asRecord, decoded, zipLists } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -48,7 +48,7 @@ export default function PaymentType({ navigation, route }: ScreenProps<'PaymentT
           ListHeaderComponent={
             <Text style={[local.header, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
               {Label(SECTION, 'Academic Year')} -{' '}
-              <Text style={{ fontFamily: AppConfig.bold }}>{text(answer.acdyear)}</Text>
+              <Text style={{ fontFamily: AppConfig.bold }}>{decoded(answer.acdyear)}</Text>
             </Text>
           }
           ItemSeparatorComponent={() => <View style={local.gap} />}
@@ -67,7 +67,7 @@ export default function PaymentType({ navigation, route }: ScreenProps<'PaymentT
               testID="payment-type"
             >
               <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>
-                {text(item.title)}
+                {decoded(item.title)}
               </Text>
             </Pressable>
           )}

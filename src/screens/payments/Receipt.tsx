@@ -119,7 +119,7 @@ export default function Receipt({ navigation, route }: ScreenProps<'Receipt'>) {
           </View>
           <View style={local.levels}>
             {item('Level', decoded(student.PrgTermName))}
-            {text(student.StudClassName) !== '' && (
+            {decoded(student.StudClassName) !== '' && (
               <View style={local.gap}>{item('Class', decoded(student.StudClassName))}</View>
             )}
           </View>

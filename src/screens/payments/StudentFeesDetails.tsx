@@ -4,8 +4,11 @@ import type { ScreenProps } from '../../app/navigation';
 import { Toolbar } from '../../Components/Toolbar';
 import { decoded } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
+import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
+
+const SECTION = 'StudentFeesDetails';
 
 /** A class's fee list with fixed figures; each card leads to the ledger. */
 export default function StudentFeesDetails({ navigation }: ScreenProps<'StudentFeesDetails'>) {
@@ -13,16 +16,18 @@ export default function StudentFeesDetails({ navigation }: ScreenProps<'StudentF
   const user = AppConfig.User;
   const figure = (caption: string, value: string, colour: string = Colors.fontcolor) => (
     <Text style={[local.figure, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-      {caption} <Text style={{ fontFamily: AppConfig.bold, color: colour }}>{value}</Text>
+      {Label(SECTION, caption)} <Text style={{ fontFamily: AppConfig.bold, color: colour }}>{value}</Text>
     </Text>
   );
   return (
     <View style={styles.body}>
-      <Toolbar title="Student Fees List" />
+      <Toolbar title={Label(SECTION, 'Student Fees List')} />
       <View style={local.header}>
         <Text style={[local.grow, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>Sixieme A</Text>
         <View style={local.count}>
-          <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>Total Students</Text>
+          <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>
+            {Label(SECTION, 'Total Students')}
+          </Text>
           <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>100</Text>
         </View>
       </View>
@@ -53,11 +58,15 @@ export default function StudentFeesDetails({ navigation }: ScreenProps<'StudentF
               </View>
               {figure('Total to pay', '1000')}
               {figure('Total paied', '1000')}
-              <Text style={[local.link, { fontFamily: AppConfig.regular }]}>Payment Transaction ID</Text>
+              <Text style={[local.link, { fontFamily: AppConfig.regular }]}>
+                {Label(SECTION, 'Payment Transaction ID')}
+              </Text>
               <View style={local.row}>
                 <View style={local.grow}>{figure('Remain', '15,000', Colors.red)}</View>
                 <Pressable onPress={() => undefined} accessibilityRole="button" style={local.pay}>
-                  <Text style={{ fontFamily: AppConfig.semibold, color: Colors.white }}>Pay Now</Text>
+                  <Text style={{ fontFamily: AppConfig.semibold, color: Colors.white }}>
+                    {Label(SECTION, 'Pay Now')}
+                  </Text>
                 </Pressable>
               </View>
             </View>

@@ -7,7 +7,15 @@ import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Dropdown } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Alert } from '../../platform/alert';
-import { asRecord, flagIs, isRecord, keyedList, text, type AnswerRecord } from '../../session/answers';
+import {
+  asRecord,
+  decoded,
+  flagIs,
+  isRecord,
+  keyedList,
+  text,
+  type AnswerRecord,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -18,7 +26,7 @@ import { lightShadow, makeStyle } from '../../theme/makeStyle';
 import { approverLists } from './requestParams';
 import { param } from '../../session/routeParams';
 
-const STATUSES = ['applied', 'approve', 'notapprove', 'revision'].map((s) => ({ label: s, value: s }));
+const STATUSES = ['applied', 'approve', 'notapprove', 'revision'];
 
 /** The requests of one type that a staff member handles, by status or narrowed to one student. */
 export default function ApproverRequestList({ navigation, route }: ScreenProps<'ApproverRequestList'>) {
@@ -110,12 +118,12 @@ export default function ApproverRequestList({ navigation, route }: ScreenProps<'
             <View>
               {Check(item, 'completename') && (
                 <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>
-                  {text(item.completename)}
+                  {decoded(item.completename)}
                 </Text>
               )}
               {Check(item, 'sid') && (
                 <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
-                  {text(item.sid)}
+                  {decoded(item.sid)}
                 </Text>
               )}
             </View>
@@ -124,12 +132,12 @@ export default function ApproverRequestList({ navigation, route }: ScreenProps<'
         <View style={local.columns}>
           {Check(item, 'certifcate') && (
             <Text style={[local.column, local.strong, { fontFamily: AppConfig.semibold }]}>
-              {text(item.certifcate)}
+              {decoded(item.certifcate)}
             </Text>
           )}
           {Check(item, 'classname') && (
             <Text style={[local.column, local.strong, local.centred, { fontFamily: AppConfig.semibold }]}>
-              {`${Label(ModuleTag, 'Class')} : ${text(item.classname)}`}
+              {`${Label(ModuleTag, 'Class')} : ${decoded(item.classname)}`}
             </Text>
           )}
           {Check(item, 'applieddate') && (
@@ -139,7 +147,7 @@ export default function ApproverRequestList({ navigation, route }: ScreenProps<'
           )}
         </View>
         <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }} testID="approver-status">
-          {text(item.certistatus)}
+          {Label(ModuleTag, decoded(item.certistatus))}
         </Text>
         <Pressable
           onPress={() => navigateDetails(item)}
@@ -194,10 +202,10 @@ export default function ApproverRequestList({ navigation, route }: ScreenProps<'
               )}
               <View style={local.bandTexts}>
                 <Text style={{ fontFamily: AppConfig.semibold, color: Colors.white }}>
-                  {text(student.Name)}
+                  {decoded(student.Name)}
                 </Text>
                 <Text style={{ fontFamily: AppConfig.regular, color: Colors.white }}>
-                  {text(student.SID)}
+                  {decoded(student.SID)}
                 </Text>
               </View>
               <Pressable
@@ -214,7 +222,7 @@ export default function ApproverRequestList({ navigation, route }: ScreenProps<'
             </View>
           ) : (
             <Dropdown
-              items={STATUSES}
+              items={STATUSES.map((s) => ({ label: Label(ModuleTag, s), value: s }))}
               value={status === '' ? undefined : status}
               placeholder={Label(ModuleTag, 'Status')}
               onChange={(item) => setValue(String(item.value))}

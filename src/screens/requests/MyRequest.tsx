@@ -7,13 +7,14 @@ import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import {
+  type AnswerRecord,
+  decoded,
   flagIs,
   isRecord,
   keyedList,
   readableRecords,
   refusalOf,
   text,
-  type AnswerRecord,
 } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
@@ -87,10 +88,10 @@ export default function MyRequest({ navigation, route }: ScreenProps<'MyRequest'
         <View style={local.top}>
           <View style={local.texts}>
             <Text style={[local.name, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-              {Label(ModuleTag, text(item.certifcate))}
+              {Label(ModuleTag, decoded(item.certifcate))}
             </Text>
             <Text style={[local.status, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-              {Label(ModuleTag, text(item.certistatus))}
+              {Label(ModuleTag, decoded(item.certistatus))}
             </Text>
           </View>
           {Check(item, 'deliverable') && (

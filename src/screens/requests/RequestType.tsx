@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { recordList, text, type AnswerRecord } from '../../session/answers';
+import { decoded, recordList, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -67,11 +67,11 @@ export default function RequestType({ navigation, route }: ScreenProps<'RequestT
             testID="request-form"
           >
             <Text style={[local.name, { fontFamily: AppConfig.semibold, color: Colors.black }]}>
-              {text(item.CertificateName)}
+              {decoded(item.CertificateName)}
             </Text>
             {feeShown(item.Fees) && (
               <Text style={[local.fee, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-                {text(item.Fees)}
+                {decoded(item.Fees)}
               </Text>
             )}
           </Pressable>

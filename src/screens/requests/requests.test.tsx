@@ -1,9 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import demo from '../../../devserver/Label.json';
 import { renderScreen, signedInStaff } from '../../../test/renderScreen';
 import { signInAs, startTestServer } from '../../../test/server';
+import { AppConfig } from '../../session/AppConfig';
 import { postMultipart } from '../../session/Multipart';
 import { Fetcher } from '../../session/Fetcher';
+import ApproverRequestList from './ApproverRequestList';
 import MyRequest from './MyRequest';
 import RequestDetails from './RequestDetails';
 import { feeShown } from './RequestType';
@@ -107,6 +110,24 @@ describe('the requester', () => {
 
 describe('the approver', () => {
   signedInStaff(server);
+  const labels = AppConfig.Lable;
+  afterEach(() => {
+    AppConfig.Lable = labels;
+  });
+
+  it.each([
+    ['the demo label file', demo.Labels, ['Aïcha Diallo', 'Classe : 3ème B', 'Approuvée', 'En attente']],
+    ['no label file', {}, ['Aïcha Diallo', 'Class : 3ème B', 'approve', 'applied']],
+  ])('shows names decoded and statuses through %s', async (_file, file, shown) => {
+    AppConfig.Lable = file;
+    renderScreen(ApproverRequestList, 'ApproverRequestList', {
+      dataTag: 'Certificate',
+      ModuleTag: 'Certificate',
+    });
+    await screen.findAllByTestId('approver-row');
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/&[a-z]+;/)).toBeNull();
+  });
 
   it('cannot act twice on one request', async () => {
     const act = () =>
