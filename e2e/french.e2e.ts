@@ -88,36 +88,9 @@ async function settle(page: Page): Promise<void> {
   }
 }
 
-/**
- * Texts of screens whose French comes with those screens' own pending change: reported beside the
- * result, not failed. An entry goes as soon as its screen reads French; a text not listed here fails.
- * Screens are named by the drawer row or dashboard item that opens them (a row tapped there follows).
- */
-const PENDING: { screen: RegExp; texts: string[] }[] = [
-  { screen: /^drawer: profile$/, texts: ['A&iuml;cha Diallo'] },
-  { screen: /^(drawer|dashboard): Devoirs → /, texts: ['Pending'] },
-  {
-    screen: /^drawer: Calendrier scolaire/,
-    texts: 'January February March April May June July August September October November December'.split(' '),
-  },
-  { screen: /^drawer: Parcours/, texts: ['Journey'] },
-  { screen: /^drawer: Mes demandes/, texts: ['approve', 'notapprove', 'applied', 'revision'] },
-  { screen: /^drawer: Messagerie/, texts: ['Chat'] },
-  { screen: /^drawer: Frais par élève/, texts: ['Remain', 'Pay Now'] },
-  {
-    screen: /^drawer: Demandes à traiter/,
-    texts: ['A&iuml;cha Diallo', 'approve', 'notapprove', 'applied', 'revision'],
-  },
-  { screen: /^drawer: Cahier de textes/, texts: ['Classe introuvable'] },
-];
-
-const pending = (screen: string, text: string) =>
-  PENDING.some((p) => p.screen.test(screen) && p.texts.includes(text));
-
 /** What is wrong on each screen, gathered over the whole visit and reported at its end. */
 class Findings {
   readonly byScreen = new Map<string, Set<string>>();
-  readonly waiting = new Map<string, Set<string>>();
   readonly visited: string[] = [];
 
   async read(page: Page, screen: string): Promise<void> {
@@ -125,10 +98,9 @@ class Findings {
     for (const t of await visibleTexts(page)) {
       const why = fault(t);
       if (!why) continue;
-      const into = pending(screen, t) ? this.waiting : this.byScreen;
-      const list = into.get(screen) ?? new Set<string>();
+      const list = this.byScreen.get(screen) ?? new Set<string>();
       list.add(`${JSON.stringify(t.length > 120 ? `${t.slice(0, 120)}…` : t)} (${why})`);
-      into.set(screen, list);
+      this.byScreen.set(screen, list);
     }
   }
 
@@ -138,13 +110,10 @@ class Findings {
       .join('\n');
   }
 
-  /** The screens read, and the pending texts seen, beside the test's result. */
+  /** The screens read, beside the test's result. */
   annotate(kind: string): void {
     test.info().annotations.push({ type: 'screens', description: this.visited.join('; ') });
-    if (this.waiting.size > 0)
-      test.info().annotations.push({ type: 'pending', description: this.report(this.waiting) });
     console.log(`${kind}: ${this.visited.length} screens read`);
-    if (this.waiting.size > 0) console.log(`${kind}, pending:\n${this.report(this.waiting)}`);
   }
 }
 
