@@ -69,7 +69,7 @@ test.describe('the signed-in shell', () => {
     await expect(drawer.getByText('Aïcha Diallo')).toBeVisible();
     await drawer.getByText('Contacts utiles', { exact: true }).click();
     // The entry's tag names the route: the useful contacts open and ask for their lists.
-    await expect(page.getByTestId('toolbar').getByText('Contact', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('toolbar').getByText('Contacts utiles', { exact: true })).toBeVisible();
     await expect.poll(async () => (await server.requests({ tag: 'E_Contact' })).length).toBe(1);
     await pressBack(page);
     await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
