@@ -140,6 +140,25 @@ test.describe('the school publications', () => {
     await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
   });
 
+  for (const [caption, tag, shown] of [
+    ['Avis et communiqués', 'Notices', 'notice-list'],
+    ['Documents et règlements', 'DocPoilcy', 'document-list'],
+  ] as const) {
+    test(`in the browser, ${caption} offers its refresh as a button that asks the server again`, async ({
+      page,
+      server,
+    }) => {
+      await openApp(page, server);
+      await signIn(page, 'student');
+      await openFromDrawer(page, caption);
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await expect.poll(async () => (await server.requests({ tag })).length).toBe(1);
+      await page.getByTestId('list-refresh').getByText('↻ Actualiser').click();
+      await expect.poll(async () => (await server.requests({ tag })).length).toBe(2);
+      await expect(page.getByTestId(shown)).toBeVisible();
+    });
+  }
+
   test('a student searches the document library and opens an attachment', async ({ page, server }) => {
     await openApp(page, server);
     await signIn(page, 'student');

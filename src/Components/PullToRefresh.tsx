@@ -1,11 +1,21 @@
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 
+import { RefreshControl } from '../platform/refreshControl';
+import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
 
 /**
- * The pull-to-refresh of the lists, in the palette's dark primary. (The list hands it its own props and
- * children, as it does to a RefreshControl.)
+ * The pull-to-refresh of the lists, in the palette's dark primary; in the browser, where a list cannot
+ * be pulled, the refresh button above it. (The list hands it its own props and children, as it does to
+ * a RefreshControl.)
  */
-export function PullToRefresh(props: RefreshControlProps) {
-  return <RefreshControl colors={[Colors.primarydark ?? '']} tintColor={Colors.primarydark} {...props} />;
+export function PullToRefresh({ title, ...props }: RefreshControlProps) {
+  return (
+    <RefreshControl
+      colors={[Colors.primarydark ?? '']}
+      tintColor={Colors.primarydark}
+      title={title ?? Label('Default', 'Refresh')}
+      {...props}
+    />
+  );
 }

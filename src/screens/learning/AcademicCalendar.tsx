@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
+import { PullToRefresh } from '../../Components/PullToRefresh';
 import { Toolbar } from '../../Components/Toolbar';
 import { asList, asRecord, decoded, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -83,7 +84,7 @@ export default function AcademicCalendar({ navigation }: ScreenProps<'AcademicCa
           keyExtractor={(_, i) => String(i)}
           style={{ backgroundColor: Colors.white }}
           contentContainerStyle={local.list}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={_onRefresh} />}
           testID="calendar-entries"
           renderItem={({ item, index }) => {
             const color = text(asList(Data.Color)[index]);
