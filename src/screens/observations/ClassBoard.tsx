@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { ClassSectionPicker } from '../../Components/ClassSectionPicker';
+import { FloatingBar } from '../../Components/FloatingBar';
+import { Loader } from '../../Components/Loader';
+import { Toolbar } from '../../Components/Toolbar';
+import type { CourseEntry } from '../../session/classSections';
+import { Label } from '../../session/Label';
+import { Colors } from '../../theme/Colors';
+import { makeStyle } from '../../theme/makeStyle';
+
+/**
+ * A teacher's screen of one class section at a time: the title bar, the section picker over what the
+ * caller shows for the chosen section, and (with `add`) the floating "Add New" bar. `empty` stands in
+ * for the picker when there is no section to pick.
+ */
+export function ClassBoard({
+  section,
+  title,
+  back,
+  loading,
+  courses,
+  selectedKey,
+  placeholder,
+  onSelect,
+  empty,
+  add,
+  children,
+}: {
+  section: string;
+  title: string;
+  back: () => void;
+  loading: boolean;
+  courses: CourseEntry[];
+  selectedKey: string;
+  placeholder?: string;
+  onSelect: (key: string) => void;
+  empty?: ReactNode;
+  add?: { inset: Animated.Value; onPress: () => void; testID: string };
+  children: ReactNode;
+}) {
+  const styles = makeStyle(Colors);
+  return (
+    <View style={styles.body}>
+      <Toolbar title={title} back={back} />
+      {loading ? (
+        Loader()
+      ) : empty !== undefined ? (
+        empty
+      ) : (
+        <View style={local.content}>
+          <View style={local.picker}>
+            <ClassSectionPicker
+              courses={courses}
+              selectedKey={selectedKey}
+              section={section}
+              placeholder={placeholder}
+              onItemSelect={({ SelectedKey: key }) => onSelect(key)}
+            />
+          </View>
+          {children}
+          {add && (
+            <FloatingBar
+              inset={add.inset}
+              caption={Label(section, 'Add New')}
+              onPress={add.onPress}
+              testID={add.testID}
+            />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  content: { flex: 1 },
+  picker: { zIndex: 10 },
+});
