@@ -1,14 +1,29 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useBackGoesBack } from '../../app/useHardwareBack';
 import { ClassSectionPicker } from '../../Components/ClassSectionPicker';
 import { FloatingBar } from '../../Components/FloatingBar';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import type { CourseEntry } from '../../session/classSections';
 import { Label } from '../../session/Label';
+import { useLatest } from '../../session/latestRequest';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
+
+/**
+ * A board's loaders (the screen's while it opens, the list's while a section is asked), the guard that
+ * drops an answer for a section since left, and the back button going back.
+ */
+export function useClassBoard(navigation: { goBack: () => void }) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [filterLoading, setFilterLoading] = useState(false);
+  const latest = useLatest();
+  useBackGoesBack(navigation);
+  const handleBackButton = () => navigation.goBack();
+  return { isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton };
+}
 
 /**
  * A teacher's screen of one class section at a time: the title bar, the section picker over what the

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { Alert } from '../../platform/alert';
 import {
@@ -20,9 +19,8 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { lightShadow } from '../../theme/makeStyle';
 import { ALL, type CourseEntry } from '../../session/classSections';
-import { useLatest } from '../../session/latestRequest';
 import { useFloatingInset } from '../../Components/FloatingBar';
-import { ClassBoard } from './ClassBoard';
+import { ClassBoard, useClassBoard } from './ClassBoard';
 import { CountBadges, Photo } from './notes';
 
 const SECTION = 'Note';
@@ -32,13 +30,10 @@ export default function Note({ navigation }: ScreenProps<'Note'>) {
   const [SelectedKey, setSelectedKey] = useState(ALL);
   const [CourseFilter, setCourseFilter] = useState<CourseEntry[]>([]);
   const [NoteList, setNoteList] = useState<AnswerRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [filterLoading, setFilterLoading] = useState(false);
   const { inset, Scrollevent } = useFloatingInset();
-  const latest = useLatest();
 
-  const handleBackButton = () => navigation.goBack();
-  useBackGoesBack(navigation);
+  const { isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton } =
+    useClassBoard(navigation);
 
   /** The students of a class; an answer for a class the user has since left is dropped. */
   const GetNotes = async (key: string) => {

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
 import { asList, asRecord, decoded, flagIs, isRecord, text, type AnswerRecord } from '../../session/answers';
 import { Check } from '../../session/Check';
@@ -13,10 +12,9 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { lightShadow } from '../../theme/makeStyle';
 import { ALL, courseEntries, sectionsOf, type CourseEntry } from '../../session/classSections';
-import { useLatest } from '../../session/latestRequest';
 import { useFloatingInset } from '../../Components/FloatingBar';
 import { RefreshWithTitle } from '../../Components/PullToRefresh';
-import { ClassBoard } from './ClassBoard';
+import { ClassBoard, useClassBoard } from './ClassBoard';
 import { CountBadge, CounterCards, CountTable, KindPill, MeetingLine, NotesPie, Photo } from './notes';
 
 const SECTION = 'Observation';
@@ -28,14 +26,11 @@ export default function Observation({ navigation, route }: ScreenProps<'Observat
   const [SelectedKey, setSelectedKey] = useState(ALL);
   const [SelectedCourse, setSelectedCourse] = useState(ALL);
   const [Data, setData] = useState<AnswerRecord | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
-  const [filterLoading, setFilterLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const { inset, Scrollevent } = useFloatingInset();
-  const latest = useLatest();
 
-  const handleBackButton = () => navigation.goBack();
-  useBackGoesBack(navigation);
+  const { isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton } =
+    useClassBoard(navigation);
 
   /** The summary of a section; an answer for a section the teacher has since left is dropped. */
   const GetData = async (key: string) => {

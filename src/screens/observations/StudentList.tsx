@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { useBackGoesBack } from '../../app/useHardwareBack';
 import { StudentListView } from '../../Components/cards/StudentListView';
 import { Loader } from '../../Components/Loader';
 import { RefreshWithTitle } from '../../Components/PullToRefresh';
@@ -12,8 +11,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { courseEntries, type CourseEntry } from '../../session/classSections';
-import { useLatest } from '../../session/latestRequest';
-import { ClassBoard } from './ClassBoard';
+import { ClassBoard, useClassBoard } from './ClassBoard';
 
 const SECTION = 'StudentList';
 
@@ -22,13 +20,10 @@ export default function StudentList({ navigation }: ScreenProps<'StudentList'>) 
   const [CourseFilter, setCourseFilter] = useState<CourseEntry[]>([]);
   const [SelectedKey, setSelectedKey] = useState('');
   const [CourseStudent, setCourseStudent] = useState<unknown>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [filterLoading, setFilterLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useLatest();
 
-  const handleBackButton = () => navigation.goBack();
-  useBackGoesBack(navigation);
+  const { isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton } =
+    useClassBoard(navigation);
 
   const GetCourseFilter = async () => {
     const answer = await Fetcher<unknown>('FacultyCourses');
@@ -42,6 +37,7 @@ export default function StudentList({ navigation }: ScreenProps<'StudentList'>) 
       await GetCourseFilter();
     })();
     // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** The roster of a section; an answer for a section the teacher has since left is dropped. */
