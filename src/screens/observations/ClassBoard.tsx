@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { ClassSectionPicker } from '../../Components/ClassSectionPicker';
-import { FloatingBar } from '../../Components/FloatingBar';
+import { FloatingBar, useFloatingInset } from '../../Components/FloatingBar';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import type { CourseEntry } from '../../session/classSections';
@@ -13,16 +13,22 @@ import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 
 /**
- * A board's loaders (the screen's while it opens, the list's while a section is asked), the guard that
+ * A board's sections and the one chosen (`firstKey` at first), the floating bar's inset, its loaders (the screen's while it opens, the list's while a section is asked), the guard that
  * drops an answer for a section since left, and the back button going back.
  */
-export function useClassBoard(navigation: { goBack: () => void }) {
+export function useClassBoard(navigation: { goBack: () => void }, firstKey: string) {
+  const [CourseFilter, setCourseFilter] = useState<CourseEntry[]>([]);
+  const [SelectedKey, setSelectedKey] = useState(firstKey);
+  const { inset, Scrollevent } = useFloatingInset();
   const [isLoading, setIsLoading] = useState(true);
   const [filterLoading, setFilterLoading] = useState(false);
   const latest = useLatest();
   useBackGoesBack(navigation);
   const handleBackButton = () => navigation.goBack();
-  return { isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton };
+  return {
+    ...{ CourseFilter, setCourseFilter, SelectedKey, setSelectedKey, inset, Scrollevent },
+    ...{ isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton },
+  };
 }
 
 /**

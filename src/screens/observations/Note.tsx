@@ -19,7 +19,6 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { lightShadow } from '../../theme/makeStyle';
 import { ALL, type CourseEntry } from '../../session/classSections';
-import { useFloatingInset } from '../../Components/FloatingBar';
 import { ClassBoard, useClassBoard } from './ClassBoard';
 import { CountBadges, Photo } from './notes';
 
@@ -27,13 +26,11 @@ const SECTION = 'Note';
 
 /** The direction's students of one class (or of all) with their counts of discipline notes. */
 export default function Note({ navigation }: ScreenProps<'Note'>) {
-  const [SelectedKey, setSelectedKey] = useState(ALL);
-  const [CourseFilter, setCourseFilter] = useState<CourseEntry[]>([]);
   const [NoteList, setNoteList] = useState<AnswerRecord[]>([]);
-  const { inset, Scrollevent } = useFloatingInset();
 
-  const { isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton } =
-    useClassBoard(navigation);
+  const board = useClassBoard(navigation, ALL);
+  const { CourseFilter, setCourseFilter, SelectedKey, setSelectedKey, inset, Scrollevent } = board;
+  const { isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton } = board;
 
   /** The students of a class; an answer for a class the user has since left is dropped. */
   const GetNotes = async (key: string) => {

@@ -11,8 +11,7 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { lightShadow } from '../../theme/makeStyle';
-import { ALL, courseEntries, sectionsOf, type CourseEntry } from '../../session/classSections';
-import { useFloatingInset } from '../../Components/FloatingBar';
+import { ALL, courseEntries, sectionsOf } from '../../session/classSections';
 import { RefreshWithTitle } from '../../Components/PullToRefresh';
 import { ClassBoard, useClassBoard } from './ClassBoard';
 import { CountBadge, CounterCards, CountTable, KindPill, MeetingLine, NotesPie, Photo } from './notes';
@@ -22,15 +21,13 @@ const SECTION = 'Observation';
 /** The teacher's dashboard of observations, for one class section or all of them. */
 export default function Observation({ navigation, route }: ScreenProps<'Observation'>) {
   const title = text(asRecord(route.params).title);
-  const [CourseFilter, setCourseFilter] = useState<CourseEntry[]>([]);
-  const [SelectedKey, setSelectedKey] = useState(ALL);
   const [SelectedCourse, setSelectedCourse] = useState(ALL);
   const [Data, setData] = useState<AnswerRecord | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const { inset, Scrollevent } = useFloatingInset();
 
-  const { isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton } =
-    useClassBoard(navigation);
+  const board = useClassBoard(navigation, ALL);
+  const { CourseFilter, setCourseFilter, SelectedKey, setSelectedKey, inset, Scrollevent } = board;
+  const { isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton } = board;
 
   /** The summary of a section; an answer for a section the teacher has since left is dropped. */
   const GetData = async (key: string) => {

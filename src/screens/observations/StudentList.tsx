@@ -10,20 +10,19 @@ import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { courseEntries, type CourseEntry } from '../../session/classSections';
+import { courseEntries } from '../../session/classSections';
 import { ClassBoard, useClassBoard } from './ClassBoard';
 
 const SECTION = 'StudentList';
 
 /** The teacher picks one of their class sections and sees its students; a student opens their notes. */
 export default function StudentList({ navigation }: ScreenProps<'StudentList'>) {
-  const [CourseFilter, setCourseFilter] = useState<CourseEntry[]>([]);
-  const [SelectedKey, setSelectedKey] = useState('');
   const [CourseStudent, setCourseStudent] = useState<unknown>([]);
   const [refreshing, setRefreshing] = useState(false);
 
-  const { isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton } =
-    useClassBoard(navigation);
+  const board = useClassBoard(navigation, '');
+  const { CourseFilter, setCourseFilter, SelectedKey, setSelectedKey } = board;
+  const { isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton } = board;
 
   const GetCourseFilter = async () => {
     const answer = await Fetcher<unknown>('FacultyCourses');
