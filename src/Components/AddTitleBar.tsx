@@ -14,19 +14,27 @@ type Props = {
   action?: { icon: ImageSourcePropType; label: string; testID: string };
 };
 
+/** The back icon at the left of a screen's own title bar. */
+export function TitleBarBack({ onPress }: { onPress: () => void }) {
+  const styles = makeStyle(Colors);
+  return (
+    <IconButton
+      icon={require('../../assets/Icons/ic_back_android.png')}
+      onPress={onPress}
+      label="back"
+      style={styles.icBackBox}
+      iconStyle={styles.backImageStyle}
+      testID="toolbar-back"
+    />
+  );
+}
+
 /** A list's own title bar: back at the left, the title, the add icon (or another action) at the right. */
 export function AddTitleBar({ title, onBack, onAdd, action }: Props) {
   const styles = makeStyle(Colors);
   return (
     <View style={[local.header, { backgroundColor: Colors.primary }]} testID="toolbar">
-      <IconButton
-        icon={require('../../assets/Icons/ic_back_android.png')}
-        onPress={onBack}
-        label="back"
-        style={styles.icBackBox}
-        iconStyle={styles.backImageStyle}
-        testID="toolbar-back"
-      />
+      <TitleBarBack onPress={onBack} />
       <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.white }]} numberOfLines={1}>
         {title}
       </Text>

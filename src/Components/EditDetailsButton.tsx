@@ -1,19 +1,26 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppConfig } from '../session/AppConfig';
+import { Check } from '../session/Check';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
 
-/** The "Edit Details" button under a saved form's details, opening its edit screen. */
+/**
+ * The "Edit Details" button under a saved form's details, opening its edit screen; shown only for a form
+ * the school lets the user edit (its route carries `EditParam`).
+ */
 export function EditDetailsButton({
   section,
+  params,
   onPress,
   testID,
 }: {
   section: string;
+  params: object;
   onPress: () => void;
   testID: string;
 }) {
+  if (!Check(params, 'EditParam')) return null;
   return (
     <Pressable
       onPress={onPress}

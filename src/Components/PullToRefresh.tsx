@@ -19,3 +19,8 @@ export function PullToRefresh({ title, ...props }: RefreshControlProps) {
     />
   );
 }
+
+/** The same in the palette, titled "Refresh" under the caller's label section (the browser's button). */
+export function RefreshWithTitle({ section, ...props }: RefreshControlProps & { section: string }) {
+  return <PullToRefresh title={Label(section, 'Refresh')} {...props} />;
+}

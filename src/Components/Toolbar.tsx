@@ -1,4 +1,4 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';
@@ -13,11 +13,7 @@ export function Toolbar({ title, back }: Props) {
     <View>
       <CustomAppStatusBar />
       <View style={styles.toolbar} testID="toolbar">
-        <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="back" testID="toolbar-back">
-          <View style={styles.icBackBox}>
-            <Image source={require('../../assets/Icons/ic_back_android.png')} style={styles.backImageStyle} />
-          </View>
-        </Pressable>
+        <BackButton onPress={back} label="back" testID="toolbar-back" />
         <View style={styles.titleView}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="toolbar-title">
             {title === undefined ? 'Title' : title}
@@ -25,5 +21,30 @@ export function Toolbar({ title, back }: Props) {
         </View>
       </View>
     </View>
+  );
+}
+
+/** The back arrow of the title bars, in its square; `tint` recolours the arrow. */
+export function BackButton({
+  onPress,
+  label,
+  testID,
+  tint,
+}: {
+  onPress?: () => void;
+  label?: string;
+  testID: string;
+  tint?: StyleProp<ImageStyle>;
+}) {
+  const styles = makeStyle(Colors);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <View style={styles.icBackBox}>
+        <Image
+          source={require('../../assets/Icons/ic_back_android.png')}
+          style={[styles.backImageStyle, tint]}
+        />
+      </View>
+    </Pressable>
   );
 }

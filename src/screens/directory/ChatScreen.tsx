@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { TitleBarBack } from '../../Components/AddTitleBar';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { IconButton } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
@@ -69,14 +70,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'ChatScree
     <View style={styles.body}>
       <CustomAppStatusBar />
       <View style={[local.header, { backgroundColor: Colors.primary }]} testID="toolbar">
-        <IconButton
-          icon={require('../../../assets/Icons/ic_back_android.png')}
-          onPress={() => navigation.goBack()}
-          label="back"
-          style={styles.icBackBox}
-          iconStyle={styles.backImageStyle}
-          testID="toolbar-back"
-        />
+        <TitleBarBack onPress={() => navigation.goBack()} />
         <Image source={{ uri: text(params.photo) }} style={local.photo} testID="chat-photo" />
         <View style={local.who}>
           <Text style={[local.name, { fontFamily: AppConfig.bold }]} numberOfLines={1} testID="chat-name">

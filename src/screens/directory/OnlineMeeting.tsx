@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { classItems } from './classes';
+import { confirmRemoval, RemovableList } from './RemovableList';
 import { today } from '../../Components/DatePicker';
 import {
-  BottomSheet,
   DateField,
   Dropdown,
   RemoveIcon,
@@ -16,26 +16,15 @@ import {
   useSave,
   type DropdownItem,
 } from '../../Components/inputs';
-import { Loader } from '../../Components/Loader';
 import { joinMeeting } from '../../Components/meetings/joinMeeting';
-import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import {
-  decoded,
-  isSuccess,
-  recordList,
-  text,
-  type AnswerRecord,
-  type StatusAnswer,
-} from '../../session/answers';
+import { decoded, recordList, text, type AnswerRecord, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { MONTH_NAMES } from '../../Components/tables/shared';
 import { Colors } from '../../theme/Colors';
-import { makeStyle } from '../../theme/makeStyle';
-import { FloatingBar, useFloatingInset } from '../../Components/FloatingBar';
 
 const SECTION = 'OnlineMeeting';
 /** The place chip's label key by `onlineMeeting`. */
@@ -69,13 +58,11 @@ const emptySheet = (): Sheet => ({
 
 /** Class meetings: staff schedule and remove them; pupils and parents see them and join online ones. */
 export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting'>) {
-  const styles = makeStyle(Colors);
   const staff = AppConfig.User.UserType === 'EMP';
   const [isLoading, setLoading] = useState(true);
   const [Data, setData] = useState<AnswerRecord[]>([]);
   const [CourseFilter, setCourseFilter] = useState<DropdownItem[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { inset, Scrollevent } = useFloatingInset();
   const [sheet, setSheet] = useState<Sheet>(emptySheet);
   const [removing, setRemoving] = useState<string | null>(null);
   const { busy: saveLoading, save } = useSave(SECTION);
@@ -129,28 +116,17 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
     });
   };
 
-  const removeMeeting = (id: string) => {
-    Alert.alert(Label(SECTION, 'Are you sure ?'), Label(SECTION, 'to remove this meeting'), [
-      { text: Label('Default', 'Cancel'), style: 'cancel' },
-      {
-        text: 'OK',
-        onPress: async () => {
-          setRemoving(id);
-          const answer = await Fetcher<StatusAnswer>('RemoveOnlineMeeting', { meetingId: id });
-          if (!live.current) return;
-          if (answer === undefined) {
-            setRemoving(null);
-            Alert.alert('', Label(SECTION, 'The server did not answer: nothing was saved. Try again.'));
-          } else if (isSuccess(answer)) {
-            void GetData();
-          } else {
-            setRemoving(null);
-            Alert.alert('', Label(SECTION, text(answer.message)));
-          }
-        },
-      },
-    ]);
-  };
+  const removeMeeting = (id: string) =>
+    confirmRemoval({
+      section: SECTION,
+      question: 'to remove this meeting',
+      cancelSection: 'Default',
+      remove: () => Fetcher<StatusAnswer>('RemoveOnlineMeeting', { meetingId: id }),
+      reload: GetData,
+      setRemoving,
+      live,
+      id,
+    });
 
   const ink = { color: Colors.fontcolor, fontFamily: AppConfig.regular };
 
@@ -219,104 +195,81 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
   );
 
   return (
-    <View style={styles.body}>
-      <Toolbar title={Label(SECTION, 'Class Meeting')} back={() => navigation.goBack()} />
-      {isLoading ? (
-        Loader()
-      ) : (
-        <View style={local.fill}>
-          <FlatList
-            data={Data}
-            keyExtractor={(item, i) => `${text(item.id)}-${i}`}
-            renderItem={card}
-            contentContainerStyle={local.list}
-            onScroll={Scrollevent}
-            scrollEventThrottle={16}
-            testID="meeting-list"
-          />
-          {staff && (
-            <FloatingBar
-              inset={inset}
-              caption={Label(SECTION, 'Add New')}
-              onPress={() => setSheetOpen(true)}
-              testID="meeting-add"
-            />
-          )}
+    <RemovableList
+      section={SECTION}
+      title="Class Meeting"
+      prefix="meeting"
+      loading={isLoading}
+      rows={Data}
+      card={card}
+      back={() => navigation.goBack()}
+      addShown={staff}
+      sheetOpen={sheetOpen}
+      setSheetOpen={setSheetOpen}
+    >
+      <ScrollView contentContainerStyle={local.sheet} keyboardShouldPersistTaps="handled">
+        <Dropdown
+          items={CourseFilter}
+          value={sheet.SelectedKey === '' ? undefined : sheet.SelectedKey}
+          placeholder={Label(SECTION, 'Select Class')}
+          onChange={(item) => set({ SelectedKey: text(item.value) })}
+          opens="inline"
+          testID="meeting-class"
+        />
+        <TextField
+          caption={Label(SECTION, 'Topic')}
+          value={sheet.Topic}
+          onChangeText={(Topic) => set({ Topic })}
+          testID="meeting-topic"
+        />
+        <View style={local.radios}>
+          {radio('ONLINE', 'Online')}
+          {radio('SCHOOL', 'At School')}
         </View>
-      )}
-      {sheetOpen && (
-        <BottomSheet
-          title={Label(SECTION, 'Class Meeting')}
-          onClose={() => setSheetOpen(false)}
-          testID="meeting-sheet"
-        >
-          <ScrollView contentContainerStyle={local.sheet} keyboardShouldPersistTaps="handled">
-            <Dropdown
-              items={CourseFilter}
-              value={sheet.SelectedKey === '' ? undefined : sheet.SelectedKey}
-              placeholder={Label(SECTION, 'Select Class')}
-              onChange={(item) => set({ SelectedKey: text(item.value) })}
-              opens="inline"
-              testID="meeting-class"
+        {sheet.meetingType === 'ONLINE' && (
+          <>
+            <TextField
+              caption={Label(SECTION, 'Meeting Id')}
+              value={sheet.meetingId}
+              onChangeText={(meetingId) => set({ meetingId })}
+              testID="meeting-id"
             />
             <TextField
-              caption={Label(SECTION, 'Topic')}
-              value={sheet.Topic}
-              onChangeText={(Topic) => set({ Topic })}
-              testID="meeting-topic"
+              caption={Label(SECTION, 'Passcode')}
+              value={sheet.passcode}
+              onChangeText={(passcode) => set({ passcode })}
+              testID="meeting-passcode"
             />
-            <View style={local.radios}>
-              {radio('ONLINE', 'Online')}
-              {radio('SCHOOL', 'At School')}
-            </View>
-            {sheet.meetingType === 'ONLINE' && (
-              <>
-                <TextField
-                  caption={Label(SECTION, 'Meeting Id')}
-                  value={sheet.meetingId}
-                  onChangeText={(meetingId) => set({ meetingId })}
-                  testID="meeting-id"
-                />
-                <TextField
-                  caption={Label(SECTION, 'Passcode')}
-                  value={sheet.passcode}
-                  onChangeText={(passcode) => set({ passcode })}
-                  testID="meeting-passcode"
-                />
-              </>
-            )}
-            <View style={local.when}>
-              <DateField
-                value={Helper.date(sheet.meetingDate)}
-                placeholder=""
-                onChange={(meetingDate) => set({ meetingDate })}
-                style={local.half}
-                testID="meeting-date"
-              />
-              <TimeField
-                value={sheet.meetingTime}
-                placeholder=""
-                onChange={(meetingTime) => set({ meetingTime })}
-                style={local.half}
-                testID="meeting-time"
-              />
-            </View>
-            <SubmitButton
-              caption={Label(SECTION, 'Save')}
-              onPress={AddMeeting}
-              busy={saveLoading}
-              testID="meeting-save"
-            />
-          </ScrollView>
-        </BottomSheet>
-      )}
-    </View>
+          </>
+        )}
+        <View style={local.when}>
+          <DateField
+            value={Helper.date(sheet.meetingDate)}
+            placeholder=""
+            onChange={(meetingDate) => set({ meetingDate })}
+            style={local.half}
+            testID="meeting-date"
+          />
+          <TimeField
+            value={sheet.meetingTime}
+            placeholder=""
+            onChange={(meetingTime) => set({ meetingTime })}
+            style={local.half}
+            testID="meeting-time"
+          />
+        </View>
+        <SubmitButton
+          caption={Label(SECTION, 'Save')}
+          onPress={AddMeeting}
+          busy={saveLoading}
+          testID="meeting-save"
+        />
+      </ScrollView>
+    </RemovableList>
   );
 }
 
 const local = StyleSheet.create({
-  fill: { flex: 1 },
-  list: { padding: 10, paddingBottom: 50 + 60 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

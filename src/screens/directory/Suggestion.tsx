@@ -1,24 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
-import {
-  BottomSheet,
-  NO_ANSWER,
-  RemoveIcon,
-  SubmitButton,
-  TextField,
-  useSave,
-} from '../../Components/inputs';
+import { confirmRemoval, RemovableList } from './RemovableList';
+import { RemoveIcon, SubmitButton, TextField, useSave } from '../../Components/inputs';
 import { AnswerNotice } from '../../Components/AnswerNotice';
-import { Loader } from '../../Components/Loader';
-import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import {
   decoded,
-  isSuccess,
   readableRecords,
   refusalOf,
   text,
@@ -30,8 +21,6 @@ import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { makeStyle } from '../../theme/makeStyle';
-import { FloatingBar, useFloatingInset } from '../../Components/FloatingBar';
 
 const SECTION = 'Suggestion';
 
@@ -55,7 +44,6 @@ const SHEET_HEIGHT = 50 + 10 + FIELD_HEIGHT + 20 + 10 + 50 + 30;
 
 /** The suggestion box: the user's suggestions to the school, written in a sheet and removed one by one. */
 export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
-  const styles = makeStyle(Colors);
   const [isLoading, setLoading] = useState(true);
   const [Data, setData] = useState<AnswerRecord[]>([]);
   const [Message, setMessage] = useState('');
@@ -63,7 +51,6 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
   const [removing, setRemoving] = useState<string | null>(null);
   const [refusal, setRefusal] = useState<string>();
   const { busy: regLoading, save } = useSave(SECTION);
-  const { inset, Scrollevent } = useFloatingInset();
   const live = useRef(true);
   useHardwareBack(() => (sheetOpen ? setSheetOpen(false) : navigation.goBack()));
 
@@ -112,25 +99,17 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
     });
   };
 
-  const RemoveSuggestion = (id: string) => {
-    Alert.alert(Label(SECTION, 'Are you sure ?'), Label(SECTION, 'to remove this suggestion'), [
-      { text: Label(SECTION, 'Cancel'), style: 'cancel' },
-      {
-        text: 'OK',
-        onPress: async () => {
-          setRemoving(id);
-          const answer = await Fetcher<StatusAnswer>('RemoveSuggestion', { id });
-          if (!live.current) return;
-          if (answer !== undefined && isSuccess(answer)) {
-            void GetSuggestion();
-            return;
-          }
-          setRemoving(null);
-          Alert.alert('', Label(SECTION, answer === undefined ? NO_ANSWER : text(answer.message)));
-        },
-      },
-    ]);
-  };
+  const RemoveSuggestion = (id: string) =>
+    confirmRemoval({
+      section: SECTION,
+      question: 'to remove this suggestion',
+      cancelSection: SECTION,
+      remove: () => Fetcher<StatusAnswer>('RemoveSuggestion', { id }),
+      reload: GetSuggestion,
+      setRemoving,
+      live,
+      id,
+    });
 
   const card = ({ item }: { item: AnswerRecord }) => {
     const id = text(item.id);
@@ -154,63 +133,41 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
   };
 
   return (
-    <View style={styles.body}>
-      <Toolbar title={Label(SECTION, 'Suggestion')} back={() => navigation.goBack()} />
-      {isLoading ? (
-        Loader()
-      ) : (
-        <View style={local.fill}>
-          {refusal !== undefined && <AnswerNotice refusal={refusal} section={SECTION} />}
-          <FlatList
-            data={Data}
-            keyExtractor={(item, i) => `${text(item.id)}-${i}`}
-            renderItem={card}
-            onScroll={Scrollevent}
-            scrollEventThrottle={16}
-            contentContainerStyle={local.list}
-            testID="suggestion-list"
-          />
-          <FloatingBar
-            inset={inset}
-            caption={Label(SECTION, 'Add New')}
-            onPress={() => setSheetOpen(true)}
-            testID="suggestion-add"
-          />
-        </View>
-      )}
-      {sheetOpen && (
-        <BottomSheet
-          title={Label(SECTION, 'Suggestion')}
-          onClose={() => setSheetOpen(false)}
-          height={SHEET_HEIGHT}
-          testID="suggestion-sheet"
-        >
-          <TextField
-            value={Message}
-            onChangeText={setMessage}
-            placeholder={Label(SECTION, 'Why are you here ?')}
-            multiline
-            height={FIELD_HEIGHT}
-            editable={!regLoading}
-            style={local.field}
-            testID="suggestion-message"
-          />
-          <SubmitButton
-            caption={Label(SECTION, 'Submit')}
-            onPress={AddFeedback}
-            busy={regLoading}
-            disabled={regLoading}
-            testID="suggestion-submit"
-          />
-        </BottomSheet>
-      )}
-    </View>
+    <RemovableList
+      section={SECTION}
+      title="Suggestion"
+      prefix="suggestion"
+      loading={isLoading}
+      rows={Data}
+      card={card}
+      back={() => navigation.goBack()}
+      above={refusal !== undefined && <AnswerNotice refusal={refusal} section={SECTION} />}
+      sheetOpen={sheetOpen}
+      setSheetOpen={setSheetOpen}
+      sheetHeight={SHEET_HEIGHT}
+    >
+      <TextField
+        value={Message}
+        onChangeText={setMessage}
+        placeholder={Label(SECTION, 'Why are you here ?')}
+        multiline
+        height={FIELD_HEIGHT}
+        editable={!regLoading}
+        style={local.field}
+        testID="suggestion-message"
+      />
+      <SubmitButton
+        caption={Label(SECTION, 'Submit')}
+        onPress={AddFeedback}
+        busy={regLoading}
+        disabled={regLoading}
+        testID="suggestion-submit"
+      />
+    </RemovableList>
   );
 }
 
 const local = StyleSheet.create({
-  fill: { flex: 1 },
-  list: { padding: 10, paddingBottom: 50 + 60 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,7 +16,7 @@ import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { IconButton, REMOVAL_UNCONFIRMED } from '../../Components/inputs';
 import { Busy, Loader } from '../../Components/Loader';
 import { Alert } from '../../platform/alert';
-import { RefreshControl } from '../../platform/refreshControl';
+import { RefreshWithTitle } from '../../Components/PullToRefresh';
 import {
   decoded,
   flagIs,
@@ -190,13 +190,7 @@ export default function CommonExam({ navigation }: ScreenProps<'CommonExam'>) {
               onScroll={onScroll}
               scrollEventThrottle={16}
               refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={onRefresh}
-                  title={Label(SECTION, 'Refresh')}
-                  colors={[Colors.primarydark ?? '']}
-                  tintColor={Colors.primarydark}
-                />
+                <RefreshWithTitle refreshing={refreshing} onRefresh={onRefresh} section={SECTION} />
               }
               ListFooterComponent={<View style={local.footSpace} />}
               testID="exam-list"

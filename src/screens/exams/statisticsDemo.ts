@@ -1,6 +1,14 @@
 /** The statistics dashboard's own sections, shown until the school's are asked for: sample figures. */
 const BANDS = ['0-5', '5-10', '10-15', '15-20'];
 
+/** A sample pie's drawing: its slice colours, white percentages, grey value lines. */
+const pieConfig = (colors: string[]) => ({
+  colors,
+  valueTextColor: 'white',
+  valueFormatter: "#'%'",
+  valueLineColor: 'darkgray',
+});
+
 export const DEMO_STATISTICS: readonly Record<string, unknown>[] = [
   {
     AnimatedNumber: [
@@ -18,12 +26,7 @@ export const DEMO_STATISTICS: readonly Record<string, unknown>[] = [
           { value: 52, label: 'Filles' },
           { value: 48, label: 'Garçons' },
         ],
-        config: {
-          colors: ['#F9A825', '#1F5AA6'],
-          valueTextColor: 'white',
-          valueFormatter: "#'%'",
-          valueLineColor: 'darkgray',
-        },
+        config: pieConfig(['#F9A825', '#1F5AA6']),
       },
     },
   },
@@ -42,12 +45,7 @@ export const DEMO_STATISTICS: readonly Record<string, unknown>[] = [
           { value: 71, label: 'Admis' },
           { value: 29, label: 'Non admis' },
         ],
-        config: {
-          colors: ['#2E7D32', '#C62828'],
-          valueTextColor: 'white',
-          valueFormatter: "#'%'",
-          valueLineColor: 'darkgray',
-        },
+        config: pieConfig(['#2E7D32', '#C62828']),
       },
     },
   },

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { BackButton } from '../../Components/Toolbar';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { UNCLEAR } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
@@ -111,14 +112,7 @@ export default function AddNoteResponse({ navigation, route }: ScreenProps<'AddN
     <View style={styles.body}>
       <CustomAppStatusBar />
       <View style={[local.bar, { backgroundColor: Colors.primary }]} testID="thread-bar">
-        <Pressable onPress={handleBackButton} accessibilityRole="button" testID="thread-back">
-          <View style={styles.icBackBox}>
-            <Image
-              source={require('../../../assets/Icons/ic_back_android.png')}
-              style={styles.backImageStyle}
-            />
-          </View>
-        </Pressable>
+        <BackButton onPress={handleBackButton} testID="thread-back" />
         {Check(studentData, 'image') && (
           <Image source={{ uri: text(studentData.image) }} style={local.photo} resizeMode="contain" />
         )}

@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
-import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import {
   asList,
@@ -19,28 +17,20 @@ import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { lightShadow, makeStyle } from '../../theme/makeStyle';
-import { ClassSectionPicker } from '../../Components/ClassSectionPicker';
+import { lightShadow } from '../../theme/makeStyle';
 import { ALL, type CourseEntry } from '../../session/classSections';
-import { useLatest } from '../../session/latestRequest';
-import { useFloatingInset, FloatingBar } from '../../Components/FloatingBar';
+import { ClassBoard, useClassBoard } from './ClassBoard';
 import { CountBadges, Photo } from './notes';
 
 const SECTION = 'Note';
 
 /** The direction's students of one class (or of all) with their counts of discipline notes. */
 export default function Note({ navigation }: ScreenProps<'Note'>) {
-  const styles = makeStyle(Colors);
-  const [SelectedKey, setSelectedKey] = useState(ALL);
-  const [CourseFilter, setCourseFilter] = useState<CourseEntry[]>([]);
   const [NoteList, setNoteList] = useState<AnswerRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [filterLoading, setFilterLoading] = useState(false);
-  const { inset, Scrollevent } = useFloatingInset();
-  const latest = useLatest();
 
-  const handleBackButton = () => navigation.goBack();
-  useBackGoesBack(navigation);
+  const board = useClassBoard(navigation, ALL);
+  const { CourseFilter, setCourseFilter, SelectedKey, setSelectedKey, inset, Scrollevent } = board;
+  const { isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton } = board;
 
   /** The students of a class; an answer for a class the user has since left is dropped. */
   const GetNotes = async (key: string) => {
@@ -75,71 +65,61 @@ export default function Note({ navigation }: ScreenProps<'Note'>) {
   };
 
   return (
-    <View style={styles.body}>
-      <Toolbar title={Label(SECTION, 'Notes')} back={handleBackButton} />
-      {isLoading ? (
-        Loader()
+    <ClassBoard
+      section={SECTION}
+      title={Label(SECTION, 'Notes')}
+      back={handleBackButton}
+      loading={isLoading}
+      courses={CourseFilter}
+      selectedKey={SelectedKey}
+      onSelect={onItemSelect}
+      add={{
+        inset,
+        onPress: () => navigation.navigate('SearchStudent', { backTo: 'DisciplineDetails' }),
+        testID: 'discipline-add',
+      }}
+    >
+      {filterLoading ? (
+        <View style={local.listArea}>{Loader()}</View>
       ) : (
-        <View style={local.content}>
-          <View style={local.picker}>
-            <ClassSectionPicker
-              courses={CourseFilter}
-              selectedKey={SelectedKey}
-              section={SECTION}
-              onItemSelect={({ SelectedKey: key }) => onItemSelect(key)}
-            />
-          </View>
-          {filterLoading ? (
-            <View style={local.listArea}>{Loader()}</View>
-          ) : (
-            <FlatList
-              data={NoteList}
-              style={local.listArea}
-              keyExtractor={(item, i) => `${text(item.id)}-${i}`}
-              contentContainerStyle={local.list}
-              onScroll={Scrollevent}
-              scrollEventThrottle={16}
-              testID="discipline-students"
-              renderItem={({ item }) => (
-                <Pressable
-                  onPress={() =>
-                    navigation.navigate('DisciplineDetails', { studentData: item, ClassKey: SelectedKey })
-                  }
-                  style={[local.card, { backgroundColor: Colors.white }]}
-                  accessibilityRole="button"
-                  testID="discipline-student"
-                >
-                  <Photo uri={item.image} size={45} />
-                  <View style={local.texts}>
-                    <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>
-                      {decoded(item.Name)}
-                    </Text>
-                    <View style={local.sidLine}>
-                      <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
-                        {decoded(item.SID)}
-                      </Text>
-                      <CountBadges student={item} size={25} style={local.badges} />
-                    </View>
-                  </View>
-                </Pressable>
-              )}
-            />
+        <FlatList
+          data={NoteList}
+          style={local.listArea}
+          keyExtractor={(item, i) => `${text(item.id)}-${i}`}
+          contentContainerStyle={local.list}
+          onScroll={Scrollevent}
+          scrollEventThrottle={16}
+          testID="discipline-students"
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() =>
+                navigation.navigate('DisciplineDetails', { studentData: item, ClassKey: SelectedKey })
+              }
+              style={[local.card, { backgroundColor: Colors.white }]}
+              accessibilityRole="button"
+              testID="discipline-student"
+            >
+              <Photo uri={item.image} size={45} />
+              <View style={local.texts}>
+                <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>
+                  {decoded(item.Name)}
+                </Text>
+                <View style={local.sidLine}>
+                  <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray }}>
+                    {decoded(item.SID)}
+                  </Text>
+                  <CountBadges student={item} size={25} style={local.badges} />
+                </View>
+              </View>
+            </Pressable>
           )}
-          <FloatingBar
-            inset={inset}
-            caption={Label(SECTION, 'Add New')}
-            onPress={() => navigation.navigate('SearchStudent', { backTo: 'DisciplineDetails' })}
-            testID="discipline-add"
-          />
-        </View>
+        />
       )}
-    </View>
+    </ClassBoard>
   );
 }
 
 const local = StyleSheet.create({
-  content: { flex: 1 },
-  picker: { zIndex: 10 },
   listArea: { flex: 1 },
   list: { paddingHorizontal: 10, paddingBottom: 75 },
   card: {

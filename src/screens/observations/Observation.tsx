@@ -2,10 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
-import { Toolbar } from '../../Components/Toolbar';
-import { RefreshControl } from '../../platform/refreshControl';
 import { asList, asRecord, decoded, flagIs, isRecord, text, type AnswerRecord } from '../../session/answers';
 import { Check } from '../../session/Check';
 import { AppConfig } from '../../session/AppConfig';
@@ -13,31 +10,24 @@ import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { lightShadow, makeStyle } from '../../theme/makeStyle';
-import { ClassSectionPicker } from '../../Components/ClassSectionPicker';
-import { ALL, courseEntries, sectionsOf, type CourseEntry } from '../../session/classSections';
-import { useLatest } from '../../session/latestRequest';
-import { useFloatingInset, FloatingBar } from '../../Components/FloatingBar';
+import { lightShadow } from '../../theme/makeStyle';
+import { ALL, courseEntries, sectionsOf } from '../../session/classSections';
+import { RefreshWithTitle } from '../../Components/PullToRefresh';
+import { ClassBoard, useClassBoard } from './ClassBoard';
 import { CountBadge, CounterCards, CountTable, KindPill, MeetingLine, NotesPie, Photo } from './notes';
 
 const SECTION = 'Observation';
 
 /** The teacher's dashboard of observations, for one class section or all of them. */
 export default function Observation({ navigation, route }: ScreenProps<'Observation'>) {
-  const styles = makeStyle(Colors);
   const title = text(asRecord(route.params).title);
-  const [CourseFilter, setCourseFilter] = useState<CourseEntry[]>([]);
-  const [SelectedKey, setSelectedKey] = useState(ALL);
   const [SelectedCourse, setSelectedCourse] = useState(ALL);
   const [Data, setData] = useState<AnswerRecord | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
-  const [filterLoading, setFilterLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const { inset, Scrollevent } = useFloatingInset();
-  const latest = useLatest();
 
-  const handleBackButton = () => navigation.goBack();
-  useBackGoesBack(navigation);
+  const board = useClassBoard(navigation, ALL);
+  const { CourseFilter, setCourseFilter, SelectedKey, setSelectedKey, inset, Scrollevent } = board;
+  const { isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton } = board;
 
   /** The summary of a section; an answer for a section the teacher has since left is dropped. */
   const GetData = async (key: string) => {
@@ -107,83 +97,65 @@ export default function Observation({ navigation, route }: ScreenProps<'Observat
 
   const data = Data ?? {};
   return (
-    <View style={styles.body}>
-      <Toolbar title={title} back={handleBackButton} />
-      {isLoading ? (
+    <ClassBoard
+      section={SECTION}
+      title={title}
+      back={handleBackButton}
+      loading={isLoading}
+      courses={CourseFilter}
+      selectedKey={SelectedKey}
+      onSelect={onItemSelect}
+      add={{
+        inset,
+        onPress: () => navigation.navigate('StudentList', { ClassKey: SelectedKey }),
+        testID: 'observation-add',
+      }}
+    >
+      {filterLoading ? (
         Loader()
       ) : (
-        <View style={local.content}>
-          <View style={local.picker}>
-            <ClassSectionPicker
-              courses={CourseFilter}
-              selectedKey={SelectedKey}
-              section={SECTION}
-              onItemSelect={({ SelectedKey: key }) => onItemSelect(key)}
-            />
-          </View>
-          {filterLoading ? (
-            Loader()
-          ) : (
-            <ScrollView
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={local.scroll}
-              onScroll={Scrollevent}
-              scrollEventThrottle={16}
-              testID="observation-dashboard"
-              refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={_onRefresh}
-                  title={Label(SECTION, 'Refresh')}
-                  colors={[Colors.primarydark ?? '']}
-                  tintColor={Colors.primarydark}
-                />
-              }
-            >
-              {Check(data, 'Counter') && <CounterCards counter={data.Counter} section={SECTION} />}
-              {Check(data, 'ClassCounter') && (
-                <CountTable
-                  rows={data.ClassCounter}
-                  nameOf={(row) => decoded(row.ClassName)}
-                  section={SECTION}
-                />
-              )}
-              {Check(data, 'Counter') && <NotesPie counter={data.Counter} section={SECTION} />}
-              {asList(data.Latest).length > 0 && (
-                <View testID="latest-notes">
-                  {heading('Latest', 'All')}
-                  {asList(data.Latest).map((entry, i) => (
-                    <LatestListItem key={i} entry={asRecord(entry)} />
-                  ))}
-                </View>
-              )}
-              {asList(data.Positive).length > 0 && (
-                <View testID="most-positive">
-                  {heading('Most Positive', 'P')}
-                  {asList(data.Positive).map((entry, i) => (
-                    <MostListItem key={i} entry={asRecord(entry)} letter="P" />
-                  ))}
-                </View>
-              )}
-              {asList(data.Negative).length > 0 && (
-                <View testID="most-negative">
-                  {heading('Most Negative', 'N')}
-                  {asList(data.Negative).map((entry, i) => (
-                    <MostListItem key={i} entry={asRecord(entry)} letter="N" />
-                  ))}
-                </View>
-              )}
-            </ScrollView>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={local.scroll}
+          onScroll={Scrollevent}
+          scrollEventThrottle={16}
+          testID="observation-dashboard"
+          refreshControl={
+            <RefreshWithTitle refreshing={refreshing} onRefresh={_onRefresh} section={SECTION} />
+          }
+        >
+          {Check(data, 'Counter') && <CounterCards counter={data.Counter} section={SECTION} />}
+          {Check(data, 'ClassCounter') && (
+            <CountTable rows={data.ClassCounter} nameOf={(row) => decoded(row.ClassName)} section={SECTION} />
           )}
-          <FloatingBar
-            inset={inset}
-            caption={Label(SECTION, 'Add New')}
-            onPress={() => navigation.navigate('StudentList', { ClassKey: SelectedKey })}
-            testID="observation-add"
-          />
-        </View>
+          {Check(data, 'Counter') && <NotesPie counter={data.Counter} section={SECTION} />}
+          {asList(data.Latest).length > 0 && (
+            <View testID="latest-notes">
+              {heading('Latest', 'All')}
+              {asList(data.Latest).map((entry, i) => (
+                <LatestListItem key={i} entry={asRecord(entry)} />
+              ))}
+            </View>
+          )}
+          {asList(data.Positive).length > 0 && (
+            <View testID="most-positive">
+              {heading('Most Positive', 'P')}
+              {asList(data.Positive).map((entry, i) => (
+                <MostListItem key={i} entry={asRecord(entry)} letter="P" />
+              ))}
+            </View>
+          )}
+          {asList(data.Negative).length > 0 && (
+            <View testID="most-negative">
+              {heading('Most Negative', 'N')}
+              {asList(data.Negative).map((entry, i) => (
+                <MostListItem key={i} entry={asRecord(entry)} letter="N" />
+              ))}
+            </View>
+          )}
+        </ScrollView>
       )}
-    </View>
+    </ClassBoard>
   );
 }
 
@@ -229,8 +201,6 @@ function MostListItem({ entry, letter }: { entry: AnswerRecord; letter: string }
 }
 
 const local = StyleSheet.create({
-  content: { flex: 1 },
-  picker: { zIndex: 10 },
   scroll: { paddingBottom: 75 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 10, marginTop: 14 },
   headingText: { fontSize: 16 },

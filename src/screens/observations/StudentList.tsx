@@ -1,37 +1,28 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { useBackGoesBack } from '../../app/useHardwareBack';
 import { StudentListView } from '../../Components/cards/StudentListView';
 import { Loader } from '../../Components/Loader';
-import { Toolbar } from '../../Components/Toolbar';
-import { RefreshControl } from '../../platform/refreshControl';
+import { RefreshWithTitle } from '../../Components/PullToRefresh';
 import { flagIs, isRecord, recordList, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
-import { makeStyle } from '../../theme/makeStyle';
-import { ClassSectionPicker } from '../../Components/ClassSectionPicker';
-import { courseEntries, type CourseEntry } from '../../session/classSections';
-import { useLatest } from '../../session/latestRequest';
+import { courseEntries } from '../../session/classSections';
+import { ClassBoard, useClassBoard } from './ClassBoard';
 
 const SECTION = 'StudentList';
 
 /** The teacher picks one of their class sections and sees its students; a student opens their notes. */
 export default function StudentList({ navigation }: ScreenProps<'StudentList'>) {
-  const styles = makeStyle(Colors);
-  const [CourseFilter, setCourseFilter] = useState<CourseEntry[]>([]);
-  const [SelectedKey, setSelectedKey] = useState('');
   const [CourseStudent, setCourseStudent] = useState<unknown>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [filterLoading, setFilterLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useLatest();
 
-  const handleBackButton = () => navigation.goBack();
-  useBackGoesBack(navigation);
+  const board = useClassBoard(navigation, '');
+  const { CourseFilter, setCourseFilter, SelectedKey, setSelectedKey } = board;
+  const { isLoading, setIsLoading, filterLoading, setFilterLoading, latest, handleBackButton } = board;
 
   const GetCourseFilter = async () => {
     const answer = await Fetcher<unknown>('FacultyCourses');
@@ -45,6 +36,7 @@ export default function StudentList({ navigation }: ScreenProps<'StudentList'>) 
       await GetCourseFilter();
     })();
     // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** The roster of a section; an answer for a section the teacher has since left is dropped. */
@@ -72,69 +64,57 @@ export default function StudentList({ navigation }: ScreenProps<'StudentList'>) 
   const rows = recordList(CourseStudent);
   const refusal = isRecord(CourseStudent) ? text(CourseStudent.CourseName) : '';
   return (
-    <View style={styles.body}>
-      <Toolbar title={Label(SECTION, 'Student List')} back={handleBackButton} />
-      {isLoading ? (
+    <ClassBoard
+      section={SECTION}
+      title={Label(SECTION, 'Student List')}
+      back={handleBackButton}
+      loading={isLoading}
+      courses={CourseFilter}
+      selectedKey={SelectedKey}
+      placeholder={Label(SECTION, 'Select Class')}
+      onSelect={onItemSelect}
+      empty={
+        CourseFilter.length === 0 ? (
+          <Text style={[local.empty, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
+            {Label(SECTION, 'No Student List Found')}
+          </Text>
+        ) : undefined
+      }
+    >
+      {filterLoading ? (
         Loader()
-      ) : CourseFilter.length === 0 ? (
+      ) : refusal !== '' ? (
         <Text style={[local.empty, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-          {Label(SECTION, 'No Student List Found')}
+          {refusal}
         </Text>
       ) : (
-        <View style={local.content}>
-          <View style={local.picker}>
-            <ClassSectionPicker
-              courses={CourseFilter}
-              selectedKey={SelectedKey}
-              section={SECTION}
-              placeholder={Label(SECTION, 'Select Class')}
-              onItemSelect={({ SelectedKey: key }) => onItemSelect(key)}
-            />
-          </View>
-          {filterLoading ? (
-            Loader()
-          ) : refusal !== '' ? (
-            <Text style={[local.empty, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-              {refusal}
-            </Text>
-          ) : (
-            rows.length > 0 && (
-              <FlatList
-                data={rows}
-                showsVerticalScrollIndicator={false}
-                initialNumToRender={5}
-                keyExtractor={(_item, i) => String(i)}
-                contentContainerStyle={local.list}
-                testID="student-roster"
-                refreshControl={
-                  <RefreshControl
-                    refreshing={refreshing}
-                    onRefresh={_onRefresh}
-                    title={Label(SECTION, 'Refresh')}
-                    colors={[Colors.primarydark ?? '']}
-                    tintColor={Colors.primarydark}
-                  />
+        rows.length > 0 && (
+          <FlatList
+            data={rows}
+            showsVerticalScrollIndicator={false}
+            initialNumToRender={5}
+            keyExtractor={(_item, i) => String(i)}
+            contentContainerStyle={local.list}
+            testID="student-roster"
+            refreshControl={
+              <RefreshWithTitle refreshing={refreshing} onRefresh={_onRefresh} section={SECTION} />
+            }
+            renderItem={({ item }) => (
+              <StudentListView
+                data={item}
+                onPress={() =>
+                  navigation.navigate('ObservationDetails', { studentData: item, ClassKey: SelectedKey })
                 }
-                renderItem={({ item }) => (
-                  <StudentListView
-                    data={item}
-                    onPress={() =>
-                      navigation.navigate('ObservationDetails', { studentData: item, ClassKey: SelectedKey })
-                    }
-                  />
-                )}
               />
-            )
-          )}
-        </View>
+            )}
+          />
+        )
       )}
-    </View>
+    </ClassBoard>
   );
 }
 
 const local = StyleSheet.create({
-  content: { flex: 1 },
-  picker: { zIndex: 10 },
   list: { paddingBottom: 20 },
   empty: { textAlign: 'center', marginTop: 30, fontSize: 15 },
 });

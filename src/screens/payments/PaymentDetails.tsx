@@ -56,13 +56,12 @@ export default function PaymentDetails({ navigation, route }: ScreenProps<'Payme
           testID="payment-details"
         >
           {Check(details, 'Table') && <DataTable data={details.Table} />}
-          {Check(params, 'EditParam') && (
-            <EditDetailsButton
-              section={SECTION}
-              onPress={() => navigation.navigate('EditRequestDetails', params)}
-              testID="payment-details-edit"
-            />
-          )}
+          <EditDetailsButton
+            section={SECTION}
+            params={params}
+            onPress={() => navigation.navigate('EditRequestDetails', params)}
+            testID="payment-details-edit"
+          />
         </ScrollView>
       )}
     </View>

@@ -1,18 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { useOpeningRequest } from '../../app/useOpeningRequest';
 import { Loader } from '../../Components/Loader';
 import {
   checkoutAddress,
@@ -40,7 +31,7 @@ import { Label } from '../../session/Label';
 import { ModuleCodes } from '../../session/ModuleCodes';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
-import { useFloatingInset } from '../../Components/FloatingBar';
+import { FloatingBar, useFloatingInset } from '../../Components/FloatingBar';
 import { RUPEE, statusColor } from './invoice';
 
 const SECTION = 'PaymentList';
@@ -83,16 +74,7 @@ export default function PaymentList({ navigation }: ScreenProps<'PaymentList'>) 
     setIsLoading(false);
   };
 
-  const refreshPage = () => {
-    setIsLoading(true);
-    void GetData();
-  };
-
-  useEffect(() => {
-    void (async () => {
-      await GetData();
-    })();
-  }, []);
+  const refreshPage = useOpeningRequest(GetData, setIsLoading);
   useBackGoesBack(navigation);
 
   const Retry = (item: AnswerRecord) => {
@@ -265,29 +247,12 @@ export default function PaymentList({ navigation }: ScreenProps<'PaymentList'>) 
             testID="payment-list"
           />
           {newShown && (
-            <Animated.View
-              style={[
-                local.fab,
-                {
-                  left: inset,
-                  right: inset,
-                  bottom: inset,
-                  borderRadius: inset,
-                  backgroundColor: Colors.primary,
-                },
-              ]}
-            >
-              <Pressable
-                onPress={() => navigation.navigate('PaymentType', { refreshPage })}
-                accessibilityRole="button"
-                style={local.fabTouch}
-                testID="payment-new"
-              >
-                <Text style={[local.fabText, { fontFamily: AppConfig.bold, color: Colors.white }]}>
-                  {Label(SECTION, 'New Payment')}
-                </Text>
-              </Pressable>
-            </Animated.View>
+            <FloatingBar
+              inset={inset}
+              caption={Label(SECTION, 'New Payment')}
+              onPress={() => navigation.navigate('PaymentType', { refreshPage })}
+              testID="payment-new"
+            />
           )}
         </>
       )}
@@ -309,9 +274,6 @@ const local = StyleSheet.create({
   buttons: { flexDirection: 'row', borderTopWidth: 1 },
   button: { flex: 1, height: 45, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 14 },
-  fab: { position: 'absolute', height: 50, overflow: 'hidden' },
-  fabTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fabText: { fontSize: 16 },
   backdrop: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '85%', maxHeight: '80%', borderRadius: 15, padding: 15, alignItems: 'stretch' },
   success: { width: 150, height: 150, alignSelf: 'center' },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { Caption, DateField, Dropdown, useSave } from '../../Components/inputs';
+import { Caption, DateField, Dropdown } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
 import { asRecord, decoded, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -18,8 +18,8 @@ import {
   type Requirement,
   useKeptForm,
   useListing,
+  usePublish,
   useSheet,
-  ValidateForm,
   withdrawal,
 } from './publishing';
 
@@ -97,7 +97,7 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
   const [chosen, setChosen] = useState<{ value: string; answer: object } | undefined>(undefined);
   const sheet = useSheet({ goBack: () => navigation.goBack() });
   const { record, Set, textField } = useKeptForm(SECTION, 'calendar', sheet);
-  const { busy, save } = useSave(SECTION);
+  const { busy, publish } = usePublish(SECTION, sheet, record, REQUIRED);
 
   const programmes = optionsOf(listing.answer, 'Programme');
   // Every load selects the first programme again.
@@ -106,13 +106,13 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
 
   const Delete = withdrawal(SECTION, 'Calendar', GetCalendar);
 
-  const SaveCalendar = () => {
-    if (!ValidateForm(SECTION, record, REQUIRED)) return;
-    if (endsBeforeStart(record.start, record.end)) {
-      Alert.alert('', Label(SECTION, 'End date cannot be before start date'));
-      return;
-    }
-    void save({
+  const SaveCalendar = () =>
+    publish({
+      acceptable: () => {
+        if (!endsBeforeStart(record.start, record.end)) return true;
+        Alert.alert('', Label(SECTION, 'End date cannot be before start date'));
+        return false;
+      },
       send: () =>
         Fetcher<StatusAnswer>(
           'SaveAcademicCalendar',
@@ -125,12 +125,8 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
           },
           MODULE,
         ),
-      saved: () => {
-        sheet.close();
-        GetCalendar();
-      },
+      reload: GetCalendar,
     });
-  };
 
   const lists = asRecord(asRecord(listing.answer.Calendar)[programme]) as CalendarLists;
   const dates = Array.isArray(lists.Date) ? lists.Date : [];

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { HtmlEditor } from '../../Components/HtmlEditor';
-import { Caption, Dropdown, FileField, RemoveIcon, useSave } from '../../Components/inputs';
+import { Caption, Dropdown, FileField, RemoveIcon } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker';
 import { asRecord, orderedKeys, text, type StatusAnswer } from '../../session/answers';
@@ -23,8 +23,8 @@ import {
   type Requirement,
   useKeptForm,
   useListing,
+  usePublish,
   useSheet,
-  ValidateForm,
   withdrawal,
 } from './publishing';
 
@@ -51,15 +51,14 @@ export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>
   const [files, setFiles] = useState<PickedDocument[]>([]);
   const sheet = useSheet({ optionsTag: 'GetDocModuleParam', goBack: () => navigation.goBack() });
   const { record, Set, HandleCheckBox, textField } = useKeptForm(SECTION, 'document', sheet, 'whocansee');
-  const { busy, save } = useSave(SECTION);
+  const { busy, publish } = usePublish(SECTION, sheet, record, REQUIRED);
   const GetDocumentList = listing.reload;
 
   const Delete = withdrawal(SECTION, 'Document', GetDocumentList);
 
-  const SavePolicy = () => {
-    if (!ValidateForm(SECTION, record, REQUIRED)) return;
-    const audience = Array.isArray(record.whocansee) ? record.whocansee.map(text) : [];
-    void save({
+  const audience = () => (Array.isArray(record.whocansee) ? record.whocansee.map(text) : []);
+  const SavePolicy = () =>
+    publish({
       // The session travels as form fields beside the document's own.
       send: () =>
         postMultipart<StatusAnswer>(
@@ -68,18 +67,14 @@ export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>
             category: text(record.category),
             title: text(record.title),
             purpose: text(record.purpose),
-            whocansee: audience.join(','),
+            whocansee: audience().join(','),
             attachment: files[0],
           },
           { module: MODULE },
         ),
-      saved: () => {
-        sheet.close();
-        // The cards stay on screen until the new listing replaces them.
-        GetDocumentList(false);
-      },
+      // The cards stay on screen until the new listing replaces them.
+      reload: () => GetDocumentList(false),
     });
-  };
 
   const { DocList } = listing.answer;
   const groups = Check(listing.answer, 'DocList') ? asRecord(DocList) : {};

@@ -2,7 +2,7 @@ import dayjs, { shownDate } from '../../session/dates';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { Caption, RemoveIcon, useSave } from '../../Components/inputs';
+import { Caption, RemoveIcon } from '../../Components/inputs';
 import { HtmlEditor } from '../../Components/HtmlEditor';
 import { HtmlView } from '../../Components/HtmlView';
 import { Alert } from '../../platform/alert';
@@ -19,8 +19,8 @@ import {
   type Requirement,
   useKeptForm,
   useListing,
+  usePublish,
   useSheet,
-  ValidateForm,
   withdrawal,
 } from './publishing';
 
@@ -56,16 +56,15 @@ export default function AddNotice({ navigation }: ScreenProps<'AddNotice'>) {
     goBack: () => navigation.goBack(),
   });
   const { record, Set, HandleCheckBox, textField } = useKeptForm(SECTION, 'notice', sheet, 'noticefor');
-  const { busy, save } = useSave(SECTION);
+  const { busy, publish } = usePublish(SECTION, sheet, record, REQUIRED);
 
   const notices = recordList<NoticeRow>(listing.answer.NoticeDetails);
   const GetNoticeList = listing.reload;
 
   const Delete = withdrawal(SECTION, 'Notice', GetNoticeList);
 
-  const PreviewData = () => {
-    if (!ValidateForm(SECTION, record, REQUIRED)) return;
-    void save({
+  const PreviewData = () =>
+    publish({
       // `noticefor` stays out of the body until a box has been ticked once.
       send: () =>
         Fetcher<StatusAnswer>(
@@ -75,12 +74,8 @@ export default function AddNotice({ navigation }: ScreenProps<'AddNotice'>) {
         ),
       // The server's refusal is the alert's title.
       refused: (message) => Alert.alert(message),
-      saved: () => {
-        sheet.close();
-        GetNoticeList();
-      },
+      reload: GetNoticeList,
     });
-  };
 
   return (
     <PublishingScreen

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
+import { TitleBarBack } from '../../Components/AddTitleBar';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { HtmlView } from '../../Components/HtmlView';
 import { IconButton } from '../../Components/inputs';
@@ -101,14 +102,7 @@ export default function DocumentPolicy({ navigation }: ScreenProps<'DocumentPoli
     <View style={styles.body}>
       <CustomAppStatusBar />
       <View style={[local.header, { backgroundColor: Colors.primary }]}>
-        <IconButton
-          icon={require('../../../assets/Icons/ic_back_android.png')}
-          onPress={() => navigation.goBack()}
-          label="back"
-          style={styles.icBackBox}
-          iconStyle={styles.backImageStyle}
-          testID="toolbar-back"
-        />
+        <TitleBarBack onPress={() => navigation.goBack()} />
         <Text
           style={[local.headerTitle, { fontFamily: AppConfig.bold, color: Colors.white }]}
           numberOfLines={1}

@@ -10,6 +10,7 @@ import {
   SubmitButton,
   TextField,
   toggled,
+  useSave,
   type Option,
 } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
@@ -318,6 +319,37 @@ export function useListing<A extends object>(ask: () => Promise<A | undefined>, 
   );
 
   return { answer, loading, reload };
+}
+
+/**
+ * The sheet's "Save and Publish": the required fields first (each missing one says so), then the
+ * caller's own check, then one save; once saved the sheet closes and the listing is asked again.
+ */
+export function usePublish(
+  section: string,
+  sheet: { close: () => void },
+  record: object,
+  requirements: readonly Requirement[],
+) {
+  const { busy, save } = useSave(section);
+  const publish = (steps: {
+    send: () => Promise<StatusAnswer | undefined>;
+    reload: () => void;
+    refused?: (message: string) => void;
+    acceptable?: () => boolean;
+  }) => {
+    if (!ValidateForm(section, record, requirements)) return;
+    if (steps.acceptable && !steps.acceptable()) return;
+    void save({
+      send: steps.send,
+      refused: steps.refused,
+      saved: () => {
+        sheet.close();
+        steps.reload();
+      },
+    });
+  };
+  return { busy, publish };
 }
 
 /** The withdrawal of one kind of item, for its remove controls (see confirmWithdrawal). */

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { BackButton } from '../../Components/Toolbar';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Dropdown } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
@@ -167,14 +168,7 @@ export default function ApproverRequestList({ navigation, route }: ScreenProps<'
     <View style={styles.body}>
       <CustomAppStatusBar />
       <View style={[local.bar, { backgroundColor: Colors.primary }]} testID="toolbar">
-        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" testID="toolbar-back">
-          <View style={styles.icBackBox}>
-            <Image
-              source={require('../../../assets/Icons/ic_back_android.png')}
-              style={styles.backImageStyle}
-            />
-          </View>
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} testID="toolbar-back" />
         <Text style={[local.title, { fontFamily: AppConfig.bold, color: Colors.white }]} numberOfLines={1}>
           {Label(ModuleTag, 'Request List')}
         </Text>

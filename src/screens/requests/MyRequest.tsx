@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { useOpeningRequest } from '../../app/useOpeningRequest';
 import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
@@ -25,7 +26,7 @@ import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
 import { DownloadIcon } from './icons';
 import { param } from '../../session/routeParams';
-import { useFloatingInset } from '../../Components/FloatingBar';
+import { FloatingBar, useFloatingInset } from '../../Components/FloatingBar';
 
 /** The requests the user has filed under one request type, with the way into each and into a new one. */
 export default function MyRequest({ navigation, route }: ScreenProps<'MyRequest'>) {
@@ -57,18 +58,7 @@ export default function MyRequest({ navigation, route }: ScreenProps<'MyRequest'
     setIsLoading(false);
   };
 
-  const refreshPage = () => {
-    setIsLoading(true);
-    void GetData();
-  };
-
-  useEffect(() => {
-    void (async () => {
-      await GetData();
-    })();
-    // The list is asked once as the screen opens; refreshPage asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const refreshPage = useOpeningRequest(GetData, setIsLoading);
   useBackGoesBack(navigation);
 
   const details = (row: AnswerRecord, editable: boolean) =>
@@ -146,31 +136,14 @@ export default function MyRequest({ navigation, route }: ScreenProps<'MyRequest'
         />
       )}
       {!isLoading && (
-        <Animated.View
-          style={[
-            local.fab,
-            {
-              left: inset,
-              right: inset,
-              bottom: inset,
-              borderRadius: inset,
-              backgroundColor: Colors.primary,
-            },
-          ]}
-        >
-          <Pressable
-            onPress={() =>
-              navigation.navigate('RequestType', { RequestType: dataTag, Module: ModuleTag, refreshPage })
-            }
-            accessibilityRole="button"
-            style={local.fabTouch}
-            testID="request-new"
-          >
-            <Text style={[local.fabText, { fontFamily: AppConfig.bold, color: Colors.white }]}>
-              {Label(ModuleTag, 'New Request')}
-            </Text>
-          </Pressable>
-        </Animated.View>
+        <FloatingBar
+          inset={inset}
+          caption={Label(ModuleTag, 'New Request')}
+          onPress={() =>
+            navigation.navigate('RequestType', { RequestType: dataTag, Module: ModuleTag, refreshPage })
+          }
+          testID="request-new"
+        />
       )}
     </View>
   );
@@ -185,7 +158,4 @@ const local = StyleSheet.create({
   status: { fontSize: 14, marginTop: 2 },
   date: { fontSize: 14, marginTop: 4 },
   button: { height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  fab: { position: 'absolute', height: 50, overflow: 'hidden' },
-  fabTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fabText: { fontSize: 16 },
 });

@@ -129,13 +129,12 @@ export default function RequestDetails({ navigation, route }: ScreenProps<'Reque
               )}
             />
           )}
-          {Check(params, 'EditParam') && (
-            <EditDetailsButton
-              section={SECTION}
-              onPress={() => navigation.navigate('EditRequestDetails', params)}
-              testID="request-details-edit"
-            />
-          )}
+          <EditDetailsButton
+            section={SECTION}
+            params={params}
+            onPress={() => navigation.navigate('EditRequestDetails', params)}
+            testID="request-details-edit"
+          />
         </ScrollView>
       )}
       <SavingOverlay saving={saving} />

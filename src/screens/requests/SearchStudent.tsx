@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-n
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { StudentListView } from '../../Components/cards/StudentListView';
+import { BackButton } from '../../Components/Toolbar';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Loader } from '../../Components/Loader';
 import { recordList, text, type AnswerRecord } from '../../session/answers';
@@ -65,14 +66,11 @@ export default function SearchStudent({ navigation, route }: ScreenProps<'Search
       ) : (
         <>
           <View style={local.row}>
-            <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" testID="search-back">
-              <View style={styles.icBackBox}>
-                <Image
-                  source={require('../../../assets/Icons/ic_back_android.png')}
-                  style={[styles.backImageStyle, { tintColor: Colors.fontcolor }]}
-                />
-              </View>
-            </Pressable>
+            <BackButton
+              onPress={() => navigation.goBack()}
+              testID="search-back"
+              tint={{ tintColor: Colors.fontcolor }}
+            />
             <TextInput
               value={search}
               onChangeText={setSearch}
