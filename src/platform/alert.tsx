@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { subscribeBack } from './backStack';
+import { useRedrawOnNotice } from './hostRedraw';
 
 export type AlertButton = {
   text: string;
@@ -39,19 +40,15 @@ function dismiss(shown: Shown, button?: AlertButton) {
   button?.onPress?.();
 }
 
+/** The alerts belong to the app drawn around the host: when it goes (the app closes), they go too. */
+function dropAll() {
+  queue.splice(0, queue.length);
+  notify();
+}
+
 /** Draws the oldest pending alert over everything; mounted once by the root component. */
 export function AlertHost() {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const listener = () => redraw((n) => n + 1);
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-      // The alerts belong to the app drawn around the host: when it goes (the app closes), they go too.
-      queue.splice(0, queue.length);
-      notify();
-    };
-  }, []);
+  useRedrawOnNotice(listeners, dropAll);
   const shown = queue[0];
 
   useEffect(() => {

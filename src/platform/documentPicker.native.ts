@@ -1,18 +1,11 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import type { UploadFile } from '../session/Multipart';
+import { documentPickers, type PickedDocument } from './documentPicker.shared';
 
-export type PickedDocument = UploadFile & { size?: number };
+export type { PickedDocument };
 
-/** The phone's document picker for one file of the given content types; null when cancelled. */
-export async function pickDocument(types: readonly string[]): Promise<PickedDocument | null> {
-  return (await pick(types, false))?.[0] ?? null;
-}
-
-/** The picker for several files at once; null when cancelled. */
-export function pickDocuments(types: readonly string[]): Promise<PickedDocument[] | null> {
-  return pick(types, true);
-}
+/** The phone's document picker for one file, or several, of the given content types; null when cancelled. */
+export const { pickDocument, pickDocuments } = documentPickers(pick);
 
 async function pick(types: readonly string[], multiple: boolean): Promise<PickedDocument[] | null> {
   const result = await DocumentPicker.getDocumentAsync({

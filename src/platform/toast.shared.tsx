@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { useRedrawOnNotice } from './hostRedraw';
 
 /**
  * Short notices centred on the screen ("Download successfully !"). The browser has no system toast, so
@@ -23,18 +24,14 @@ export function showToast(text: string): void {
   }, SHOWN_FOR_MS);
 }
 
+/** The toast belongs to the app drawn around the host: when it goes, the toast goes too. */
+function dropToast() {
+  current = null;
+}
+
 /** Mounted once by the root component, beside the alerts. */
 export function ToastHost() {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const listener = () => redraw((n) => n + 1);
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-      // The toast belongs to the app drawn around the host: when it goes, the toast goes too.
-      current = null;
-    };
-  }, []);
+  useRedrawOnNotice(listeners, dropToast);
   if (!current) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
