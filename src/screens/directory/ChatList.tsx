@@ -19,6 +19,7 @@ import { Check } from '../../session/Check';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
+import { contactRow } from './rows';
 
 export type ChatListRow = {
   id: number;
@@ -133,14 +134,7 @@ export default function ChatList({ navigation }: ScreenProps<'ChatList'>) {
 }
 
 const local = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    marginHorizontal: 10,
-    marginTop: 8,
-    borderRadius: 8,
-  },
+  row: contactRow,
   picture: { width: 50, height: 50, borderRadius: 10 },
   middle: { flex: 1, marginLeft: 10 },
   top: { flexDirection: 'row', alignItems: 'center' },

@@ -20,6 +20,7 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { learnerBody, onDefaultHost, storedUser } from '../../session/userRequests';
+import { contactRow } from './rows';
 import { SearchBar, SearchHeader } from './search';
 
 const SECTION = 'Connect';
@@ -124,14 +125,7 @@ export default function Connect({ navigation }: ScreenProps<'Connect'>) {
 
 const local = StyleSheet.create({
   spinner: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    marginHorizontal: 10,
-    marginTop: 8,
-    borderRadius: 8,
-  },
+  row: contactRow,
   photo: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#DDD' },
   middle: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '../../Components/inputs';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
+import { examBar } from './bars';
 
 type Props = {
   /** Already a display text. */
@@ -30,11 +31,7 @@ export function CloseHeader({ title, onClose, testID }: Props) {
 
 const local = StyleSheet.create({
   bar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    paddingRight: 5,
+    ...examBar,
     borderBottomWidth: 1,
   },
   title: { flex: 1, fontSize: 17 },

@@ -6,6 +6,7 @@ import { readConnection, subscribeConnection } from '../../platform/network';
 import { statusBarHeight } from '../../platform/layout';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
+import { examBar } from './bars';
 
 /**
  * The connection state while the screen is open: `initial` until the first report, then each report;
@@ -51,11 +52,7 @@ export function NoInternet({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 15,
-    paddingRight: 5,
+    ...examBar,
     backgroundColor: '#e74c3c',
   },
   over: { position: 'absolute', left: 0, right: 0, zIndex: 20, elevation: 20 },
