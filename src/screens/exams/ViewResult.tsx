@@ -6,6 +6,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { componentFor } from '../../Components/ComponentRegistry';
 import { Busy } from '../../Components/Loader';
 import { Share } from '../../Components/Share';
+import { ShareButtons } from '../../Components/ShareButtons';
 import { Toolbar } from '../../Components/Toolbar';
 import { captureBase64Png } from '../../platform/viewCapture';
 import { asRecord, decoded, flagIs, isRecord, text, type AnswerRecord } from '../../session/answers';
@@ -140,25 +141,13 @@ export default function ViewResult({ navigation, route }: ScreenProps<'ViewResul
         ) : null}
         {failure === '' && shown && (
           <View style={local.shares}>
-            {(
-              [
-                ['WHATSAPP', 'WhatsApp', require('../../../assets/Icons/ic_whatsapp.png')],
-                ['EMAIL', 'Email', require('../../../assets/Icons/ic_mail.png')],
-              ] as const
-            ).map(([kind, key, icon]) => (
-              <Pressable
-                key={kind}
-                onPress={() => void ShareResult(kind)}
-                accessibilityRole="button"
-                style={[local.share, { borderColor: Colors.primary }]}
-                testID={`result-share-${kind}`}
-              >
-                <Image source={icon} style={local.shareIcon} />
-                <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>
-                  {Label(SECTION, key)}
-                </Text>
-              </Pressable>
-            ))}
+            <ShareButtons
+              section={SECTION}
+              onShare={(kind) => void ShareResult(kind)}
+              buttonStyle={[local.share, { borderColor: Colors.primary }]}
+              iconStyle={local.shareIcon}
+              testID={(kind) => `result-share-${kind}`}
+            />
           </View>
         )}
       </ScrollView>

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { onDemand } from '../../Components/onDemand';
 import { Share } from '../../Components/Share';
+import { ShareButtons } from '../../Components/ShareButtons';
 import { Toolbar } from '../../Components/Toolbar';
 import { asRecord, decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -135,28 +136,13 @@ export default function Receipt({ navigation, route }: ScreenProps<'Receipt'>) {
           </View>
         </View>
         <View style={local.shares}>
-          <Pressable
-            onPress={() => void ShareResult('WHATSAPP')}
-            accessibilityRole="button"
-            style={local.share}
-            testID="receipt-whatsapp"
-          >
-            <Image source={require('../../../assets/Icons/ic_whatsapp.png')} style={local.shareIcon} />
-            <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>
-              {Label(SECTION, 'WhatsApp')}
-            </Text>
-          </Pressable>
-          <Pressable
-            onPress={() => void ShareResult('EMAIL')}
-            accessibilityRole="button"
-            style={local.share}
-            testID="receipt-email"
-          >
-            <Image source={require('../../../assets/Icons/ic_mail.png')} style={local.shareIcon} />
-            <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>
-              {Label(SECTION, 'Email')}
-            </Text>
-          </Pressable>
+          <ShareButtons
+            section={SECTION}
+            onShare={(kind) => void ShareResult(kind)}
+            buttonStyle={local.share}
+            iconStyle={local.shareIcon}
+            testID={(kind) => (kind === 'WHATSAPP' ? 'receipt-whatsapp' : 'receipt-email')}
+          />
         </View>
       </ScrollView>
     </View>
