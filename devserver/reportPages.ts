@@ -1,9 +1,12 @@
 import { createHash } from 'node:crypto';
+
+import { enteredMarks } from './evaluations';
 import type { State } from './state';
 
 /**
  * The two report pages that drawer entries describe (a student's results, a class report): their
- * filters and their sections, composed from fixtures/reports.json for the chosen filter values.
+ * filters and their sections, composed from fixtures/reports.json for the chosen filter values. A
+ * student's results also hold the marks their teachers have entered since.
  */
 
 type Choice = { label: string; value: string };
@@ -124,13 +127,38 @@ export function studentFilters(state: State, sid: string): unknown {
   };
 }
 
+/** A term of the student's results with the marks entered for that term added, each subject by date. */
+function withEnteredMarks(
+  state: State,
+  sid: string,
+  classCode: string,
+  term: Choice,
+  record: StudentTerm,
+): StudentTerm {
+  const marks: Record<string, Mark[]> = Object.fromEntries(
+    Object.entries(record.marks).map(([code, list]) => [code, [...list]]),
+  );
+  for (const entered of enteredMarks(state, sid, classCode)) {
+    if (entered.term !== term.label) continue;
+    (marks[entered.subject] ??= []).push({ date: entered.date, kind: entered.name, mark: entered.mark });
+  }
+  for (const list of Object.values(marks)) list.sort((a, b) => a.date.localeCompare(b.date));
+  return { ...record, marks };
+}
+
 export function studentPage(state: State, sid: string, termValue: unknown, subjectValue: unknown): Page {
   const file = reports(state);
   const student = file.students[sid];
   if (!student) return messagePage("Aucun résultat n'est rattaché à ce compte.");
   const term = file.terms.find((t) => t.value === text(termValue));
   if (!term) return messagePage('Choisissez un trimestre.');
-  const record: StudentTerm = student.terms[term.value] ?? { marks: {}, remarks: [] };
+  const record = withEnteredMarks(
+    state,
+    sid,
+    student.class,
+    term,
+    student.terms[term.value] ?? { marks: {}, remarks: [] },
+  );
   const marksOf = (subject: Subject) => (record.marks[subject.code] ?? []).map((m) => m.mark);
   if (file.subjects.every((subject) => marksOf(subject).length === 0)) {
     return messagePage(`Aucune note n'est encore publiée pour le ${term.label}.`);

@@ -1,9 +1,10 @@
 /**
  * Lectures, roll calls and weekly timetables. The school's week (fixtures/attendance/school.json) gives
  * every class its lessons from Monday to Saturday; a teacher's lectures are their lessons in all classes,
- * on the dates asked. Roll calls are kept per lecture and given back in the roster, the lecture list and
- * the teaching schedule. Staff use the lecture operations; pupils and their parents the class timetable
- * and the attendance summary of a term (fixtures/attendance/terms.json). Staff ask for gate passes
+ * on the dates asked. Roll calls are kept per lecture and given back in the roster, the lecture list, the
+ * teaching schedule and the pupils' attendance of the current term. Staff use the lecture operations;
+ * pupils and their parents the class timetable and the attendance summary of a term
+ * (fixtures/attendance/terms.json). Staff ask for gate passes
  * (fixtures/attendance/gatepasses.json holds the passes already asked for); each sees their own.
  */
 import { encodeNonAsciiHTML as encodeHTML } from 'entities';
@@ -12,6 +13,7 @@ import { failure, SESSION_REFUSAL } from '../answers';
 import { freshId } from '../ids';
 import { BadMember, checkMembers, idOf, textListOf, textOf, TITLE_CHARS } from '../members';
 import { audienceOf, isStaff } from '../roles';
+import { lectureMinutes, rollCallsOf, rollCallsOfClass } from '../rollCalls';
 import type { Account, State } from '../state';
 import type { Handler, HandlerCtx } from '../types';
 
@@ -26,9 +28,6 @@ type SchoolFile = {
 type Pupil = { SID: string; Name: string; photo: boolean; notes?: { text: string; color: string }[] };
 /** Weekdays counted from Monday (0) to Saturday (5), in the current week. */
 type Excused = { SID: string; class: string; from: number; to: number; note: string };
-
-/** One roll call as recorded: who was absent, who took it and when. */
-type RollCall = { absent: string[]; by: string; at: string };
 
 /** A lecture: one lesson of a class on a date ("YYYY-MM-DD"). */
 type Lecture = { key: string; date: string; classCode: string; schoolClass: SchoolClass } & Slot & Lesson;
@@ -84,9 +83,6 @@ const gatePassesOf = (state: State) =>
     const file = state.fixture<Record<string, GatePass[]>>('attendance/gatepasses');
     return new Map(Object.entries(file));
   });
-
-/** Roll calls by lecture key. */
-const rollCallsOf = (state: State) => state.slot('attendance.rollcalls', () => new Map<string, RollCall>());
 
 // ---------------------------------------------------------------------------------------------------------
 // Calendar days as "YYYY-MM-DD", reckoned in UTC so that no clock change moves a day.
@@ -325,7 +321,19 @@ export const FacultySaveattednace: Handler = (ctx) => {
   const stranger = listed.find((sid) => !roster.some((p) => p.SID === sid));
   if (stranger !== undefined) return failure(ctx.tag, `Élève inconnu dans cette classe : ${stranger}`);
   const absent = [...new Set(listed)];
-  rollCallsOf(ctx.state).set(lecture.key, { absent, by: user.id, at: stamp() });
+  const excused = excusedFor(ctx.state, lecture, localToday());
+  rollCallsOf(ctx.state).set(lecture.key, {
+    classCode: lecture.classCode,
+    course: lecture.course,
+    courseName: courseName(school, lecture),
+    date: lecture.date,
+    from: lecture.from,
+    to: lecture.to,
+    absent,
+    excused: absent.filter((sid) => excused.has(sid)),
+    by: user.id,
+    at: stamp(),
+  });
   return { respone: 1, message: `Appel enregistré : ${absent.length} absent(s) sur ${roster.length}` };
 };
 
@@ -433,6 +441,28 @@ function percentColour(perc: number, lecture: number): string {
   return '#e74c3c';
 }
 
+/**
+ * The term's minutes of each course with the roll calls taken since added: each lecture counts its
+ * minutes, present, absent, or justified when the school knew of the absence. The roll calls all fall in
+ * the current term.
+ */
+function withRollCalls(state: State, pupil: Account, rows: CourseMinutes[]): CourseMinutes[] {
+  const moved = rows.map((row) => ({ ...row }));
+  for (const call of rollCallsOfClass(state, pupil.record.StudClassCode)) {
+    let row = moved.find((r) => r.course === call.course);
+    if (!row) {
+      row = { course: call.course, lecture: 0, present: 0, absent: 0, justify: 0 };
+      moved.push(row);
+    }
+    const length = lectureMinutes(call);
+    row.lecture += length;
+    if (call.excused.includes(pupil.record.sid)) row.justify += length;
+    else if (call.absent.includes(pupil.record.sid)) row.absent += length;
+    else row.present += length;
+  }
+  return moved;
+}
+
 /** The terms of the school year, the current one chosen. */
 export const GetTermTag: Handler = (ctx) => {
   if (!learnerOf(ctx)) return failure(ctx.tag, NOT_PUPIL);
@@ -450,7 +480,8 @@ export const MyClassAttendance: Handler = (ctx) => {
     return { Response: 0, message: 'Trimestre inconnu' };
   }
   const byTerm = Object.hasOwn(file.pupils, user.record.sid) ? file.pupils[user.record.sid] : {};
-  const rows = Object.hasOwn(byTerm, termId) ? byTerm[termId] : [];
+  const kept = Object.hasOwn(byTerm, termId) ? byTerm[termId] : [];
+  const rows = termId === String(file.current) ? withRollCalls(ctx.state, user, kept) : kept;
   const school = schoolOf(ctx.state);
   const sum = (field: 'lecture' | 'present' | 'absent' | 'justify') =>
     rows.reduce((total, row) => total + row[field], 0);

@@ -2,39 +2,28 @@
  * Evaluations and marks. A teacher's class sections (fixtures/exams/school.json) name the class whose
  * pupils sit their evaluations (the class lists of fixtures/attendance/rosters.json); the evaluations
  * (fixtures/exams/evaluations.json) hold the marks entered so far. Saved marks are kept and given back in
- * the marks list and in the evaluation counters. Only staff use these operations, each on their own
- * sections and evaluations.
+ * the marks list, the evaluation counters, the class performance and the pupils' results. Only staff use
+ * these operations: a teacher on their own sections and evaluations; the direction reads every section
+ * and evaluation of the school, and enters nothing.
  */
 import { decodeHTML } from 'entities';
 
 import { failure, Refusal } from '../answers';
 import { BadMember, checkMembers, idOf, keyedRecord, textOf, TITLE_CHARS } from '../members';
+import {
+  allSections,
+  evaluationsOf,
+  examSchoolOf,
+  type Course,
+  type Evaluation,
+  type Section,
+} from '../evaluations';
+import { freshId } from '../ids';
 import { audienceOf, isStaff } from '../roles';
 import type { Account, State } from '../state';
 import type { Handler, HandlerCtx } from '../types';
 
-type Section = { key: string; name: string; class: string };
-type Course = { CourseName: string; sections: Section[] };
-type SchoolFile = { teachers: Record<string, Course[]>; helpText: string };
 type Pupil = { SID: string; Name: string; photo: boolean };
-type Evaluation = {
-  exm_mst_code: string;
-  exm_det_code: string;
-  section: string;
-  teacher: string;
-  exm_name: string;
-  marks_max: string;
-  marks_min: string;
-  start_date: string;
-  ExamTypeName: string;
-  AssesmentName: string;
-  ExamTermName: string;
-  AllowtoEdit: number;
-  AllowtoRemoved: number;
-  Publish: string;
-  marks: Record<string, string>;
-  remarks: Record<string, string>;
-};
 
 const NOT_STAFF = 'Réservé au personnel de l’école';
 const NOT_PRINCIPAL = 'Réservé à la direction de l’école';
@@ -43,19 +32,9 @@ const NO_EVALUATION = 'Évaluation introuvable';
 /** The most marks one save may carry: a class is never larger. */
 const MAX_MARKS = 500;
 
-const schoolOf = (state: State) =>
-  state.slot('exams.school', () => state.fixture<SchoolFile>('exams/school'));
+const schoolOf = examSchoolOf;
 const rostersOf = (state: State) =>
   state.slot('exams.rosters', () => state.fixture<Record<string, Pupil[]>>('attendance/rosters'));
-const evaluationsOf = (state: State) =>
-  state.slot('exams.evaluations', () =>
-    state.fixture<{ evaluations: Evaluation[] }>('exams/evaluations').evaluations.map((e) => ({
-      ...e,
-      marks: keyedRecord(e.marks),
-      remarks: keyedRecord(e.remarks),
-    })),
-  );
-
 /** What the list gives of an evaluation, besides its counters. */
 const LISTED = [
   'exm_name',
@@ -86,6 +65,28 @@ const coursesOf = (state: State, teacher: string): Course[] =>
 const sectionsOf = (state: State, teacher: string): Section[] =>
   coursesOf(state, teacher).flatMap((course) => course.sections);
 
+const isPrincipal = (user: Account) => user.record.Subusertype === 'PRINCIPAL';
+
+/** The courses a staff member reads: a teacher's own; for the direction, the school's, by course name. */
+function readableCourses(state: State, user: Account): Course[] {
+  if (!isPrincipal(user)) return coursesOf(state, user.record.sid);
+  const merged: Course[] = [];
+  for (const courses of Object.values(schoolOf(state).teachers)) {
+    for (const course of courses) {
+      const same = merged.find((m) => m.CourseName === course.CourseName);
+      if (same) same.sections.push(...course.sections);
+      else merged.push({ CourseName: course.CourseName, sections: [...course.sections] });
+    }
+  }
+  return merged;
+}
+
+const readableSections = (state: State, user: Account): Section[] =>
+  readableCourses(state, user).flatMap((course) => course.sections);
+
+/** Whether a staff member reads an evaluation: the teacher who set it, and the direction. */
+const readable = (user: Account, e: Evaluation) => isPrincipal(user) || e.teacher === user.record.sid;
+
 const pupilsOf = (state: State, section: Section | undefined): Pupil[] => {
   const rosters = rostersOf(state);
   return section && Object.hasOwn(rosters, section.class) ? rosters[section.class] : [];
@@ -104,12 +105,12 @@ function acceptedMark(mark: string, max: string): boolean {
   return Number(typed) <= Number(max);
 }
 
-/** The teacher's courses, each with its sections as parallel lists of keys and names. */
+/** The courses the staff member reads, each with its sections as parallel lists of keys and names. */
 export const FacultyCourses: Handler = (ctx) => {
   const user = staffOf(ctx);
   if (!user) return failure(ctx.tag, NOT_STAFF);
   const answer: Record<string, unknown> = { respone: 1 };
-  coursesOf(ctx.state, user.record.sid).forEach((course, i) => {
+  readableCourses(ctx.state, user).forEach((course, i) => {
     answer[String(i)] = {
       CourseName: course.CourseName,
       SectionDetail: { Key: course.sections.map((s) => s.key), Value: course.sections.map((s) => s.name) },
@@ -118,25 +119,31 @@ export const FacultyCourses: Handler = (ctx) => {
   return answer;
 };
 
-/** The evaluations of one of the teacher's sections, or of all of them ("All"), with their counters. */
+/**
+ * The evaluations of one of the sections the staff member reads, or of all of them ("All"), with their
+ * counters; only the teacher who set one may change it.
+ */
 export const GetFacultyEvaluationList: Handler = (ctx) => {
   const user = staffOf(ctx);
   if (!user) return failure(ctx.tag, NOT_STAFF);
   checkMembers(ctx.body, { SelectedKey: 'title' }, Infinity);
   const asked = textOf(ctx.body, 'SelectedKey') ?? '';
-  const sections = sectionsOf(ctx.state, user.record.sid);
+  const sections = readableSections(ctx.state, user);
   if (asked !== 'All' && !sections.some((s) => s.key === asked)) return failure(ctx.tag, NO_SECTION);
   const answer: Record<string, unknown> = { respone: 1 };
   evaluationsOf(ctx.state)
-    .filter((e) => e.teacher === user.record.sid && (asked === 'All' || e.section === asked))
+    .filter((e) => readable(user, e) && (asked === 'All' || e.section === asked))
     .forEach((e, i) => {
       const pupils = pupilsOf(
         ctx.state,
         sections.find((s) => s.key === e.section),
       );
       const entered = pupils.filter((p) => (e.marks[p.SID] ?? '') !== '').length;
+      const own = e.teacher === user.record.sid;
       answer[String(i)] = {
         ...Object.fromEntries(LISTED.map((field) => [field, e[field]])),
+        AllowtoEdit: own ? e.AllowtoEdit : 0,
+        AllowtoRemoved: own ? e.AllowtoRemoved : 0,
         Counte_Enroll: String(pupils.length),
         Counte_Marksenter: String(entered),
       };
@@ -157,14 +164,15 @@ export const FacultyRemoveExam: Handler = (ctx) => {
   return { respone: '1', message: 'Évaluation supprimée' };
 };
 
-/** The pupils of an evaluation with the marks and remarks recorded for each. */
+/** The pupils of an evaluation the staff member reads, with the marks and remarks recorded for each. */
 export const ExamMarksList: Handler = (ctx) => {
   const user = staffOf(ctx);
   if (!user) return failure(ctx.tag, NOT_STAFF);
   checkMembers(ctx.body, { SelectedKey: 'title', ExmDetcode: 'id' }, Infinity);
-  const evaluation = evaluationOf(ctx.state, user.record.sid, 'exm_det_code', idOf(ctx.body, 'ExmDetcode'));
+  const code = idOf(ctx.body, 'ExmDetcode');
+  const evaluation = evaluationsOf(ctx.state).find((e) => readable(user, e) && e.exm_det_code === code);
   if (!evaluation) return failure(ctx.tag, NO_EVALUATION);
-  const section = sectionsOf(ctx.state, user.record.sid).find((s) => s.key === evaluation.section);
+  const section = allSections(ctx.state).find((s) => s.key === evaluation.section);
   const answer: Record<string, unknown> = {
     respone: 1,
     Graph: '',
@@ -213,7 +221,10 @@ export const FacultySaveExamMarks: Handler = (ctx) => {
   const wrong = sent.find((m) => !acceptedMark(m.mark, evaluation.marks_max));
   if (wrong) return failure(ctx.tag, `Note refusée pour ${wrong.sid} : ${wrong.mark}`);
   if (sent.length === 0) return failure(ctx.tag, 'Aucune note modifiée');
-  for (const { sid, mark } of sent) evaluation.marks[sid] = mark.trim();
+  for (const { sid, mark } of sent) {
+    evaluation.marks[sid] = mark.trim();
+    if (!evaluation.entered.includes(sid)) evaluation.entered.push(sid);
+  }
   return { respone: '1', message: `${sent.length} note(s) enregistrée(s)` };
 };
 
@@ -236,7 +247,7 @@ const plannedOf = (state: State) => state.slot('exams.planned', () => [] as Reco
 /** The direction: staff whom the school records with the principal's sub-type. */
 function principalOf(ctx: HandlerCtx): Account | null {
   const user = staffOf(ctx);
-  return user && user.record.Subusertype === 'PRINCIPAL' ? user : null;
+  return user && isPrincipal(user) ? user : null;
 }
 
 /** The terms a section is evaluated in: its own list when the school keeps one, else every term. */
@@ -327,8 +338,13 @@ export const FacultySaveExam: Handler = (ctx) => {
     return failure(ctx.tag, 'Notes maximale et minimale invalides');
   }
   const all = evaluationsOf(ctx.state);
-  const number =
-    1 + all.reduce((most, e) => Math.max(most, Number(e.exm_mst_code.replace(/\D/g, '')) || 0), 0);
+  // One number names both codes, never one in use nor one handed out before (a removed evaluation's).
+  const number = freshId(
+    ctx.state,
+    'evaluations',
+    'EV-',
+    all.flatMap((e) => [e.exm_mst_code, e.exm_det_code.replace(/^EVD-/, 'EV-')]),
+  ).slice('EV-'.length);
   const typeName = decodeHTML(options.types.Value[type]);
   const details = read('Details').trim();
   all.push({
@@ -348,18 +364,19 @@ export const FacultySaveExam: Handler = (ctx) => {
     Publish: 'n',
     marks: keyedRecord(),
     remarks: keyedRecord(),
+    entered: [],
   });
   return { respone: '1', message: 'Évaluation créée' };
 };
 
-/** The teacher's courses as a list of class entries, with the terms the school evaluates. */
+/** The courses the staff member reads as a list of class entries, with the terms the school evaluates. */
 export const FacultyCoursesWithSemster: Handler = (ctx) => {
   const user = staffOf(ctx);
   if (!user) return failure(ctx.tag, NOT_STAFF);
   const { terms } = optionsOf(ctx.state);
   return {
     respone: 1,
-    CourseCombo: coursesOf(ctx.state, user.record.sid).map((course) => ({
+    CourseCombo: readableCourses(ctx.state, user).map((course) => ({
       CourseName: course.CourseName,
       SectionDetail: { Key: course.sections.map((s) => s.key), Value: course.sections.map((s) => s.name) },
     })),
@@ -367,13 +384,13 @@ export const FacultyCoursesWithSemster: Handler = (ctx) => {
   };
 };
 
-/** The terms of one of the teacher's sections, keyed by term. */
+/** The terms of one of the sections the staff member reads, keyed by term. */
 export const GetEvalautionParam: Handler = (ctx) => {
   const user = staffOf(ctx);
   if (!user) return failure(ctx.tag, NOT_STAFF);
   checkMembers(ctx.body, { SelectedKey: 'title' }, Infinity);
   const key = textOf(ctx.body, 'SelectedKey') ?? '';
-  if (!sectionsOf(ctx.state, user.record.sid).some((s) => s.key === key)) {
+  if (!readableSections(ctx.state, user).some((s) => s.key === key)) {
     return failure(ctx.tag, NO_SECTION);
   }
   const terms = termsOf(ctx.state, key);
@@ -389,7 +406,7 @@ const counted = (mark: string | undefined) => (mark && mark !== 'NC' ? Number(ma
 const oneDecimal = (n: number) => (Number.isFinite(n) ? n.toFixed(1).replace('.', ',') : '–');
 
 /**
- * How one of the teacher's sections did in one term, worked out from the marks entered: its figures,
+ * How one of the sections the staff member reads did in one term, worked out from the marks entered: its figures,
  * the average of each evaluation (out of 20) and the pupils ranked by their average.
  */
 export const ClassAcdPerformance: Handler = (ctx) => {
@@ -397,14 +414,14 @@ export const ClassAcdPerformance: Handler = (ctx) => {
   if (!user) return failure(ctx.tag, NOT_STAFF);
   checkMembers(ctx.body, { ClassKey: 'title', Term: 'title' }, Infinity);
   const key = textOf(ctx.body, 'ClassKey') ?? '';
-  const section = sectionsOf(ctx.state, user.record.sid).find((s) => s.key === key);
+  const section = readableSections(ctx.state, user).find((s) => s.key === key);
   if (!section) return failure(ctx.tag, NO_SECTION);
   const terms = termsOf(ctx.state, key);
   const term = indexIn(terms, textOf(ctx.body, 'Term') ?? '');
   if (term < 0) return failure(ctx.tag, 'Période introuvable');
   const termName = decodeHTML(terms.Value[term]);
   const exams = evaluationsOf(ctx.state).filter(
-    (e) => e.teacher === user.record.sid && e.section === key && decodeHTML(e.ExamTermName) === termName,
+    (e) => readable(user, e) && e.section === key && decodeHTML(e.ExamTermName) === termName,
   );
   const pupils = pupilsOf(ctx.state, section);
   const on20 = (e: Evaluation, sid: string) => (counted(e.marks[sid]) * 20) / Number(e.marks_max);

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { asRecord, decoded, isRecord, orderedKeys, type StatusAnswer } from '../../session/answers';
@@ -31,14 +32,16 @@ export default function PerformanceCategory({ navigation }: ScreenProps<'Perform
   useBackGoesBack(navigation);
 
   /** A section's terms (`GetData`); an answer without them changes nothing. */
-  const { CourseFilter, SelectedKey, isLoading, filterLoading, choose } = useSectionChoice(async (key) => {
-    const answer = await Fetcher<StatusAnswer>('GetEvalautionParam', {
-      sid: AppConfig.User.sid,
-      SelectedKey: key,
-    });
-    if (!isRecord(answer) || !isRecord(asRecord(answer.Values).ExamTerm)) return undefined;
-    return () => setData(answer);
-  });
+  const { CourseFilter, SelectedKey, isLoading, filterLoading, noClass, choose } = useSectionChoice(
+    async (key) => {
+      const answer = await Fetcher<StatusAnswer>('GetEvalautionParam', {
+        sid: AppConfig.User.sid,
+        SelectedKey: key,
+      });
+      if (!isRecord(answer) || !isRecord(asRecord(answer.Values).ExamTerm)) return undefined;
+      return () => setData(answer);
+    },
+  );
 
   const onItemSelect = ({ SelectedKey: key }: { SelectedKey: string }) => {
     setData({});
@@ -51,7 +54,9 @@ export default function PerformanceCategory({ navigation }: ScreenProps<'Perform
   return (
     <View style={styles.body} testID="performance-category">
       <Toolbar title={Label(SECTION, 'Class Performance')} back={() => navigation.goBack()} />
-      {isLoading ? (
+      {isLoading && noClass ? (
+        <AnswerNotice refusal="No class" section={SECTION} />
+      ) : isLoading ? (
         Loader()
       ) : (
         <View style={local.page}>

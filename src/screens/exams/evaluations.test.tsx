@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { clearAlerts } from '../../../test/alerts';
 import { renderScreen, signedInStaff } from '../../../test/renderScreen';
-import { startTestServer } from '../../../test/server';
+import { signInAs, startTestServer } from '../../../test/server';
 import ClassPerformance from './ClassPerformance';
 import CreateCommonExam, { setExamData } from './CreateCommonExam';
 import CreateExam from './CreateExam';
@@ -220,6 +220,14 @@ describe('the section and term chooser', () => {
       ExamTerm: 'T2',
     });
     expect((await bodies('GetEvalautionParam')).map((b) => b.SelectedKey)).toEqual(['MATH.3B', 'SOUT.5C']);
+  });
+
+  it('says so when the school gives no class, rather than waiting', async () => {
+    await signInAs(server.current, 'demo.tous', 'Demo2027!');
+    renderScreen(PerformanceCategory, 'PerformanceCategory');
+    expect(await screen.findByTestId('answer-refusal')).toHaveTextContent('No class');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(await bodies('GetEvalautionParam')).toEqual([expect.objectContaining({ SelectedKey: '' })]);
   });
 });
 

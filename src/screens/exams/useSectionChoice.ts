@@ -15,6 +15,8 @@ export function useSectionChoice(load: (key: string) => Promise<(() => void) | u
   const [SelectedKey, setSelectedKey] = useState('');
   const [isLoading, setIsLoading] = useState(true);
   const [filterLoading, setFilterLoading] = useState(false);
+  /** The school's class answer came and holds no section: nothing will follow to wait for. */
+  const [noClass, setNoClass] = useState(false);
   const latest = useLatest();
 
   const ask = async (key: string) => {
@@ -33,6 +35,7 @@ export function useSectionChoice(load: (key: string) => Promise<(() => void) | u
       if (courses) {
         setCourseFilter(courses);
         setSelectedKey(key);
+        setNoClass(key === '');
       }
       await ask(key);
     })();
@@ -47,5 +50,5 @@ export function useSectionChoice(load: (key: string) => Promise<(() => void) | u
     void ask(key);
   };
 
-  return { CourseFilter, SelectedKey, isLoading, filterLoading, choose };
+  return { CourseFilter, SelectedKey, isLoading, filterLoading, noClass, choose };
 }
