@@ -1,18 +1,19 @@
 /**
  * Class notes and course instructions: what teachers post to their class sections, with its files.
  * A teacher's sections are the ones the school gives them (fixtures/exams/school.json); a pupil reads
- * what was posted to the sections of their class. Notes and instructions sent from the app are kept,
- * their files too (keptFiles.ts), and given back to everyone who reads that section.
+ * what was posted to the sections of their class; the direction reads every section's, and posts to
+ * none. Notes and instructions sent from the app are kept, their files too (keptFiles.ts), and given
+ * back to everyone who reads that section.
  */
 import { escapeUTF8 } from 'entities';
 
 import { failure } from './answers';
 import { keyedRecord } from './members';
 import { audienceOf } from './roles';
+import { readableSections, taughtSections, type TaughtSection as Section } from './staffSections';
 import type { Account, State } from './state';
 import type { HandlerCtx } from './types';
 
-export type Section = { key: string; name: string; class: string; CourseName: string; teacher: string };
 export type PostedFile = { name: string; address: string };
 export type ClassNote = {
   note_id: string;
@@ -35,24 +36,13 @@ export type Instruction = {
 };
 type Author = { name: string; photo: string; designation: string };
 type NotesFile = { authors: Record<string, Author>; notes: ClassNote[]; instructions: Instruction[] };
-type SchoolFile = {
-  teachers: Record<string, { CourseName: string; sections: Omit<Section, 'CourseName' | 'teacher'>[] }[]>;
-};
 
 export const NOT_READER = 'Réservé aux enseignants et aux élèves';
 export const NOT_STAFF = 'Réservé au personnel de l’école';
 export const NOT_OWN = 'Vous ne pouvez consulter que vos propres classes';
 export const NO_SECTION = 'Classe introuvable';
-
-/** Every section the school runs, with its class name and its teacher. */
-const sectionsOf = (state: State): Section[] =>
-  state.slot('learning.classnotes.sections', () =>
-    Object.entries(state.fixture<SchoolFile>('exams/school').teachers).flatMap(([teacher, courses]) =>
-      courses.flatMap((course) =>
-        course.sections.map((s) => ({ ...s, CourseName: course.CourseName, teacher })),
-      ),
-    ),
-  );
+export const TEACHERS_POST = 'Réservé aux enseignants de la classe';
+export const AUTHOR_REMOVES = 'Seul l’enseignant qui l’a écrite peut supprimer cette note';
 
 export const notesFileOf = (state: State): NotesFile =>
   state.slot('learning.classnotes', () => {
@@ -70,12 +60,11 @@ export function readerOf(ctx: HandlerCtx): Account | { refused: unknown } {
   return user;
 }
 
-/** The sections a user reads: a teacher's own, a pupil's class's. */
+/** The sections a user reads: a pupil's class's; a teacher's own; every one, for the direction. */
 export function sectionsFor(state: State, user: Account): Section[] {
-  const all = sectionsOf(state);
   return audienceOf(user) === 'student'
-    ? all.filter((s) => s.class === user.record.StudClassCode)
-    : all.filter((s) => s.teacher === user.record.sid);
+    ? taughtSections(state).filter((s) => s.class === user.record.StudClassCode)
+    : readableSections(state, user);
 }
 
 /** The sections as the class pickers read them: one group per class name, keys and names side by side. */
@@ -98,7 +87,7 @@ export function classGroups(sections: Section[]): Record<string, unknown> {
 export const authorOf = (state: State, sid: string): Author =>
   notesFileOf(state).authors[sid] ?? { name: sid, photo: '', designation: '' };
 
-/** The instructions that reach a user: a pupil's class's, or a teacher's own. */
+/** The instructions that reach a user: those sent to a section they read, and their own. */
 export function instructionsFor(state: State, user: Account): Instruction[] {
   const keys = new Set(sectionsFor(state, user).map((s) => s.key));
   return notesFileOf(state).instructions.filter(

@@ -20,6 +20,7 @@ import {
 } from '../evaluations';
 import { freshId } from '../ids';
 import { audienceOf, isStaff } from '../roles';
+import { isPrincipal, readableCourses, readableSections } from '../staffSections';
 import type { Account, State } from '../state';
 import type { Handler, HandlerCtx } from '../types';
 
@@ -64,25 +65,6 @@ const coursesOf = (state: State, teacher: string): Course[] =>
 
 const sectionsOf = (state: State, teacher: string): Section[] =>
   coursesOf(state, teacher).flatMap((course) => course.sections);
-
-const isPrincipal = (user: Account) => user.record.Subusertype === 'PRINCIPAL';
-
-/** The courses a staff member reads: a teacher's own; for the direction, the school's, by course name. */
-function readableCourses(state: State, user: Account): Course[] {
-  if (!isPrincipal(user)) return coursesOf(state, user.record.sid);
-  const merged: Course[] = [];
-  for (const courses of Object.values(schoolOf(state).teachers)) {
-    for (const course of courses) {
-      const same = merged.find((m) => m.CourseName === course.CourseName);
-      if (same) same.sections.push(...course.sections);
-      else merged.push({ CourseName: course.CourseName, sections: [...course.sections] });
-    }
-  }
-  return merged;
-}
-
-const readableSections = (state: State, user: Account): Section[] =>
-  readableCourses(state, user).flatMap((course) => course.sections);
 
 /** Whether a staff member reads an evaluation: the teacher who set it, and the direction. */
 const readable = (user: Account, e: Evaluation) => isPrincipal(user) || e.teacher === user.record.sid;
@@ -244,7 +226,7 @@ const optionsOf = (state: State) =>
 /** The common evaluations the direction has planned, as sent. */
 const plannedOf = (state: State) => state.slot('exams.planned', () => [] as Record<string, unknown>[]);
 
-/** The direction: staff whom the school records with the principal's sub-type. */
+/** The direction, or null. */
 function principalOf(ctx: HandlerCtx): Account | null {
   const user = staffOf(ctx);
   return user && isPrincipal(user) ? user : null;

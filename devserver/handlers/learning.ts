@@ -5,6 +5,7 @@
  */
 import { failure } from '../answers';
 import {
+  AUTHOR_REMOVES,
   authorOf,
   classGroups,
   escapeHtml,
@@ -16,11 +17,13 @@ import {
   readerOf,
   schoolNow,
   sectionsFor,
+  TEACHERS_POST,
 } from '../courseNotes';
 import { dropFile, keepFile, plainName } from '../keptFiles';
 import { checkMembers, idOf, text, textOf } from '../members';
 import { byStatus, learnerOf, quizzesOf } from '../practice';
 import { audienceOf, isStaff } from '../roles';
+import { isPrincipal } from '../staffSections';
 import type { Account } from '../state';
 import type { Handler, HandlerCtx } from '../types';
 
@@ -59,15 +62,19 @@ const MAX_NOTE_FILE = 5_000_000;
 const MAX_INSTRUCTION_FILES = 2;
 const WEB_LINK = /^https?:\/\/[^\s]+$/i;
 
-/** Staff posting to their own sections; the refusal for anyone else. */
-function authorOfPost(ctx: HandlerCtx): Account | { refused: unknown } {
+/**
+ * A teacher posting to, or removing from, their own sections; the refusal for anyone else. The
+ * direction reads every section and posts nothing: `refusal` says so in the operation's terms.
+ */
+function authorOfPost(ctx: HandlerCtx, refusal: string): Account | { refused: unknown } {
   const user = readerOf(ctx);
   if ('refused' in user) return user;
   if (!isStaff(user)) return { refused: failure(ctx.tag, NOT_STAFF) };
+  if (isPrincipal(user)) return { refused: failure(ctx.tag, refusal) };
   return user;
 }
 
-/** The classes of the signed-in teacher or pupil, grouped by class name. */
+/** The classes of the signed-in teacher, pupil or direction, grouped by class name. */
 export const CmmnUserCourseCombo: Handler = (ctx) => {
   const user = readerOf(ctx);
   if ('refused' in user) return user.refused;
@@ -105,7 +112,7 @@ export const ClassGroupNotofication: Handler = (ctx) => {
 
 /** A teacher's new note to one of their sections, with at most one file, which is kept and served. */
 export const SaveClassNote: Handler = (ctx) => {
-  const user = authorOfPost(ctx);
+  const user = authorOfPost(ctx, TEACHERS_POST);
   if ('refused' in user) return user.refused;
   checkMembers(
     ctx.body,
@@ -142,7 +149,7 @@ export const SaveClassNote: Handler = (ctx) => {
 
 /** A teacher removes one of their own notes; its file goes with it. */
 export const RemoveClassNotifcation: Handler = (ctx) => {
-  const user = authorOfPost(ctx);
+  const user = authorOfPost(ctx, AUTHOR_REMOVES);
   if ('refused' in user) return user.refused;
   const id = idOf(ctx.body, 'classnotifcationid');
   const notes = notesFileOf(ctx.state).notes;
@@ -161,7 +168,7 @@ export const CourseInstructionDetails: Handler = (ctx) => {
   const found = instructionsFor(ctx.state, user).find((i) => i.id === id);
   if (!found) return failure(ctx.tag, 'Instruction introuvable');
   const author = authorOf(ctx.state, found.author);
-  // The classes the reader knows it by: a pupil's own, a teacher's every one.
+  // The classes the reader knows it by: a pupil's own; every one a teacher or the direction reads.
   const names = sectionsFor(ctx.state, user)
     .filter((s) => found.sections.includes(s.key))
     .map((s) => `${s.CourseName} ${s.name}`.trim())
@@ -183,7 +190,7 @@ export const CourseInstructionDetails: Handler = (ctx) => {
 
 /** A teacher's course instruction to several of their sections at once, with at most two files. */
 export const SaveCourseNotification: Handler = (ctx) => {
-  const user = authorOfPost(ctx);
+  const user = authorOfPost(ctx, TEACHERS_POST);
   if ('refused' in user) return user.refused;
   checkMembers(
     ctx.body,

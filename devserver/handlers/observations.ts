@@ -2,17 +2,18 @@
  * Teachers' observations on their pupils. A teacher's class sections and their pupils are the exam
  * area's (fixtures/exams/school.json, fixtures/attendance/rosters.json); the notes written so far and the
  * note categories are fixtures/observations/notes.json. A saved note is kept as sent and given back in
- * the summaries and lists; a teacher sees, writes and removes only the notes of their own sections.
- * Only staff use these operations.
+ * the summaries and lists; a teacher sees, writes and removes only their own notes, in their own
+ * sections. The direction reads the notes of every teacher in every section of the school, and writes
+ * or removes none: its own notes are the discipline notes below. Only staff use these operations.
  */
 import { failure } from '../answers';
 import { checkMembers, flagOf, idOf, text, textOf } from '../members';
+import type { Section } from '../evaluations';
 import { audienceOf, isStaff } from '../roles';
+import { isPrincipal, readableSections } from '../staffSections';
 import type { Account, State } from '../state';
 import type { Handler, HandlerCtx } from '../types';
 
-type Section = { key: string; name: string; class: string };
-type Course = { CourseName: string; sections: Section[] };
 type Pupil = { SID: string; Name: string; photo: boolean };
 type Category = { CatText: string; CatTag: string };
 type Note = {
@@ -42,6 +43,8 @@ const BAD_KIND = 'Type d’observation inconnu';
 const BAD_DATE = 'Date invalide';
 const NO_MEETING_ID = 'Saisissez l’identifiant de la réunion';
 const BAD_TIME = 'Heure invalide';
+const TEACHERS_WRITE = 'Réservé aux enseignants de la classe : la direction écrit ses notes dans Discipline';
+const AUTHOR_REMOVES = 'Seul l’enseignant qui l’a écrite peut supprimer cette observation';
 
 /** The kinds of a note, by the word a save sends and the letter the lists give. */
 const KINDS: Record<string, string> = { Positive: 'P', Negative: 'N', Information: 'I' };
@@ -49,10 +52,6 @@ const LATEST = 5;
 const MOST = 3;
 const MESSAGE_CHARS = 4000;
 
-const schoolOf = (state: State) =>
-  state.slot('observations.school', () =>
-    state.fixture<{ teachers: Record<string, Course[]> }>('exams/school'),
-  );
 const rostersOf = (state: State) =>
   state.slot('observations.rosters', () => state.fixture<Record<string, Pupil[]>>('attendance/rosters'));
 const bookOf = (state: State) =>
@@ -70,21 +69,16 @@ function staffOf(ctx: HandlerCtx): Account | null {
   return isStaff(user) ? user : null;
 }
 
-const sectionsOf = (state: State, teacher: string): Section[] =>
-  Object.hasOwn(schoolOf(state).teachers, teacher)
-    ? schoolOf(state).teachers[teacher].flatMap((course) => course.sections)
-    : [];
-
 const pupilsOf = (state: State, section: Section): Pupil[] => {
   const rosters = rostersOf(state);
   return Object.hasOwn(rosters, section.class) ? rosters[section.class] : [];
 };
 
-/** The sections a class key names: one of the teacher's, or all of them for "All"; null for another. */
-function chosenSections(state: State, teacher: string, key: string): Section[] | null {
-  const own = sectionsOf(state, teacher);
-  if (key === 'All') return own;
-  const one = own.find((s) => s.key === key);
+/** The sections a class key names: one the staff member reads, or all of them for "All"; null for another. */
+function chosenSections(state: State, user: Account, key: string): Section[] | null {
+  const readable = readableSections(state, user);
+  if (key === 'All') return readable;
+  const one = readable.find((s) => s.key === key);
   return one ? [one] : null;
 }
 
@@ -97,9 +91,11 @@ const studentRow = (state: State, pupil: Pupil) => ({
   image: photoOf(state, pupil),
 });
 
-/** The teacher's notes in the sections, oldest first. */
-const notesIn = (state: State, teacher: string, sections: Section[]) =>
-  bookOf(state).notes.filter((n) => n.teacher === teacher && sections.some((s) => s.key === n.section));
+/** The notes in sections a staff member reads, oldest first: a teacher's own; all, for the direction. */
+const notesIn = (state: State, user: Account, sections: Section[]) =>
+  bookOf(state).notes.filter(
+    (n) => (isPrincipal(user) || n.teacher === user.record.sid) && sections.some((s) => s.key === n.section),
+  );
 
 const meetingOf = (n: Note) => ({
   onlineMeeting: n.onlineMeeting,
@@ -125,14 +121,14 @@ function pupilsIn(state: State, sections: Section[]): { pupil: Pupil; section: S
   );
 }
 
-/** The observation dashboard of one of the teacher's sections, or of all of them. */
+/** The observation dashboard of one of the sections the staff member reads, or of all of them. */
 export const TeacherStudObservSummary: Handler = (ctx) => {
   const user = staffOf(ctx);
   if (!user) return failure(ctx.tag, NOT_STAFF);
   checkMembers(ctx.body, { ClassKey: 'title' }, Infinity);
-  const sections = chosenSections(ctx.state, user.record.sid, text(ctx.body, 'ClassKey'));
+  const sections = chosenSections(ctx.state, user, text(ctx.body, 'ClassKey'));
   if (!sections) return failure(ctx.tag, NO_SECTION);
-  const notes = notesIn(ctx.state, user.record.sid, sections);
+  const notes = notesIn(ctx.state, user, sections);
   const pupils = pupilsIn(ctx.state, sections);
   const byPupil = (letter: string) =>
     pupils
@@ -172,10 +168,10 @@ export const TeacherStudObservCatList: Handler = (ctx) => {
   const user = staffOf(ctx);
   if (!user) return failure(ctx.tag, NOT_STAFF);
   checkMembers(ctx.body, { ClassKey: 'title', ObsvCat: 'title' }, Infinity);
-  const sections = chosenSections(ctx.state, user.record.sid, text(ctx.body, 'ClassKey'));
+  const sections = chosenSections(ctx.state, user, text(ctx.body, 'ClassKey'));
   if (!sections) return failure(ctx.tag, NO_SECTION);
   const kind = text(ctx.body, 'ObsvCat');
-  const notes = notesIn(ctx.state, user.record.sid, sections);
+  const notes = notesIn(ctx.state, user, sections);
   const rows = pupilsIn(ctx.state, sections).map(({ pupil }) => {
     const counts = countsOf(notes.filter((n) => n.SID === pupil.SID));
     return {
@@ -190,27 +186,27 @@ export const TeacherStudObservCatList: Handler = (ctx) => {
   return rows;
 };
 
-/** The roster of one of the teacher's sections. */
+/** The roster of one of the sections the staff member reads. */
 export const StudentClassList: Handler = (ctx) => {
   const user = staffOf(ctx);
   if (!user) return failure(ctx.tag, NOT_STAFF);
   checkMembers(ctx.body, { Classkey: 'title' }, Infinity);
   const key = text(ctx.body, 'Classkey');
-  const section = sectionsOf(ctx.state, user.record.sid).find((s) => s.key === key);
+  const section = readableSections(ctx.state, user).find((s) => s.key === key);
   if (!section) return failure(ctx.tag, NO_SECTION);
   return pupilsOf(ctx.state, section).map((pupil) => studentRow(ctx.state, pupil));
 };
 
-/** The teacher's notes on one pupil, newest first, in one section or in all of the teacher's. */
+/** The notes on one pupil that the staff member reads, newest first, in one section or in all of theirs. */
 export const TeacherStudObservmessages: Handler = (ctx) => {
   const user = staffOf(ctx);
   if (!user) return failure(ctx.tag, NOT_STAFF);
   checkMembers(ctx.body, { SelSID: 'id', ClassKey: 'title' }, Infinity);
-  const sections = chosenSections(ctx.state, user.record.sid, textOf(ctx.body, 'ClassKey') ?? 'All');
+  const sections = chosenSections(ctx.state, user, textOf(ctx.body, 'ClassKey') ?? 'All');
   if (!sections) return failure(ctx.tag, NO_SECTION);
   const sid = idOf(ctx.body, 'SelSID');
   const answer: Record<string, unknown> = { respone: 1, message: '' };
-  notesIn(ctx.state, user.record.sid, sections)
+  notesIn(ctx.state, user, sections)
     .filter((n) => n.SID === sid)
     .reverse()
     .forEach((n, i) => {
@@ -319,8 +315,9 @@ export const SaveStudentNote: Handler = (ctx) => {
     },
     MESSAGE_CHARS,
   );
+  if (isPrincipal(user)) return failure(ctx.tag, TEACHERS_WRITE);
   const key = text(ctx.body, 'Classkey');
-  const section = sectionsOf(ctx.state, user.record.sid).find((s) => s.key === key);
+  const section = readableSections(ctx.state, user).find((s) => s.key === key);
   if (!section) return failure(ctx.tag, NO_SECTION);
   const sid = idOf(ctx.body, 'studentsid');
   if (!pupilsOf(ctx.state, section).some((p) => p.SID === sid)) return failure(ctx.tag, NO_PUPIL);
@@ -346,6 +343,7 @@ export const RemoveStudentNote: Handler = (ctx) => {
   const user = staffOf(ctx);
   if (!user) return failure(ctx.tag, NOT_STAFF);
   checkMembers(ctx.body, { noteId: 'id' }, Infinity);
+  if (isPrincipal(user)) return failure(ctx.tag, AUTHOR_REMOVES);
   const id = idOf(ctx.body, 'noteId');
   const book = bookOf(ctx.state);
   const at = book.notes.findIndex((n) => String(n.note_id) === id && n.teacher === user.record.sid);
@@ -394,7 +392,7 @@ const subjectsOf = (state: State) =>
 
 function principalOf(ctx: HandlerCtx): Account | null {
   const user = ctx.requireUser();
-  return user && isStaff(user) && user.record.Subusertype === 'PRINCIPAL' ? user : null;
+  return user && isPrincipal(user) ? user : null;
 }
 
 /** A pupil or a parent: the pupil whose notes they read is the session's `sid`. */

@@ -231,6 +231,16 @@ describe('a course instruction', () => {
     ]);
   });
 
+  it('tells the direction why its instruction is refused, and keeps what it typed', async () => {
+    await signInAs(server.current, 'a.kouame', 'Direction2027!');
+    renderScreen(AddCourseInstruction, 'AddCourseInstruction');
+    fireEvent.press(await screen.findByTestId('section-SOUT.5C'));
+    fireEvent.changeText(screen.getByTestId('instruction-title'), 'Sortie scolaire');
+    fireEvent.press(screen.getByTestId('instruction-send'));
+    expect(await screen.findByText('Réservé aux enseignants de la classe')).toBeTruthy();
+    expect(screen.getByTestId('instruction-title').props.value).toBe('Sortie scolaire');
+  });
+
   it('keeps the ticked sections across openings for the one who ticked them, not for the next sign-in', async () => {
     await asStaff();
     const first = renderScreen(AddCourseInstruction, 'AddCourseInstruction');

@@ -242,6 +242,41 @@ describe("the teacher's notes on one student", () => {
   });
 });
 
+describe('the direction', () => {
+  const asDirection = () => signInAs(server.current, 'a.kouame', 'Direction2027!');
+
+  it('reads the roster of a class it does not teach', async () => {
+    await asDirection();
+    renderScreen(StudentList, 'StudentList', {});
+    await screen.findByText('Select Class');
+    await choose('Soutien 5ème C');
+    expect(await screen.findAllByTestId('student-row')).toHaveLength(5);
+  });
+
+  it('reads a pupil’s notes, and is told why it can neither add nor remove one', async () => {
+    await asDirection();
+    await openDetails('MATH.3B');
+    expect(screen.getAllByTestId('note-card')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('note-add'));
+    fireEvent.changeText(screen.getByTestId('note-message'), 'Très bonne participation.');
+    fireEvent.press(screen.getByTestId('note-save'));
+    expect(
+      await screen.findByText(
+        'Réservé aux enseignants de la classe : la direction écrit ses notes dans Discipline',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('note-message').props.value).toBe('Très bonne participation.');
+    fireEvent.press(screen.getByText('OK'));
+
+    fireEvent.press(screen.getAllByTestId('note-remove')[0]);
+    fireEvent.press(await screen.findByText('OK'));
+    expect(
+      await screen.findByText('Seul l’enseignant qui l’a écrite peut supprimer cette observation'),
+    ).toBeTruthy();
+    expect(screen.getAllByTestId('note-card')).toHaveLength(2);
+  });
+});
+
 describe('the simple note form', () => {
   it('sends the title, message, fixed category, date and kind, without a meeting', async () => {
     renderScreen(AddNotes, 'AddNotes', { StudentData: RUTH, classKey: 'MATH.3B' });
