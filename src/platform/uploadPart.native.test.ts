@@ -57,7 +57,7 @@ class PhoneRequest {
     fetch(this.address, {
       method: 'POST',
       headers: { ...this.headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-      body: nativeBody(form.getParts(), boundary),
+      body: new Uint8Array(nativeBody(form.getParts(), boundary)),
     })
       .then(async (response) => {
         this.status = response.status;
