@@ -2,7 +2,12 @@ import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import RNShare from 'react-native-share';
 
+import { Alert } from '../platform/alert';
 import { sharePdf, writePdf, type PdfFile } from './htmlPdf.native';
+import { savePageAsPdf } from './pdfSave';
+
+// The save road on the phone: the PDF screens' saving over the phone's own PDF module.
+jest.mock('./htmlPdf', () => jest.requireActual('./htmlPdf.native'));
 
 // The phone's folders in memory: a move and a copy take a while, as on the phone, and may fail.
 const mockDisk = { files: new Set<string>(), failMove: false };
@@ -59,7 +64,10 @@ jest.mock('expo-sharing', () => ({
 }));
 jest.mock('react-native-share', () => ({
   __esModule: true,
-  default: { shareSingle: jest.fn(async () => ({ success: true, message: '' })) },
+  default: {
+    shareSingle: jest.fn(async () => ({ success: true, message: '' })),
+    open: jest.fn(async () => ({ success: true, message: 'com.apple.DocumentManagerUICore.SaveToFiles' })),
+  },
   Social: { Whatsapp: 'whatsapp', Email: 'email' },
 }));
 
@@ -107,8 +115,14 @@ describe('sharing the PDF', () => {
   it('on iOS hands the mail app the PDF with a message, and WhatsApp gets it through the system sheet', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await sharePdf('email', written, 'PFA');
+    // The library adds the extension itself: the attachment is "Bulletin_Awa.pdf", not ".pdf.pdf".
     expect(shareSingle).toHaveBeenCalledWith(
-      expect.objectContaining({ social: 'email', url: written.uri, message: 'Bulletin_Awa.pdf' }),
+      expect.objectContaining({
+        social: 'email',
+        url: written.uri,
+        filename: 'Bulletin_Awa',
+        message: 'Bulletin_Awa.pdf',
+      }),
     );
     await sharePdf('whatsapp', written, 'PFA');
     expect(shareSingle).toHaveBeenCalledTimes(1);
@@ -124,5 +138,29 @@ describe('sharing the PDF', () => {
     jest.spyOn(console, 'log').mockImplementationOnce(() => undefined);
     await sharePdf('email', written, 'PFA');
     expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('saving the PDF', () => {
+  const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+  it.each([
+    [
+      'the sheet reports it saved',
+      { success: true, message: 'com.apple.DocumentManagerUICore.SaveToFiles' },
+      true,
+    ],
+    ['the user closed the sheet', { success: false, message: '', dismissedAction: true }, false],
+  ])('says "Download Success" only when %s', async (_case, result, said) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.mocked(RNShare.open).mockResolvedValueOnce(result);
+    const busy = jest.fn();
+    await savePageAsPdf('<h1>Bulletin</h1>', 'Bulletin_Awa', 'BulletinPreview', busy);
+    expect(RNShare.open).toHaveBeenCalledWith(
+      expect.objectContaining({ url: written.uri, type: 'application/pdf', failOnCancel: false }),
+    );
+    expect(shown).toHaveBeenCalledTimes(said ? 1 : 0);
+    if (said) expect(shown).toHaveBeenCalledWith('Download Success', 'Bulletin_Awa.pdf');
+    expect(busy.mock.calls).toEqual([[true], [false]]);
   });
 });

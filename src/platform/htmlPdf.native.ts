@@ -22,15 +22,28 @@ export async function writePdf(html: string, name: unknown): Promise<PdfFile> {
   return { name: target.name, uri: target.uri };
 }
 
-/** Offers the written PDF through the system sheet, from which the user saves it where they like. */
-export async function savePdf(file: PdfFile): Promise<void> {
-  if (!(await Sharing.isAvailableAsync())) throw new Error('saving is not available');
-  await Sharing.shareAsync(file.uri, {
-    mimeType: 'application/pdf',
-    dialogTitle: file.name,
-    UTI: 'com.adobe.pdf',
+/**
+ * Offers the written PDF through the system sheet, from which the user saves it where they like.
+ * True once the sheet reports the PDF handed on (iOS: the chosen action completed; Android: an app was
+ * chosen); false when the user closed the sheet without it. The sheet of expo-sharing tells neither.
+ */
+export async function savePdf(file: PdfFile): Promise<boolean> {
+  const shared = await lendable(file);
+  const result = await RNShare.open({
+    url: shared.uri,
+    type: 'application/pdf',
+    filename: mailName(shared.name),
+    title: shared.name,
+    failOnCancel: false,
   });
+  return result.success === true && result.dismissedAction !== true;
 }
+
+/**
+ * The name the share library gives a file it attaches: on iOS it adds the extension of the file's
+ * address to the name it is given, so it is given the name without it.
+ */
+const mailName = (name: string) => (Platform.OS === 'ios' ? name.replace(/\.pdf$/i, '') : name);
 
 /**
  * The file another app is handed. Android lends files to other apps from the app's cache only (the
@@ -64,7 +77,7 @@ export async function sharePdf(target: PdfTarget, file: PdfFile, subject: string
   const options = {
     url: shared.uri,
     type: 'application/pdf',
-    filename: shared.name,
+    filename: mailName(shared.name),
     subject,
     title: subject,
     message: shared.name,
