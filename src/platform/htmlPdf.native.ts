@@ -23,21 +23,37 @@ export async function writePdf(html: string, name: unknown): Promise<PdfFile> {
 }
 
 /**
- * Offers the written PDF through the system sheet, from which the user saves it where they like.
- * True once the sheet reports the PDF handed on (iOS: the chosen action completed; Android: an app was
- * chosen); false when the user closed the sheet without it. The sheet of expo-sharing tells neither.
+ * Saves the written PDF where the user says, and tells whether it was saved. Android: into the folder
+ * the user picks (the system's folder picker), true once the file is written there. iOS: through the
+ * system sheet, true once the chosen action (Save to Files, another app) reports it completed. False when
+ * the user closed the picker or the sheet without saving.
  */
 export async function savePdf(file: PdfFile): Promise<boolean> {
-  const shared = await lendable(file);
+  if (Platform.OS === 'android') {
+    let folder: Directory;
+    try {
+      folder = await Directory.pickDirectoryAsync();
+    } catch (error) {
+      if (cancelled(error)) return false;
+      throw error;
+    }
+    folder.createFile(file.name, 'application/pdf').write(await new File(file.uri).bytes());
+    return true;
+  }
   const result = await RNShare.open({
-    url: shared.uri,
+    url: file.uri,
     type: 'application/pdf',
-    filename: mailName(shared.name),
-    title: shared.name,
+    filename: mailName(file.name),
+    title: file.name,
     failOnCancel: false,
   });
   return result.success === true && result.dismissedAction !== true;
 }
+
+/** The folder picker's refusal when the user closes it (expo-file-system's PickerCancelledException). */
+const cancelled = (error: unknown) =>
+  /CANCEL/i.test(String((error as { code?: unknown })?.code ?? '')) ||
+  /cancelled/i.test(error instanceof Error ? error.message : String(error));
 
 /**
  * The name the share library gives a file it attaches: on iOS it adds the extension of the file's
