@@ -6,7 +6,15 @@
 // Usage: node scripts/phone-config.js [report.json]; the report counts the checks as jest counts tests.
 /* global __dirname */
 const { execFile } = require('child_process');
-const { mkdtempSync, rmSync, writeFileSync } = require('fs');
+const {
+  copyFileSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} = require('fs');
 const { tmpdir } = require('os');
 const { join } = require('path');
 
@@ -172,11 +180,58 @@ for (const [label, settings, phones] of [
   });
 }
 
+/**
+ * The Podfile that `expo prebuild` writes for iOS (offline, without installing the pods), in a copy of
+ * the project made of links to it, so the project itself is left as it is.
+ */
+function generatedPodfile() {
+  const copy = mkdtempSync(join(tmpdir(), 'skelvo-prebuild-'));
+  for (const entry of readdirSync(root)) {
+    if (['ios', 'android', '.git', '.expo', '.ci-out'].includes(entry)) continue;
+    // Prebuild may rewrite package.json: the copy gets its own.
+    if (entry === 'package.json') copyFileSync(join(root, entry), join(copy, entry));
+    else symlinkSync(join(root, entry), join(copy, entry));
+  }
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of Object.keys(env)) if (/^(SKELVO_|EAS_BUILD_)/.test(name)) delete env[name];
+  return new Promise((resolve) => {
+    execFile(
+      'npx',
+      ['expo', 'prebuild', '--platform', 'ios', '--no-install'],
+      { cwd: copy, env, maxBuffer: 64 * 1024 * 1024 },
+      (error, _stdout, stderr) => {
+        let result;
+        try {
+          if (error) throw new Error(`expo prebuild failed: ${stderr || error.message}`);
+          result = { podfile: readFileSync(join(copy, 'ios', 'Podfile'), 'utf8') };
+        } catch (failure) {
+          result = failure;
+        }
+        rmSync(copy, { recursive: true, force: true });
+        resolve(result);
+      },
+    );
+  });
+}
+const PREBUILD = { prebuild: 'ios' };
+check(
+  "the generated Podfile has the sign-in take Google's libraries as Swift packages",
+  PREBUILD,
+  ({ podfile }) => /^\$RNGoogleSigninDependencyManager = 'spm'/m.test(podfile),
+);
+
 (async () => {
-  // One resolution per set of build settings, all at once.
+  // One resolution per set of build settings, all at once, and the iOS project written once.
   const keys = [...new Set(checks.map((c) => JSON.stringify(c.settings)))];
   const resolved = new Map(
-    await Promise.all(keys.map(async (key) => [key, await introspect(JSON.parse(key)).catch((e) => e)])),
+    await Promise.all(
+      keys.map(async (key) => [
+        key,
+        key === JSON.stringify(PREBUILD)
+          ? await generatedPodfile()
+          : await introspect(JSON.parse(key)).catch((e) => e),
+      ]),
+    ),
   );
   let passed = 0;
   let failed = 0;
