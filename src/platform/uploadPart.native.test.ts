@@ -12,7 +12,9 @@ import { postMultipart } from '../session/Multipart';
 // headers as given, then the file read from its address, one after the other.
 jest.mock('../platform/uploadPart', () => jest.requireActual('./uploadPart.native'));
 
+// React Native's FormData as Expo's runtime patches it on the phone.
 const RNFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+const { installFormDataPatch } = jest.requireActual('expo/src/winter/FormData');
 
 type Part = { uri?: string; string?: string; headers: Record<string, string> };
 
@@ -75,7 +77,7 @@ let folder: string;
 const saved = { FormData: globalThis.FormData, XMLHttpRequest: globalThis.XMLHttpRequest };
 beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'picked-'));
-  Object.assign(globalThis, { FormData: RNFormData, XMLHttpRequest: PhoneRequest });
+  Object.assign(globalThis, { FormData: installFormDataPatch(RNFormData), XMLHttpRequest: PhoneRequest });
 });
 afterAll(() => {
   Object.assign(globalThis, saved);
