@@ -10,6 +10,7 @@ const OWN = {
   SKELVO_GATEWAY_AUTH_KEY: 'Basic b3duLW1lcmNoYW50Om93bi1wYXNzd29yZA==',
   SKELVO_GATEWAY_DOMAIN: 'pay.gateway.example',
   SKELVO_LEAVE_DOMAIN: 'conges.ecole.example',
+  SKELVO_GOOGLE_CLIENT_ID: '987-web.apps.googleusercontent.com',
   SKELVO_GOOGLE_IOS_CLIENT_ID: '987-own.apps.googleusercontent.com',
 };
 const saved = { ...process.env };
@@ -47,8 +48,19 @@ describe('the installation settings', () => {
     'a release build (%p) refuses to build without its own keys and hosts, naming what is missing',
     (release) => {
       expect(() => configWith(release)).toThrow(
-        /SKELVO_ACCESS_KEY, SKELVO_DEFAULT_DOMAIN, SKELVO_OVU_DOMAIN, SKELVO_GATEWAY_AUTH_KEY, SKELVO_GATEWAY_DOMAIN, SKELVO_LEAVE_DOMAIN, SKELVO_GOOGLE_IOS_CLIENT_ID$/,
+        /SKELVO_ACCESS_KEY, SKELVO_DEFAULT_DOMAIN, SKELVO_OVU_DOMAIN, SKELVO_GATEWAY_AUTH_KEY, SKELVO_GATEWAY_DOMAIN, SKELVO_LEAVE_DOMAIN, SKELVO_GOOGLE_CLIENT_ID, SKELVO_GOOGLE_IOS_CLIENT_ID$/,
       );
+      // Without the web client id Android hands out no ID token: every phone needs it.
+      for (const platform of [undefined, 'android', 'ios']) {
+        expect(() =>
+          configWith({
+            ...release,
+            ...OWN,
+            SKELVO_GOOGLE_CLIENT_ID: undefined,
+            EAS_BUILD_PLATFORM: platform,
+          }),
+        ).toThrow(/missing or set to the demo values: SKELVO_GOOGLE_CLIENT_ID$/);
+      }
       expect(() => configWith({ ...release, ...OWN, SKELVO_GATEWAY_AUTH_KEY: demo.gatewayAuthKey })).toThrow(
         /demo values: SKELVO_GATEWAY_AUTH_KEY$/,
       );
@@ -68,6 +80,7 @@ describe('the installation settings', () => {
         gatewayAuthKey: OWN.SKELVO_GATEWAY_AUTH_KEY,
         gatewayDomain: OWN.SKELVO_GATEWAY_DOMAIN,
         leaveDomain: OWN.SKELVO_LEAVE_DOMAIN,
+        googleClientId: OWN.SKELVO_GOOGLE_CLIENT_ID,
         googleIosClientId: OWN.SKELVO_GOOGLE_IOS_CLIENT_ID,
       });
     },
@@ -82,9 +95,10 @@ describe('the Google sign-in on iOS', () => {
       'com.googleusercontent.apps.123-abc',
     ],
   ])('with %p returns to the app through the reversed client id %p', (settings, scheme) => {
+    // Google's libraries come as Swift packages, as Firebase's do (the generated Podfile sets it).
     expect(configWith(settings).plugins).toContainEqual([
       '@react-native-google-signin/google-signin',
-      { iosUrlScheme: scheme },
+      { iosUrlScheme: scheme, iosDependencyManager: 'spm' },
     ]);
   });
 

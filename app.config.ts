@@ -53,6 +53,9 @@ const settings = {
 
 // The Google sign-in's iOS client id; iOS opens the sign-in through its reversed form as a URL scheme.
 const googleIosClientId = env('SKELVO_GOOGLE_IOS_CLIENT_ID');
+// The Google sign-in's web client id: the audience of the ID token the school checks; without it
+// Android hands out no ID token at all.
+const googleClientId = env('SKELVO_GOOGLE_CLIENT_ID');
 const buildPlatform = env('EAS_BUILD_PLATFORM');
 
 if (release) {
@@ -67,6 +70,7 @@ if (release) {
   const wanting = (Object.keys(names) as (keyof typeof settings)[])
     .filter((key) => settings[key] === undefined || settings[key] === demo[key as keyof typeof demo])
     .map((key) => names[key]);
+  if (!googleClientId) wanting.push('SKELVO_GOOGLE_CLIENT_ID');
   if (buildPlatform !== 'android' && (!googleIosClientId || googleIosClientId === demo.googleIosClientId)) {
     wanting.push('SKELVO_GOOGLE_IOS_CLIENT_ID');
   }
@@ -149,7 +153,12 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.skelvo',
     ...(iosPushFile ? { googleServicesFile: iosPushFile } : {}),
-    infoPlist: { LSApplicationQueriesSchemes: SHARE_SCHEMES },
+    infoPlist: {
+      LSApplicationQueriesSchemes: SHARE_SCHEMES,
+      // The app speaks French: the system's own screens (camera, photo picker) too.
+      CFBundleDevelopmentRegion: 'fr',
+      CFBundleLocalizations: ['fr'],
+    },
   },
   web: { bundler: 'metro', output: 'single', name: 'Skelvo' },
   plugins: [
@@ -164,9 +173,16 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
-    ['@react-native-google-signin/google-signin', { iosUrlScheme: reversedClientId(iosClientId) }],
+    // Firebase comes as Swift packages; the sign-in takes Google's libraries the same way, or the
+    // libraries both use would be linked twice.
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: reversedClientId(iosClientId), iosDependencyManager: 'spm' },
+    ],
     // The push library resolves Firebase through Swift packages: its pods take only dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // Holds the light look on Android too (native alerts and pickers), as userInterfaceStyle asks.
+    'expo-system-ui',
     fontPlugin,
     // Expo takes a plugin function in place of a package name, which its type does not list.
     [
@@ -182,7 +198,7 @@ const config: ExpoConfig = {
     gatewayDomain: settings.gatewayDomain,
     leaveDomain: settings.leaveDomain,
     requestTimeoutSeconds: env('SKELVO_REQUEST_TIMEOUT_SECONDS'),
-    googleClientId: env('SKELVO_GOOGLE_CLIENT_ID'),
+    googleClientId,
     googleIosClientId: iosClientId,
   },
 };

@@ -1,11 +1,20 @@
 // Checks Expo's own resolution of the app config for the phone builds (`expo config --type introspect`),
 // offline, for the build settings that change it: the Google sign-in's return scheme on iOS, dynamic
-// frameworks for the iOS pods, the push project per phone with its own file, the permission texts in
-// French and only the permissions the app uses.
+// frameworks for the iOS pods, the sign-in's Swift packages, the push project per phone with its own
+// file, the exact French permission texts, French on iOS, the light look, only the permissions the
+// app uses, and a release that refuses to build without the installation's own settings.
 // Usage: node scripts/phone-config.js [report.json]; the report counts the checks as jest counts tests.
 /* global __dirname */
 const { execFile } = require('child_process');
-const { mkdtempSync, rmSync, writeFileSync } = require('fs');
+const {
+  copyFileSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} = require('fs');
 const { tmpdir } = require('os');
 const { join } = require('path');
 
@@ -61,8 +70,25 @@ const pushSetup = (config) => {
 };
 const reversed = (clientId) =>
   `com.googleusercontent.apps.${clientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
-/** A text of the app's own, in French: neither Expo's English default nor empty. */
-const french = (text) => typeof text === 'string' && /^Skelvo /.test(text) && !/\bAllow\b/.test(text);
+/** The permission texts the app means, word for word. */
+const CAMERA_TEXT =
+  "Skelvo utilise l'appareil photo pour prendre votre photo de profil et les photos que vous envoyez.";
+const PHOTOS_TEXT = 'Skelvo ouvre vos photos pour que vous choisissiez celles que vous envoyez.';
+const plugin = (config, name) => (config.plugins ?? []).find((p) => (Array.isArray(p) ? p[0] : p) === name);
+const strings = (config) => config._internal?.modResults?.android?.strings?.resources?.string ?? [];
+/** A release build with every setting of the installation's own, but for those left out. */
+const RELEASE = {
+  SKELVO_RELEASE: '1',
+  SKELVO_ACCESS_KEY: 'own-access-key',
+  SKELVO_DEFAULT_DOMAIN: 'ecole.example',
+  SKELVO_OVU_DOMAIN: 'examen.ecole.example',
+  SKELVO_GATEWAY_AUTH_KEY: 'Basic b3duOmtleQ==',
+  SKELVO_GATEWAY_DOMAIN: 'paiement.ecole.example',
+  SKELVO_LEAVE_DOMAIN: 'conges.ecole.example',
+  SKELVO_GOOGLE_CLIENT_ID: '123456-web.apps.googleusercontent.com',
+  ...OWN_IOS_CLIENT,
+};
+const without = (settings, name) => Object.fromEntries(Object.entries(settings).filter(([k]) => k !== name));
 
 const checks = [];
 const check = (name, settings, test) => checks.push({ name, settings, test });
@@ -83,12 +109,46 @@ check(
   (c) => c._internal?.modResults?.ios?.podfileProperties?.['ios.useFrameworks'] === 'dynamic',
 );
 check(
-  'the camera and photo texts are French',
+  'the camera and photo texts are the French ones the app means',
   {},
   (c) =>
-    french(c.ios.infoPlist.NSCameraUsageDescription) &&
-    french(c.ios.infoPlist.NSPhotoLibraryUsageDescription),
+    c.ios.infoPlist.NSCameraUsageDescription === CAMERA_TEXT &&
+    c.ios.infoPlist.NSPhotoLibraryUsageDescription === PHOTOS_TEXT,
 );
+check(
+  'iOS knows the app as French, so the system screens it opens speak French',
+  {},
+  (c) =>
+    c.ios.infoPlist.CFBundleDevelopmentRegion === 'fr' &&
+    JSON.stringify(c.ios.infoPlist.CFBundleLocalizations) === JSON.stringify(['fr']),
+);
+check(
+  'both phones hold the light look (Android through expo-system-ui)',
+  {},
+  (c) =>
+    c.userInterfaceStyle === 'light' &&
+    c.ios.infoPlist.UIUserInterfaceStyle === 'Light' &&
+    plugin(c, 'expo-system-ui') !== undefined &&
+    strings(c).some((item) => item.$?.name === 'expo_system_ui_user_interface_style' && item._ === 'light'),
+);
+check(
+  'the Google sign-in takes its iOS libraries as Swift packages, as Firebase does',
+  {},
+  (c) =>
+    plugin(c, '@react-native-google-signin/google-signin')?.[1]?.iosDependencyManager === 'spm' &&
+    c._internal?.modResults?.ios?.podfileProperties?.['ios.useFrameworks'] === 'dynamic',
+);
+check(
+  'a release build with all its own settings resolves',
+  RELEASE,
+  (c) => c.extra.googleClientId === RELEASE.SKELVO_GOOGLE_CLIENT_ID,
+);
+for (const name of ['SKELVO_GOOGLE_CLIENT_ID', 'SKELVO_GOOGLE_IOS_CLIENT_ID']) {
+  check(`a release build refuses to build without ${name}`, without(RELEASE, name), (c) => {
+    if (!(c instanceof Error)) return false;
+    return c.message.includes(name);
+  });
+}
 check(
   'no microphone nor Face ID text on iOS',
   {},
@@ -120,11 +180,58 @@ for (const [label, settings, phones] of [
   });
 }
 
+/**
+ * The Podfile that `expo prebuild` writes for iOS (offline, without installing the pods), in a copy of
+ * the project made of links to it, so the project itself is left as it is.
+ */
+function generatedPodfile() {
+  const copy = mkdtempSync(join(tmpdir(), 'skelvo-prebuild-'));
+  for (const entry of readdirSync(root)) {
+    if (['ios', 'android', '.git', '.expo', '.ci-out'].includes(entry)) continue;
+    // Prebuild may rewrite package.json: the copy gets its own.
+    if (entry === 'package.json') copyFileSync(join(root, entry), join(copy, entry));
+    else symlinkSync(join(root, entry), join(copy, entry));
+  }
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of Object.keys(env)) if (/^(SKELVO_|EAS_BUILD_)/.test(name)) delete env[name];
+  return new Promise((resolve) => {
+    execFile(
+      'npx',
+      ['expo', 'prebuild', '--platform', 'ios', '--no-install'],
+      { cwd: copy, env, maxBuffer: 64 * 1024 * 1024 },
+      (error, _stdout, stderr) => {
+        let result;
+        try {
+          if (error) throw new Error(`expo prebuild failed: ${stderr || error.message}`);
+          result = { podfile: readFileSync(join(copy, 'ios', 'Podfile'), 'utf8') };
+        } catch (failure) {
+          result = failure;
+        }
+        rmSync(copy, { recursive: true, force: true });
+        resolve(result);
+      },
+    );
+  });
+}
+const PREBUILD = { prebuild: 'ios' };
+check(
+  "the generated Podfile has the sign-in take Google's libraries as Swift packages",
+  PREBUILD,
+  ({ podfile }) => /^\$RNGoogleSigninDependencyManager = 'spm'/m.test(podfile),
+);
+
 (async () => {
-  // One resolution per set of build settings, all at once.
+  // One resolution per set of build settings, all at once, and the iOS project written once.
   const keys = [...new Set(checks.map((c) => JSON.stringify(c.settings)))];
   const resolved = new Map(
-    await Promise.all(keys.map(async (key) => [key, await introspect(JSON.parse(key)).catch((e) => e)])),
+    await Promise.all(
+      keys.map(async (key) => [
+        key,
+        key === JSON.stringify(PREBUILD)
+          ? await generatedPodfile()
+          : await introspect(JSON.parse(key)).catch((e) => e),
+      ]),
+    ),
   );
   let passed = 0;
   let failed = 0;
@@ -133,7 +240,8 @@ for (const [label, settings, phones] of [
     let ok = false;
     let reason = '';
     try {
-      if (config instanceof Error) throw config;
+      // A check of a refusal reads the error; every other check needs the config.
+      if (config instanceof Error && !name.includes('refuses')) throw config;
       ok = Boolean(test(config));
     } catch (error) {
       reason = ` (${error.message.split('\n')[0]})`;

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # npm test: installs what is missing, then type-check, lint, unit tests, the phone checks (dependency
-# ranges, Expo's resolution of the app config, the Android and iOS bundles), web export and browser journeys.
+# ranges, Expo's resolution of the app config, Expo's own release check offline, the Android and iOS bundles), web export and browser journeys.
 # Ends with one line "N passed, N failed" over every runner; exits non-zero when any step failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -26,6 +26,7 @@ step "Lint" npx eslint . --max-warnings 0
 step "Unit tests" npx jest --ci --json --outputFile="$out/jest.json"
 step "Phone dependencies" node scripts/phone-deps.js
 step "Phone config" node scripts/phone-config.js "$out/phone-config.json"
+step "Expo doctor (offline checks)" node scripts/phone-doctor.js
 step "Android bundle" npm run --silent android:export
 step "iOS bundle" npm run --silent ios:export
 step "Web export" npm run --silent web:build

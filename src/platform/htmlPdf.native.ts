@@ -22,15 +22,44 @@ export async function writePdf(html: string, name: unknown): Promise<PdfFile> {
   return { name: target.name, uri: target.uri };
 }
 
-/** Offers the written PDF through the system sheet, from which the user saves it where they like. */
-export async function savePdf(file: PdfFile): Promise<void> {
-  if (!(await Sharing.isAvailableAsync())) throw new Error('saving is not available');
-  await Sharing.shareAsync(file.uri, {
-    mimeType: 'application/pdf',
-    dialogTitle: file.name,
-    UTI: 'com.adobe.pdf',
+/**
+ * Saves the written PDF where the user says, and tells whether it was saved. Android: into the folder
+ * the user picks (the system's folder picker), true once the file is written there. iOS: through the
+ * system sheet, true once the chosen action (Save to Files, another app) reports it completed. False when
+ * the user closed the picker or the sheet without saving.
+ */
+export async function savePdf(file: PdfFile): Promise<boolean> {
+  if (Platform.OS === 'android') {
+    let folder: Directory;
+    try {
+      folder = await Directory.pickDirectoryAsync();
+    } catch (error) {
+      if (cancelled(error)) return false;
+      throw error;
+    }
+    folder.createFile(file.name, 'application/pdf').write(await new File(file.uri).bytes());
+    return true;
+  }
+  const result = await RNShare.open({
+    url: file.uri,
+    type: 'application/pdf',
+    filename: mailName(file.name),
+    title: file.name,
+    failOnCancel: false,
   });
+  return result.success === true && result.dismissedAction !== true;
 }
+
+/** The folder picker's refusal when the user closes it (expo-file-system's PickerCancelledException). */
+const cancelled = (error: unknown) =>
+  /CANCEL/i.test(String((error as { code?: unknown })?.code ?? '')) ||
+  /cancelled/i.test(error instanceof Error ? error.message : String(error));
+
+/**
+ * The name the share library gives a file it attaches: on iOS it adds the extension of the file's
+ * address to the name it is given, so it is given the name without it.
+ */
+const mailName = (name: string) => (Platform.OS === 'ios' ? name.replace(/\.pdf$/i, '') : name);
 
 /**
  * The file another app is handed. Android lends files to other apps from the app's cache only (the
@@ -64,7 +93,7 @@ export async function sharePdf(target: PdfTarget, file: PdfFile, subject: string
   const options = {
     url: shared.uri,
     type: 'application/pdf',
-    filename: shared.name,
+    filename: mailName(shared.name),
     subject,
     title: subject,
     message: shared.name,

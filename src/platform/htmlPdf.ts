@@ -46,9 +46,10 @@ function download(file: PdfFile): void {
   link.remove();
 }
 
-/** The browser's own download of the PDF. */
-export async function savePdf(file: PdfFile): Promise<void> {
+/** The browser's own download of the PDF, which saves it without a further step. */
+export async function savePdf(file: PdfFile): Promise<boolean> {
   download(file);
+  return true;
 }
 
 /**

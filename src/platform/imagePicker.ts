@@ -1,3 +1,4 @@
+import { base64Size, withinUploadLimit } from './uploadLimit';
 import { pictureOptions, type PictureRequest, type PictureSource } from './imagePicker.shared';
 
 export type { PictureRequest, PictureSource };
@@ -16,7 +17,8 @@ export async function pickPicture(source: PictureSource, request?: PictureReques
         ? await picker.launchCameraAsync(options)
         : await picker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets?.[0];
-    return asset?.base64 ? asset.base64 : null;
+    if (!asset?.base64 || !withinUploadLimit(base64Size(asset.base64))) return null;
+    return asset.base64;
   } catch (error) {
     console.log('Error--->', error);
     return null;

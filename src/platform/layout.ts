@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform, StatusBar } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** Height of the system status bar, read once when the app loads. */
 function getStatusBarHeight(): number {
@@ -12,7 +12,19 @@ function getStatusBarHeight(): number {
 /** Notched iPhones report a status bar taller than the classic 20 points. */
 export const isNotchedIPhone: boolean = Platform.OS === 'ios' && (Constants.statusBarHeight ?? 0) > 20;
 
-/** The strip that notched iPhones keep free at the bottom; none on Android or in the browser. */
-export const bottomSafeArea: number = Platform.OS === 'ios' ? (initialWindowMetrics?.insets.bottom ?? 0) : 0;
+/**
+ * The strip the system keeps at the bottom, read once when the app loads: the home indicator of newer
+ * iPhones, and Android's navigation bar, which the app draws under (edge to edge); none in the browser.
+ */
+export const bottomSafeArea: number = Platform.OS !== 'web' ? (initialWindowMetrics?.insets.bottom ?? 0) : 0;
+
+/**
+ * The same strip as it stands now (it changes with the rotation and the navigation mode): what is
+ * tappable at the screen's foot sits this much higher.
+ */
+export function useBottomInset(): number {
+  const { bottom } = useSafeAreaInsets();
+  return Platform.OS !== 'web' ? bottom : 0;
+}
 
 export const statusBarHeight: number = getStatusBarHeight();

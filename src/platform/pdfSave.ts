@@ -7,7 +7,7 @@ export const errorText = (error: unknown) => (error instanceof Error ? error.mes
 
 /**
  * Makes a page into a PDF under its name made safe, saves it, and says so: "Download Success" with the
- * file's name, or the failure's text, both looked up in the screen's label section. `busy` is told
+ * file's name once it is saved (not when the user closed the save sheet), or the failure's text, both looked up in the screen's label section. `busy` is told
  * when the work starts and ends.
  */
 export async function savePageAsPdf(
@@ -19,9 +19,10 @@ export async function savePageAsPdf(
   busy(true);
   try {
     const file = await writePdf(html, name);
-    await savePdf(file);
+    const saved = await savePdf(file);
     busy(false);
-    Alert.alert(Label(section, 'Download Success'), Label(section, file.name));
+    // A sheet closed without saving says nothing: the user saw it close.
+    if (saved) Alert.alert(Label(section, 'Download Success'), Label(section, file.name));
   } catch (error) {
     busy(false);
     Alert.alert('', Label(section, errorText(error)));

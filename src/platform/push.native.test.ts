@@ -40,6 +40,8 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'shown'),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
 }));
 
 const apps = getApps as jest.Mock;
@@ -134,6 +136,17 @@ describe('on the phone with the push project', () => {
     expect(opened).toHaveBeenCalledWith({ data: { SendTo: 'Event', id: '7' } });
     stop();
     stopTaps();
+  });
+
+  it('opens the tap on a message the app put up itself when that tap started the closed app, once', async () => {
+    onPhone('android', 34);
+    jest.mocked(messaging.getInitialNotification).mockResolvedValueOnce(null);
+    const last = { notification: { request: { content: { data: { SendTo: 'Event', id: '7' } } } } };
+    jest.mocked(Notifications.getLastNotificationResponse).mockReturnValueOnce(last as never);
+    await expect(getInitialNotification()).resolves.toEqual({ data: { SendTo: 'Event', id: '7' } });
+    expect(Notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+    jest.mocked(messaging.getInitialNotification).mockResolvedValueOnce(null);
+    await expect(getInitialNotification()).resolves.toBeNull();
   });
 
   it('on iOS lets the system present a message that arrives while the app is open, putting up none itself', async () => {

@@ -62,9 +62,11 @@ export function onNotificationOpenedApp(listener: (message: PushMessage) => void
   if (!pushConfigured()) return nothing;
   const stopOpened = onOpened(messaging(), (message) => listener(message as unknown as PushMessage));
   if (Platform.OS !== 'android') return stopOpened;
-  const tapped = Notifications.addNotificationResponseReceivedListener((response) =>
-    listener({ data: response.notification.request.content.data ?? null }),
-  );
+  const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
+    // Handled here: the next dashboard does not take it for the tap that started the app.
+    Notifications.clearLastNotificationResponse();
+    listener({ data: response.notification.request.content.data ?? null });
+  });
   return () => {
     stopOpened();
     tapped.remove();
@@ -104,9 +106,18 @@ export function showForegroundMessages(): () => void {
   };
 }
 
+/**
+ * The notification whose tap started the app: a push message the system showed (the messaging
+ * service's), else one the app put up itself while it was open (the local facility's last tap, see
+ * showForegroundMessages). The local facility's tap is read once: a later dashboard does not open it again.
+ */
 export async function getInitialNotification(): Promise<PushMessage | null> {
   if (!pushConfigured()) return null;
-  return (await getInitialMessage(messaging())) as unknown as PushMessage | null;
+  const initial = (await getInitialMessage(messaging())) as unknown as PushMessage | null;
+  const response = Notifications.getLastNotificationResponse();
+  if (response) Notifications.clearLastNotificationResponse();
+  if (initial) return initial;
+  return response ? { data: response.notification.request.content.data ?? null } : null;
 }
 
 /** Android 13 and later ask for the permission to post notifications; iOS asks for it always. */

@@ -61,7 +61,15 @@ function addressAllowed(value: string): boolean {
   return new RegExp(ALLOWED_ADDRESS, 'i').test(bare);
 }
 
-export function makeInert(root: ParentNode): void {
+/** What the cleaning reads of a parsed document: written out, since the phone's code has no DOM. */
+type CleanedRoot = { querySelectorAll(selector: string): ArrayLike<CleanedElement> };
+type CleanedElement = {
+  remove(): void;
+  attributes: ArrayLike<{ name: string; value: string }>;
+  removeAttribute(name: string): void;
+};
+
+export function makeInert(root: CleanedRoot): void {
   for (const el of Array.from(root.querySelectorAll(DROPPED_TAGS.join(',')))) el.remove();
   for (const el of Array.from(root.querySelectorAll('*'))) {
     for (const attr of Array.from(el.attributes)) {

@@ -1,26 +1,54 @@
-import { File } from 'expo-file-system';
-
 import type { UploadFile } from '../session/Multipart';
 
 /**
- * A picked file as the phone's fetch (Expo's) turns a form into its body: a part that gives its bytes,
- * with the name and type it is sent under. That fetch refuses React Native's `{ uri, name, type }`
- * parts. A picked file is read from its address when the form is sent; a photo arrives as a
- * "data:" address holding its Base64 text.
+ * Phone uploads go through React Native's own networking (XMLHttpRequest with `{ uri, name, type }`
+ * parts), not through the phone's fetch: the native side reads each file from its address as the
+ * request leaves (Android streams it; iOS copies it once into the body), so no JavaScript copy of the
+ * file is made. React Native's form writes a part's file name percent-encoded, as Expo's fetch does;
+ * the parts are handed over with the name as a browser writes it, so the school receives the name
+ * the user sees.
  */
-export async function uploadPart(file: UploadFile, name: string): Promise<Blob> {
-  const part = { name, type: file.type, bytes: () => bytesOf(file.uri) };
-  // The fetch reads a part that is no Blob through its bytes(), as it reads expo-file-system's File.
-  return part as unknown as Blob;
+export function appendFile(form: FormData, key: string, file: UploadFile, name: string): void {
+  const part = { uri: file.uri, name, type: file.type };
+  (form as unknown as { append(key: string, value: typeof part): void }).append(key, part);
 }
 
-async function bytesOf(uri: string): Promise<Uint8Array> {
-  const data = /^data:[^,]*;base64,/i.exec(uri);
-  if (data) {
-    const text = atob(uri.slice(data[0].length));
-    const bytes = new Uint8Array(text.length);
-    for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
-    return bytes;
-  }
-  return new File(uri).bytes();
+/** A file name as a browser puts it in a part's header: raw, but for the quote and line breaks. */
+export function partFileName(name: string): string {
+  return name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+}
+
+type Part = { uri?: string; name?: string; type?: string; string?: string; headers: Record<string, string> };
+type PhoneForm = { getParts(): Part[] };
+
+/** The parts React Native's form hands to the native networking, each file under its own name. */
+export function formParts(form: FormData): Part[] {
+  return (form as unknown as PhoneForm).getParts().map((part) => {
+    if (typeof part.uri !== 'string' || typeof part.name !== 'string') return part;
+    const disposition = part.headers['content-disposition'] ?? '';
+    const field = disposition.replace(/; filename=.*$/, '');
+    return {
+      ...part,
+      headers: { ...part.headers, 'content-disposition': `${field}; filename="${partFileName(part.name)}"` },
+    };
+  });
+}
+
+/**
+ * Posts the form through React Native's networking; the multipart Content-Type and its boundary are
+ * set by it. Settles with the answer, or rejects as fetch does when no answer comes.
+ */
+export function sendForm(address: string, form: FormData): Promise<Response> {
+  const parts = formParts(form);
+  (form as unknown as PhoneForm).getParts = () => parts;
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open('POST', address);
+    request.setRequestHeader('Accept', 'application/json');
+    request.onload = () => resolve(new Response(request.responseText, { status: request.status }));
+    request.onerror = () => reject(new TypeError('Network request failed'));
+    request.ontimeout = () => reject(new TypeError('Network request timed out'));
+    request.onabort = () => reject(new TypeError('Network request aborted'));
+    request.send(form);
+  });
 }

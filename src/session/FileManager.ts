@@ -37,7 +37,9 @@ export const FileManager = {
   },
 
   async GetLabelFromApi(): Promise<LabelFile> {
-    const response = await fetch(labelFileAddress(), { method: 'GET', cache: 'no-cache' });
+    // `cache` is the browser's; the phone's fetch types do not list it.
+    const init = { method: 'GET', cache: 'no-cache' } as RequestInit;
+    const response = await fetch(labelFileAddress(), init);
     const document: unknown = JSON.parse(await response.text());
     if (!isLabelFile(document)) throw new Error('The label file has no Labels');
     return document;

@@ -1,4 +1,4 @@
-import { uploadPart } from '../platform/uploadPart';
+import { appendFile as appendPart, sendForm } from '../platform/uploadPart';
 import { currentEnvelope, readJson, type Body } from './Fetcher';
 import { AppConfig } from './AppConfig';
 
@@ -18,8 +18,7 @@ export function safeFileName(name: string): string {
 }
 
 async function appendFile(form: FormData, key: string, file: UploadFile): Promise<void> {
-  const name = safeFileName(file.name);
-  form.append(key, await uploadPart(file, name), name);
+  await appendPart(form, key, file, safeFileName(file.name));
 }
 
 export type MultipartOptions = {
@@ -63,11 +62,7 @@ export async function postMultipart<Answer = unknown>(
     if (options.envelopeLast) appendEnvelope();
     const host = options.host ?? AppConfig.Host;
     const address = `${host}${tag}${options.module ? `&module=${options.module}` : ''}`;
-    const response = await fetch(address, {
-      method: 'POST',
-      headers: { Accept: 'application/json' },
-      body: form,
-    });
+    const response = await sendForm(address, form);
     return (await readJson(response)) as Answer;
   } catch (error) {
     console.log('Error--->', error);

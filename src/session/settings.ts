@@ -37,10 +37,12 @@ function seconds(value: string | undefined): number {
  * leave applications), entrance exam +2, gateway +3.
  */
 function demoDomain(offset: number): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.host) {
-    const { hostname, port } = window.location;
+  // The browser's address, read through globalThis: the phone's code has no `window`.
+  const page = (globalThis as { location?: { host: string; hostname: string; port: string } }).location;
+  if (Platform.OS === 'web' && page?.host) {
+    const { hostname, port } = page;
     const base = Number(port || 80);
-    return offset === 0 ? window.location.host : `${hostname}:${base + offset}`;
+    return offset === 0 ? page.host : `${hostname}:${base + offset}`;
   }
   return `localhost:${8080 + offset}`;
 }

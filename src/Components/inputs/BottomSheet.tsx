@@ -15,6 +15,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import { statusBarHeight } from '../CustomAppStatusBar';
 import { Loader } from '../Loader';
+import { useBottomInset } from '../../platform/layout';
 
 type Props = {
   /** Already a display text. */
@@ -54,6 +55,7 @@ export function BottomSheet({
   veilCloses = false,
 }: Props) {
   const { height } = useWindowDimensions();
+  const inset = useBottomInset();
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -62,7 +64,10 @@ export function BottomSheet({
   const sheet = (
     <Animated.View
       style={[
-        sheetHeight === undefined ? styles.full : [styles.partial, { height: Math.min(sheetHeight, height) }],
+        sheetHeight === undefined
+          ? styles.full
+          : [styles.partial, { height: Math.min(sheetHeight + inset, height) }],
+        { paddingBottom: inset },
         { backgroundColor: Colors.backgroundColor, transform: [{ translateY: offset }] },
       ]}
       testID={testID}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { pressBack } from '../../platform/backButton';
 import { sameValue } from '../../session/answers';
+import { Colors } from '../../theme/Colors';
 import { Dropdown, searchItems, type DropdownItem } from './Dropdown';
 
 const classes: DropdownItem[] = [
@@ -60,6 +61,8 @@ describe('Dropdown', () => {
   it('narrows the list by a search and hands back the chosen entry', () => {
     const onChange = renderPicker('3B');
     fireEvent.press(screen.getByTestId('dd'));
+    // Its text has the app's own colour: a phone in dark mode would draw light text on the white card.
+    expect(screen.getByTestId('dd-search')).toHaveStyle({ color: Colors.fontcolor });
     fireEvent.changeText(screen.getByTestId('dd-search'), 'xyz');
     expect(screen.getByText('No match')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('dd-search'), 'eme a');

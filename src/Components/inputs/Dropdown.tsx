@@ -232,7 +232,11 @@ function DialogDropdown(props: Omit<Props, 'caption' | 'opens'>) {
               placeholder={Label(SECTION, 'Search')}
               placeholderTextColor={Colors.darkgray}
               autoCorrect={false}
-              style={[styles.search, { fontFamily: AppConfig.regular, borderColor: Colors.darkgray }]}
+              // Its own text colour: a phone in dark mode would otherwise draw light text on the white card.
+              style={[
+                styles.search,
+                { fontFamily: AppConfig.regular, borderColor: Colors.darkgray, color: Colors.fontcolor },
+              ]}
               testID={testID && `${testID}-search`}
             />
             <FlatList

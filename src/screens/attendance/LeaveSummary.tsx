@@ -26,6 +26,7 @@ import { makeStyle } from '../../theme/makeStyle';
 import { PullToRefresh } from '../../Components/PullToRefresh';
 import { raised } from '../../theme/raised';
 import { storedSid, useOpening } from './storedUser';
+import { useBottomInset } from '../../platform/layout';
 
 const SECTION = 'LeaveSummary';
 
@@ -62,6 +63,7 @@ export const applicationCount = (list: unknown) => {
 
 /** A staff member's leave at a glance: counters that open their lists, the monthly and balance tables. */
 export default function LeaveSummary({ navigation }: ScreenProps<'LeaveSummary'>) {
+  const inset = useBottomInset();
   const styles = makeStyle(Colors);
   const [sid, setSid] = useState<unknown>(undefined);
   const [mLoading, setMLoading] = useState(true);
@@ -212,7 +214,7 @@ export default function LeaveSummary({ navigation }: ScreenProps<'LeaveSummary'>
             <SubmitButton
               caption={Label(SECTION, 'Apply Leave')}
               onPress={() => navigation.navigate('ApplyLeave', { OnRefresh: () => OnRefresh() })}
-              style={[local.apply, { backgroundColor: Colors.primary }]}
+              style={[local.apply, { backgroundColor: Colors.primary, bottom: 15 + inset }]}
               testID="leave-apply"
             />
           )}

@@ -27,6 +27,7 @@ import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { PullToRefresh } from '../../Components/PullToRefresh';
 import { raised } from '../../theme/raised';
+import { useBottomInset } from '../../platform/layout';
 
 const SECTION = 'TakeAttendance';
 
@@ -63,6 +64,7 @@ const tint = (colour: string) => (/^#[0-9a-f]{6}$/i.test(colour) ? `${colour}1A`
 
 /** The roll call of one lecture: the staff member marks the absent students and saves. */
 export default function TakeAttendance({ navigation, route }: ScreenProps<'TakeAttendance'>) {
+  const inset = useBottomInset();
   const styles = makeStyle(Colors);
   const params = route.params ?? {};
   const attKey = params.attKey;
@@ -212,7 +214,7 @@ export default function TakeAttendance({ navigation, route }: ScreenProps<'TakeA
               style={[
                 local.save,
                 atEnd ? local.saveAtEnd : local.saveFloating,
-                { backgroundColor: Colors.primary },
+                { backgroundColor: Colors.primary, bottom: (atEnd ? 0 : 10) + inset },
               ]}
             >
               {busy ? (

@@ -25,7 +25,7 @@ jest.mock('../../platform/htmlPdf', () => ({
     name: jest.requireActual('../../platform/htmlPdf.shared').pdfFileName(name),
     uri: 'file:///Downloads/bulletin.pdf',
   })),
-  savePdf: jest.fn(async () => undefined),
+  savePdf: jest.fn(async () => true),
   sharePdf: jest.fn(async () => undefined),
   discardPdf: jest.fn(async () => undefined),
 }));
