@@ -46,11 +46,10 @@ test.describe('profiles', () => {
     await page.getByTestId('profile-edit-emailid').click();
     await page.getByTestId('profile-input-emailid').fill('');
     await page.getByTestId('profile-input-emailid').blur();
-    // Edited down to empty, the row shows the school's value again; the empty text is what is sent.
-    await expect(page.getByTestId('profile-value-emailid')).toHaveText('m.kone@lespalmiers.ci');
+    // Edited down to empty, the row shows it empty, as it will be sent.
+    await expect(page.getByTestId('profile-value-emailid')).toHaveText('');
     await page.getByTestId('profile-edit-emailid').click();
-    await expect(page.getByTestId('profile-input-emailid')).toHaveValue('m.kone@lespalmiers.ci');
-    await page.getByTestId('profile-input-emailid').fill('');
+    await expect(page.getByTestId('profile-input-emailid')).toHaveValue('');
     await page.getByTestId('profile-input-emailid').blur();
 
     await page.getByTestId('profile-camera').click();
