@@ -205,7 +205,7 @@ describe('the application', () => {
     const two = (n: number) => String(n).padStart(2, '0');
     expect(
       screen.getByText(
-        `You are applying from ${two(span.saturday.getDate())} ${month} To ${two(span.monday.getDate())} ${month} For 3 Days`,
+        `You are applying from ${two(span.saturday.getDate())} ${month} To ${two(span.monday.getDate())} ${month} For 2,5 Days`,
         asDrawn,
       ),
     ).toBeTruthy();
