@@ -163,6 +163,21 @@ test.describe('the signed-in shell', () => {
     await signIn(page, 'student');
     await page.getByTestId('home-menu').click();
     await page.getByTestId('drawer').getByText('Espace parents', { exact: true }).click();
+    await expect(page.getByTestId('authcode')).toBeVisible();
+    // Nothing of the guarded area is drawn nor asked for under the prompt.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('profile-name')).toHaveCount(0);
+    await expect(page.getByText('Mariam Diallo')).toHaveCount(0);
+    expect(await server.requests({ tag: 'GetGuardianDetails' })).toHaveLength(0);
+
+    // With no answer, "Vérifier" comes back and says so.
+    await server.fault({ tag: 'GetScreenAuthentication', kind: 'refuse', times: 1 });
+    await page.getByTestId('authcode').getByPlaceholder("Code d'accès").fill('2468');
+    await page.getByTestId('authcode-verify').click();
+    await expect(
+      page.getByTestId('authcode').getByText("Le serveur n'a pas répondu", { exact: false }),
+    ).toBeVisible();
+    await expect(page.getByTestId('authcode-verify')).toBeEnabled();
     await page.getByTestId('authcode').getByText('Annuler').click();
     await expect(page.getByTestId('authcode')).toHaveCount(0);
     await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
