@@ -181,6 +181,14 @@ test.describe('class meetings', () => {
     const [removed] = await server.requests({ tag: 'RemoveOnlineMeeting' });
     expect(removed.body?.meetingId).toMatch(/^m\d+$/);
     await expect(page.getByText('Réunion de rentrée')).toBeVisible();
+
+    // A meeting at school has nothing to join, and its remove icon still answers.
+    const atSchool = page.getByTestId('meeting-card').filter({ hasText: 'Réunion de rentrée' });
+    await expect(atSchool).not.toHaveAttribute('role', 'button');
+    await atSchool.getByTestId('meeting-remove').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(atSchool).toHaveCount(0);
+    expect(await server.requests({ tag: 'RemoveOnlineMeeting' })).toHaveLength(2);
   });
 });
 
