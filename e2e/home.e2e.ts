@@ -44,6 +44,16 @@ test.describe('the signed-in shell', () => {
     });
   }
 
+  test('the dashboard is refreshed in the browser with its refresh button', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await expect(page.getByTestId('home-list').getByText('Mon espace', { exact: true })).toBeVisible();
+    const before = (await server.requests({ tag: 'HomePage' })).length;
+    await page.getByTestId('list-refresh').getByText('↻ Actualiser').click();
+    await expect.poll(async () => (await server.requests({ tag: 'HomePage' })).length).toBe(before + 1);
+    await expect(page.getByTestId('home-list').getByText('Mon espace', { exact: true })).toBeVisible();
+  });
+
   test('a dashboard item opens the route it names with the merged parameters', async ({ page, server }) => {
     await openApp(page, server);
     await signIn(page, 'student');
