@@ -68,6 +68,29 @@ test.describe('the signed-in shell', () => {
     await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
   });
 
+  test('a mouse drag on the open drawer closes it from where it began and presses no row', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await page.getByTestId('home-menu').click();
+    const row = page.getByTestId('drawer').getByText('Contacts utiles', { exact: true });
+    await expect(row).toBeVisible();
+    await page.waitForTimeout(400);
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width / 2 + 60;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 84, y, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByTestId('drawer')).not.toBeInViewport();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('toolbar').getByText('Contacts utiles', { exact: true })).toHaveCount(0);
+    expect(await server.requests({ tag: 'E_Contact' })).toHaveLength(0);
+  });
+
   test('the drawer lists the entries and opens their routes, pages and nothing for inert ones', async ({
     page,
     server,
@@ -180,8 +203,8 @@ test.describe('the signed-in shell', () => {
     await expect(page.getByText('Mariam Diallo')).toHaveCount(0);
     expect(await server.requests({ tag: 'GetGuardianDetails' })).toHaveLength(0);
 
-    // With no answer, "Vérifier" comes back and says so.
-    await server.fault({ tag: 'GetScreenAuthentication', kind: 'refuse', times: 1 });
+    // With no answer it can read, "Vérifier" comes back and says so.
+    await server.fault({ tag: 'GetScreenAuthentication', kind: 'notjson', times: 1 });
     await page.getByTestId('authcode').getByPlaceholder("Code d'accès").fill('2468');
     await page.getByTestId('authcode-verify').click();
     await expect(
