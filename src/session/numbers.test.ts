@@ -1,4 +1,5 @@
-import { shownAmount, shownNumber } from './numbers';
+import { AppConfig } from './AppConfig';
+import { schoolAmount, shownAmount, shownNumber } from './numbers';
 
 const plain = (s: string) => s.replace(/\u202f|\u00a0/g, ' ');
 
@@ -24,4 +25,19 @@ describe('numbers and amounts in French', () => {
   ])('the amount %p in %p is shown %p', (value, currency, shown) =>
     expect(plain(shownAmount(value, currency))).toBe(shown),
   );
+});
+
+describe('amounts in the school currency', () => {
+  const kept = AppConfig.Currency;
+  afterEach(() => {
+    AppConfig.Currency = kept;
+  });
+  it('takes the bill’s currency where it names one, else the installation’s', () => {
+    AppConfig.Currency = 'FCFA';
+    expect(plain(schoolAmount('15000'))).toBe('15 000 FCFA');
+    expect(plain(schoolAmount('15000', 'XOF'))).toBe('15 000 XOF');
+    expect(plain(schoolAmount('15000', ''))).toBe('15 000 FCFA');
+    AppConfig.Currency = '';
+    expect(plain(schoolAmount('15000.5'))).toBe('15 000,50');
+  });
 });

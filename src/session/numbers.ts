@@ -2,6 +2,7 @@
  * Numbers and amounts as French readers write them: thousands grouped by a narrow no-break space, a
  * decimal comma ("76 500,50 FCFA", "14,25"). Only what is shown changes: what is sent stays as received.
  */
+import { AppConfig } from './AppConfig';
 import { decodeHTML } from './htmlText';
 
 /** The thousands separator of French numbers (narrow no-break space), and the space before a currency. */
@@ -40,6 +41,16 @@ export function shownNumber(value: unknown): string {
 }
 
 /**
+ * A number already written with its decimals ("1234.50", as a chart's axis writes it) in the French
+ * form, its digits kept: "1 234,50".
+ */
+export function frenchDigits(written: string): string {
+  const parts = partsOf(written);
+  if (!parts) return written;
+  return `${parts.sign}${grouped(parts.whole)}${parts.fraction === '' ? '' : `,${parts.fraction}`}`;
+}
+
+/**
  * An amount as shown: grouped, cents only where there are some ("75 000", "226 500,50"), the currency
  * beside it when one is given. A value that reads as no number shows as it came, decoded.
  */
@@ -49,4 +60,10 @@ export function shownAmount(value: unknown, currency = ''): string {
   const cents = /[1-9]/.test(parts.fraction) ? `,${parts.fraction.padEnd(2, '0')}` : '';
   const amount = `${parts.sign}${grouped(parts.whole)}${cents}`;
   return currency === '' ? amount : `${amount}${BEFORE_CURRENCY}${currency}`;
+}
+
+/** An amount in the school's currency: the one its bill names, else the installation's. */
+export function schoolAmount(value: unknown, billCurrency?: unknown): string {
+  const named = typeof billCurrency === 'string' ? decodeHTML(billCurrency).trim() : '';
+  return shownAmount(value, named || AppConfig.Currency);
 }
