@@ -156,6 +156,11 @@ test.describe('fees and payments', () => {
     await expect(card.getByTestId('payment-status')).toHaveText('En attente');
     await expect(card.getByText(/^15\s000\sFCFA$/)).toBeVisible();
     await expect(card.getByText(/₹/)).toHaveCount(0);
+    // "Réessayer" opens the checkout under the purpose's label, not its code.
+    await card.getByTestId('payment-retry').click();
+    await expect(page.getByTestId('toolbar').getByText('Sortie pédagogique', { exact: true })).toBeVisible();
+    await page.getByTestId('toolbar-back').click();
+    await expect(card.getByTestId('payment-status')).toHaveText('En attente');
     await card.getByTestId('payment-check').click();
     const dialog = page.getByTestId('payment-success');
     await expect(dialog.getByText('Paiement réussi')).toBeVisible();

@@ -84,7 +84,12 @@ export default function PaymentList({ navigation }: ScreenProps<'PaymentList'>) 
       Alert.alert('', Label(SECTION, NOT_AN_INVOICE));
       return;
     }
-    navigation.navigate('WebPage', { URI, title: item.producttag, refreshPage, parent: 'PaymentList' });
+    navigation.navigate('WebPage', {
+      URI,
+      title: Label(SECTION, decoded(item.producttag)),
+      refreshPage,
+      parent: 'PaymentList',
+    });
   };
 
   /** Asks the gateway for the bill's state, has the school store it, then reloads the cards in place. */
