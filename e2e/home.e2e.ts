@@ -68,27 +68,28 @@ test.describe('the signed-in shell', () => {
     await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
   });
 
-  test('a mouse drag on the open drawer closes it from where it began and presses no row', async ({
+  test('a mouse drag on the open drawer closes it from where it began and presses nothing beneath', async ({
     page,
     server,
   }) => {
     await openApp(page, server);
-    await signIn(page, 'student');
+    await signIn(page, 'staff');
     await page.getByTestId('home-menu').click();
-    const row = page.getByTestId('drawer').getByText('Contacts utiles', { exact: true });
-    await expect(row).toBeVisible();
+    const header = page.getByTestId('drawer-profile');
+    await expect(header).toBeVisible();
     await page.waitForTimeout(400);
-    const box = (await row.boundingBox())!;
+    const box = (await header.boundingBox())!;
     const y = box.y + box.height / 2;
     const x = box.x + box.width / 2 + 60;
+    // 84 from where the button went down: more than the 70 that close the drawer.
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x - 84, y, { steps: 12 });
     await page.mouse.up();
     await expect(page.getByTestId('drawer')).not.toBeInViewport();
     await page.waitForTimeout(300);
-    await expect(page.getByTestId('toolbar').getByText('Contacts utiles', { exact: true })).toHaveCount(0);
-    expect(await server.requests({ tag: 'E_Contact' })).toHaveLength(0);
+    await expect(page.getByTestId('profile-name')).toHaveCount(0);
+    expect(await server.requests({ tag: 'TeamProfile' })).toHaveLength(0);
   });
 
   test('the drawer lists the entries and opens their routes, pages and nothing for inert ones', async ({
