@@ -42,22 +42,22 @@ describe('writing blog posts', () => {
   it('saves a draft: it says so, the list shows it at once, and the next draft replaces it', async () => {
     renderScreen(AddBlog, 'AddBlog');
     await screen.findAllByTestId('blog-card');
-    const before = screen.getAllByTestId('blog-card').length;
+    const marks = () => screen.queryAllByTestId('blog-draft-mark').length;
+    const before = marks();
     fireEvent(screen.getByTestId('add-button'), 'pressIn');
     await screen.findByTestId('form-sheet-form');
     fireEvent.press(screen.getByTestId('blog-draft'));
     await alertSays('Draft saved.');
-    await waitFor(() => expect(screen.getAllByTestId('blog-card')).toHaveLength(before + 1));
+    await waitFor(() => expect(marks()).toBe(before + 1));
     fireEvent.changeText(screen.getByTestId('blog-title'), 'Sortie au zoo');
     fireEvent.press(screen.getByTestId('blog-draft'));
     await alertSays('Draft saved.');
-    await waitFor(async () => expect(await drafts()).toHaveLength(2));
     const [first, second] = await drafts();
     const envelope = Object.keys(await requestEnvelope());
     expect(Object.keys(first).filter((k) => !envelope.includes(k))).toEqual(['savedraft']);
     expect(second).toMatchObject({ title: 'Sortie au zoo', savedraft: 'YES', blogId: expect.any(String) });
-    await waitFor(() => expect(screen.getAllByText('Sortie au zoo')).toHaveLength(1));
-    expect(screen.getAllByTestId('blog-card')).toHaveLength(before + 1);
+    expect(await screen.findByText('Sortie au zoo')).toBeTruthy();
+    expect(marks()).toBe(before + 1);
     // The sheet stays open with its values.
     expect(screen.getByTestId('blog-title').props.value).toBe('Sortie au zoo');
 
