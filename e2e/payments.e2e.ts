@@ -159,7 +159,7 @@ test.describe('fees and payments', () => {
     // "Réessayer" opens the checkout under the purpose's label, not its code.
     await card.getByTestId('payment-retry').click();
     await expect(page.getByTestId('toolbar').getByText('Sortie pédagogique', { exact: true })).toBeVisible();
-    await page.getByTestId('toolbar-back').click();
+    await pressBack(page);
     await expect(card.getByTestId('payment-status')).toHaveText('En attente');
     await card.getByTestId('payment-check').click();
     const dialog = page.getByTestId('payment-success');
