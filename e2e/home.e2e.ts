@@ -49,7 +49,7 @@ test.describe('the signed-in shell', () => {
     await signIn(page, 'student');
     await expect(page.getByTestId('home-list').getByText('Mon espace', { exact: true })).toBeVisible();
     const before = (await server.requests({ tag: 'HomePage' })).length;
-    await page.getByTestId('list-refresh').getByText('↻ Actualiser').click();
+    await page.getByTestId('home-refresh').getByText('↻ Actualiser').click();
     await expect.poll(async () => (await server.requests({ tag: 'HomePage' })).length).toBe(before + 1);
     await expect(page.getByTestId('home-list').getByText('Mon espace', { exact: true })).toBeVisible();
   });

@@ -338,7 +338,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
                 {sectionEntries(key, LandingPage?.[key]).map((e) => _renderView(e.type, e.data, key))}
               </View>
             )}
-            refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={_onRefresh} />}
+            refreshControl={
+              <PullToRefresh refreshing={refreshing} onRefresh={_onRefresh} testID="home-refresh" />
+            }
             initialNumToRender={6}
             windowSize={5}
             removeClippedSubviews
