@@ -9,6 +9,7 @@ const demo = JSON.parse(readFileSync(join(__dirname, 'devserver', 'demo-settings
   accessKey: string;
   gatewayAuthKey: string;
   googleIosClientId: string;
+  currency: string;
 };
 
 /** The app's faces, built into the phone app by the font plugin rather than loaded when it starts. */
@@ -198,6 +199,8 @@ const config: ExpoConfig = {
     gatewayDomain: settings.gatewayDomain,
     leaveDomain: settings.leaveDomain,
     requestTimeoutSeconds: env('SKELVO_REQUEST_TIMEOUT_SECONDS'),
+    // The school's currency, written beside its amounts where a bill names none.
+    currency: env('SKELVO_CURRENCY') ?? (release ? undefined : demo.currency),
     googleClientId,
     googleIosClientId: iosClientId,
   },

@@ -46,11 +46,10 @@ test.describe('profiles', () => {
     await page.getByTestId('profile-edit-emailid').click();
     await page.getByTestId('profile-input-emailid').fill('');
     await page.getByTestId('profile-input-emailid').blur();
-    // Edited down to empty, the row shows the school's value again; the empty text is what is sent.
-    await expect(page.getByTestId('profile-value-emailid')).toHaveText('m.kone@lespalmiers.ci');
+    // Edited down to empty, the row shows it empty, as it will be sent.
+    await expect(page.getByTestId('profile-value-emailid')).toHaveText('');
     await page.getByTestId('profile-edit-emailid').click();
-    await expect(page.getByTestId('profile-input-emailid')).toHaveValue('m.kone@lespalmiers.ci');
-    await page.getByTestId('profile-input-emailid').fill('');
+    await expect(page.getByTestId('profile-input-emailid')).toHaveValue('');
     await page.getByTestId('profile-input-emailid').blur();
 
     await page.getByTestId('profile-camera').click();
@@ -182,6 +181,14 @@ test.describe('class meetings', () => {
     const [removed] = await server.requests({ tag: 'RemoveOnlineMeeting' });
     expect(removed.body?.meetingId).toMatch(/^m\d+$/);
     await expect(page.getByText('Réunion de rentrée')).toBeVisible();
+
+    // A meeting at school has nothing to join, and its remove icon still answers.
+    const atSchool = page.getByTestId('meeting-card').filter({ hasText: 'Réunion de rentrée' });
+    await expect(atSchool).not.toHaveAttribute('role', 'button');
+    await atSchool.getByTestId('meeting-remove').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(atSchool).toHaveCount(0);
+    expect(await server.requests({ tag: 'RemoveOnlineMeeting' })).toHaveLength(2);
   });
 });
 

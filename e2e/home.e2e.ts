@@ -44,6 +44,16 @@ test.describe('the signed-in shell', () => {
     });
   }
 
+  test('the dashboard is refreshed in the browser with its refresh button', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await expect(page.getByTestId('home-list').getByText('Mon espace', { exact: true })).toBeVisible();
+    const before = (await server.requests({ tag: 'HomePage' })).length;
+    await page.getByTestId('home-refresh').getByText('↻ Actualiser').click();
+    await expect.poll(async () => (await server.requests({ tag: 'HomePage' })).length).toBe(before + 1);
+    await expect(page.getByTestId('home-list').getByText('Mon espace', { exact: true })).toBeVisible();
+  });
+
   test('a dashboard item opens the route it names with the merged parameters', async ({ page, server }) => {
     await openApp(page, server);
     await signIn(page, 'student');
@@ -56,6 +66,30 @@ test.describe('the signed-in shell', () => {
     await expect(page.getByTestId('toolbar').getByText('Devoirs', { exact: true })).toBeVisible();
     await page.getByTestId('toolbar-back').click();
     await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
+  });
+
+  test('a mouse drag on the open drawer closes it from where it began and presses nothing beneath', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signIn(page, 'staff');
+    await page.getByTestId('home-menu').click();
+    const header = page.getByTestId('drawer-profile');
+    await expect(header).toBeVisible();
+    await page.waitForTimeout(400);
+    const box = (await header.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width / 2 + 60;
+    // 84 from where the button went down: more than the 70 that close the drawer.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 84, y, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByTestId('drawer')).not.toBeInViewport();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('profile-name')).toHaveCount(0);
+    expect(await server.requests({ tag: 'TeamProfile' })).toHaveLength(0);
   });
 
   test('the drawer lists the entries and opens their routes, pages and nothing for inert ones', async ({
@@ -163,6 +197,21 @@ test.describe('the signed-in shell', () => {
     await signIn(page, 'student');
     await page.getByTestId('home-menu').click();
     await page.getByTestId('drawer').getByText('Espace parents', { exact: true }).click();
+    await expect(page.getByTestId('authcode')).toBeVisible();
+    // Nothing of the guarded area is drawn nor asked for under the prompt.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('profile-name')).toHaveCount(0);
+    await expect(page.getByText('Mariam Diallo')).toHaveCount(0);
+    expect(await server.requests({ tag: 'GetGuardianDetails' })).toHaveLength(0);
+
+    // With no answer it can read, "Vérifier" comes back and says so.
+    await server.fault({ tag: 'GetScreenAuthentication', kind: 'notjson', times: 1 });
+    await page.getByTestId('authcode').getByPlaceholder("Code d'accès").fill('2468');
+    await page.getByTestId('authcode-verify').click();
+    await expect(
+      page.getByTestId('authcode').getByText("Le serveur n'a pas répondu", { exact: false }),
+    ).toBeVisible();
+    await expect(page.getByTestId('authcode-verify')).toBeEnabled();
     await page.getByTestId('authcode').getByText('Annuler').click();
     await expect(page.getByTestId('authcode')).toHaveCount(0);
     await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();

@@ -250,7 +250,7 @@ test.describe('courses and assignments', () => {
     const saved = await download;
     // The caption is the name, made plain, and the address's extension follows it.
     expect(saved.suggestedFilename()).toBe('Fiche fractions partage.pdf');
-    await expect(page.getByText('Download successfully !')).toBeVisible();
+    await expect(page.getByText('Téléchargement terminé !')).toBeVisible();
 
     await part.getByTestId('detail-chapter').filter({ hasText: 'Chapitre 1 : Les fractions' }).click();
     await expect(page.getByTestId('crumb-chapter').last()).toHaveText(/Chapitre 1 : Les fractions/);

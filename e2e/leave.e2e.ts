@@ -62,7 +62,7 @@ test.describe('staff leave', () => {
     const confirm = page.getByRole('alert');
     await expect(confirm.getByText('Confirmer la demande ?')).toBeVisible();
     await expect(
-      confirm.getByText(/^Vous demandez un congé\s+du \d{2} \S+ au \d{2} \S+ pour 3 jours$/),
+      confirm.getByText(/^Vous demandez un congé du \d{2} \S+ au \d{2} \S+ pour 2,5 jours$/),
     ).toBeVisible();
     await confirm.getByRole('button', { name: 'OK' }).click();
     const done = page.getByRole('alert');

@@ -29,8 +29,8 @@ test.describe("teachers' observations", () => {
     await expect(total).toContainText('Total');
     await expect(total).toContainText('7');
     await expect(page.getByTestId('counter-N')).toContainText('Négative3');
-    await expect(page.getByTestId('notes-pie').getByText('42.9%')).toHaveCount(2);
-    await expect(page.getByTestId('notes-pie').getByText('14.3%')).toBeVisible();
+    await expect(page.getByTestId('notes-pie').getByText('42,9%')).toHaveCount(2);
+    await expect(page.getByTestId('notes-pie').getByText('14,3%')).toBeVisible();
     await expect(page.getByTestId('latest-note')).toHaveCount(5);
     await expect(page.getByTestId('latest-note').filter({ hasText: 'Réunion en ligne le' })).toHaveCount(1);
 

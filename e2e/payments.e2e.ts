@@ -23,9 +23,10 @@ test.describe('fees and payments', () => {
 
     const totals = page.getByTestId('fees-totals');
     // Each cycle is owed its due amount and its charges; what is paid and what remains make up the total.
-    await expect(totals.getByText('301500.50', { exact: true })).toBeVisible();
-    await expect(totals.getByText('150000', { exact: true })).toBeVisible();
-    await expect(totals.getByText('151500.50', { exact: true })).toBeVisible();
+    // Amounts in French, in the school's currency.
+    await expect(totals.getByText(/^301\s500,50\sFCFA$/)).toBeVisible();
+    await expect(totals.getByText(/^150\s000\sFCFA$/)).toBeVisible();
+    await expect(totals.getByText(/^151\s500,50\sFCFA$/)).toBeVisible();
     const second = page.getByTestId('fees-cycle-2');
     await expect(page.getByTestId('fees-cycle-1').getByTestId('fees-pay')).toHaveCount(0);
     await second.getByTestId('fees-pay').click();
@@ -42,10 +43,10 @@ test.describe('fees and payments', () => {
     await expect(second.getByTestId('fees-pay')).toHaveCount(0);
     await expect(second.getByTestId('fees-paid-line')).toHaveCount(1);
     expect((await server.requests({ tag: 'Getacdfeesdetails' })).length).toBeGreaterThan(statements);
-    await expect(totals.getByText('226500.5', { exact: true })).toBeVisible();
+    await expect(totals.getByText(/^226\s500,50\sFCFA$/)).toBeVisible();
     // What remains is what the last cycle still owes.
-    await expect(totals.getByText('75000.00', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('fees-cycle-3').getByText('75000', { exact: true })).toBeVisible();
+    await expect(totals.getByText(/^75\s000\sFCFA$/)).toBeVisible();
+    await expect(page.getByTestId('fees-cycle-3').getByText(/^75\s000\sFCFA$/)).toBeVisible();
     const [invoice] = await server.invoices();
     expect(invoice).toMatchObject({ state: 'processed', owed: 76500.5 });
 
@@ -56,7 +57,7 @@ test.describe('fees and payments', () => {
     await expect(page.getByTestId('toolbar').getByText('Reçu de paiement')).toBeVisible();
     const card = page.getByTestId('receipt-card');
     await expect(card.getByTestId('receipt-transaction')).toHaveText(transaction);
-    await expect(card.getByTestId('receipt-amount')).toHaveText('76500.5');
+    await expect(card.getByTestId('receipt-amount')).toHaveText(/^76\s500,50\sFCFA$/);
     await expect(card.getByText("l'échéance 2", { exact: false })).toBeVisible();
     await expect(card.locator('svg').first()).toBeVisible();
 
@@ -153,11 +154,17 @@ test.describe('fees and payments', () => {
     const card = page.getByTestId('payment-card');
     await expect(card).toHaveCount(1);
     await expect(card.getByTestId('payment-status')).toHaveText('En attente');
-    await expect(card.getByText('₹ 15000')).toBeVisible();
+    await expect(card.getByText(/^15\s000\sFCFA$/)).toBeVisible();
+    await expect(card.getByText(/₹/)).toHaveCount(0);
+    // "Réessayer" opens the checkout under the purpose's label, not its code.
+    await card.getByTestId('payment-retry').click();
+    await expect(page.getByTestId('toolbar').getByText('Sortie pédagogique', { exact: true })).toBeVisible();
+    await pressBack(page);
+    await expect(card.getByTestId('payment-status')).toHaveText('En attente');
     await card.getByTestId('payment-check').click();
     const dialog = page.getByTestId('payment-success');
     await expect(dialog.getByText('Paiement réussi')).toBeVisible();
-    await expect(dialog.getByText('₹ 15000')).toBeVisible();
+    await expect(dialog.getByText(/^15\s000\sFCFA$/)).toBeVisible();
     await dialog.getByTestId('payment-success-close').click();
     await expect(card.getByTestId('payment-status')).toHaveText('Réglé');
     await expect(card.getByTestId('payment-check')).toHaveCount(0);
@@ -189,8 +196,8 @@ test.describe('fees and payments', () => {
     await page.getByTestId('drawer').getByText('Aperçu des frais', { exact: true }).click();
     const accounts = page.getByTestId('fees-account');
     await expect(accounts).toHaveCount(3);
-    await expect(accounts.first().getByText('15,00,000')).toBeVisible();
-    await expect(accounts.first().getByText('9,10,000')).toBeVisible();
+    await expect(accounts.first().getByText(/^1\s500\s000\sFCFA$/)).toBeVisible();
+    await expect(accounts.first().getByText(/^910\s000\sFCFA$/)).toBeVisible();
     await pressBack(page);
 
     await page.getByTestId('home-menu').click();

@@ -176,8 +176,14 @@ test.describe('publishing events and blog posts', () => {
     await page.getByTestId('rich-text').click();
     await page.keyboard.type('Les 6èmes visitent le zoo national.');
     await page.getByTestId('blog-draft').click();
-    await expect.poll(async () => (await server.requests({ tag: 'SaveBlog' })).length).toBe(1);
+    await expect(page.getByRole('alert').getByText('Brouillon enregistré.')).toBeVisible();
+    await page.getByRole('alert').getByText('OK', { exact: true }).click();
+    expect(await server.requests({ tag: 'SaveBlog' })).toHaveLength(1);
     await page.getByTestId('form-sheet-close').click();
+    // The list shows the draft at once.
+    await expect(
+      page.getByTestId('blog-card').filter({ hasText: 'Sortie au zoo' }).getByText('Brouillon'),
+    ).toBeVisible();
 
     // The draft is in the author's list; opened again, it is edited and published.
     await page.goBack({ waitUntil: 'commit' });
@@ -199,8 +205,8 @@ test.describe('publishing events and blog posts', () => {
     await expect(published).toHaveCount(1);
     await expect(published.getByText('Brouillon')).toHaveCount(0);
     const saves = await server.requests({ tag: 'SaveBlog' });
-    // The draft (never with a blogId), then the publication of the draft opened from the list, under
-    // the identifier its list entry gives.
+    // The new post's first draft (no blogId yet), then the publication of the draft opened from the
+    // list, under the identifier its list entry gives.
     expect(saves).toHaveLength(2);
     expect(saves[0].body).toMatchObject({ savedraft: 'YES', title: 'Sortie au zoo' });
     expect(saves[0].body).not.toHaveProperty('blogId');

@@ -17,8 +17,8 @@ test.describe('requests and certificates', () => {
 
     await page.getByTestId('request-new').click();
     const forms = page.getByTestId('request-forms');
-    await expect(forms.getByText('2500')).toBeVisible();
-    await expect(forms.getByText('1500.00')).toBeVisible();
+    await expect(forms.getByText(/^2\s500\sFCFA$/)).toBeVisible();
+    await expect(forms.getByText(/^1\s500\sFCFA$/)).toBeVisible();
     // A free form shows no fee.
     await expect(forms.getByTestId('request-form').first().getByText('0', { exact: true })).toHaveCount(0);
     await forms.getByText('Certificat de scolarité').click();

@@ -158,7 +158,7 @@ const SCREENS: Row[] = [
     who: 'parent',
     tag: 'Getacdfeesdetails',
     open: (page) => fromHome(page, 'Frais de scolarité'),
-    content: (page) => page.getByTestId('fees-totals').getByText('301500.50', { exact: true }),
+    content: (page) => page.getByTestId('fees-totals').getByText(/^301\s500,50\sFCFA$/),
     garbled: {
       body: {
         respone: 1,

@@ -107,6 +107,19 @@ test.describe('start-up and sign-in', () => {
     expect(JSON.parse(stored!).name).toBe('A&iuml;cha Diallo');
   });
 
+  test('an unreadable stored record is dropped and the sign-in shown', async ({ page, server }) => {
+    await openApp(page, server);
+    await signIn(page, 'student');
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    await page.evaluate(() => window.localStorage.setItem('User', '{name: A&iuml;cha'));
+    await page.reload();
+    await expect(page.getByText('Se connecter en tant que')).toBeVisible();
+    await expect(page.getByText(/SyntaxError/)).toHaveCount(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('User'))).toBeNull();
+    await page.reload();
+    await expect(page.getByText('Se connecter en tant que')).toBeVisible();
+  });
+
   test('a probe answering NationalResult opens the results list, even with a stored session', async ({
     page,
     server,

@@ -19,6 +19,8 @@ export function startTestServer(): { current: DevServer } {
     AppConfig.OVU_DOMAIN = domain(ref.current.urls.ovu);
     // The demo payment gateway and the school's payment-response page beside it.
     AppConfig.AuthKey = demo.gatewayAuthKey;
+    // The demo school counts in its own currency.
+    AppConfig.Currency = demo.currency;
     AppConfig.API = `${ref.current.urls.gateway}/api/v1/merchant/e_bills`;
     AppConfig.Checkout = `${ref.current.urls.gateway}/checkoutnow?invoice_number=`;
     AppConfig.RedirectUrl = `${ref.current.urls.default}/ZuREV/PaymentResponse.php?invoiceid=`;

@@ -550,6 +550,7 @@ type ChatPartner = { id: string; Name: string; Photo: string; Detail1: string; f
 const NOT_SCHOOL_USER = 'Réservé aux élèves, aux parents et au personnel de l’école';
 const NOT_OWN_LIST = 'Vous ne pouvez consulter que votre propre liste';
 const UNKNOWN_DIRECTORY = 'Annuaire inconnu';
+const UNKNOWN_CAMPUS = 'Campus inconnu';
 
 /**
  * The contact lists are asked with the user's `sid` beside the session; a `sid` that is not the session's
@@ -585,11 +586,34 @@ export const GetMyChatUserList: Handler = (ctx) => {
     .map(({ for: _for, ...partner }) => partner);
 };
 
-/** The staff directory, for staff only: campuses, a note and the sections of parallel lists. */
+/**
+ * The staff directory, for staff only: campuses, a note and the sections of parallel lists; asked with
+ * a `SchoolCampus`, only that campus's staff (each section's `Campus` list says whose campus is which).
+ */
 export const TeleDirectory: Handler = (ctx) => {
   const user = ctx.requireUser();
   if (!isStaff(user)) return failure(ctx.tag, NOT_STAFF);
   if (text(ctx.body, 'DirectoryType', TITLE_CHARS) !== 'Collegaue')
     return failure(ctx.tag, UNKNOWN_DIRECTORY);
-  return ctx.state.fixture<Record<string, unknown>>('directory/colleagues');
+  const directory = ctx.state.fixture<Record<string, unknown>>('directory/colleagues');
+  const campus = text(ctx.body, 'SchoolCampus', TITLE_CHARS);
+  if (campus === '') return directory;
+  const campuses = Array.isArray(directory.SchoolCampus) ? directory.SchoolCampus : [];
+  if (!campuses.includes(campus)) return failure(ctx.tag, UNKNOWN_CAMPUS);
+  const answer: Record<string, unknown> = {};
+  for (const [title, value] of Object.entries(directory)) {
+    const section = value as Record<string, unknown>;
+    if (title === 'SchoolCampus' || title === 'Notes' || !Array.isArray(section?.Campus)) {
+      answer[title] = value;
+      continue;
+    }
+    const kept = (section.Campus as unknown[]).flatMap((c, r) => (c === campus ? [r] : []));
+    answer[title] = Object.fromEntries(
+      Object.entries(section).map(([field, list]) => [
+        field,
+        Array.isArray(list) ? kept.map((r) => list[r] as unknown) : list,
+      ]),
+    );
+  }
+  return answer;
 };

@@ -305,7 +305,7 @@ export const SaveBlog: Handler = (ctx) => {
   if (fields.description.trim() === '') return { respone: 0, message: 'Please add description' };
   const now = new Date();
   const content = {
-    category: String(category.id),
+    category: category.id,
     title: fields.title,
     image: pictureAddress(fields.photo) ?? '',
     discription: fields.description,

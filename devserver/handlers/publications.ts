@@ -168,7 +168,7 @@ function postSummary(file: BlogFile, post: BlogPost): Record<string, unknown> {
   const summary: Record<string, unknown> = {
     id: post.id,
     title: post.title,
-    category: ` ${file.categories.find((c) => c.id === post.category)?.title ?? ''} `,
+    category: ` ${file.categories.find((c) => same(c.id, post.category))?.title ?? ''} `,
     date: post.date,
     image: post.image,
     author_image: post.author_image,
@@ -201,7 +201,7 @@ export const BlogDetails: Handler = (ctx) => {
   void id;
   void sortDate;
   void DetailScreenName;
-  return [{ ...rest, category: file.categories.find((c) => c.id === category)?.title ?? '' }];
+  return [{ ...rest, category: file.categories.find((c) => same(c.id, category))?.title ?? '' }];
 };
 
 /** The library: the important notes and the documents by group. */

@@ -6,12 +6,14 @@ import { isSuccess, text, type StatusAnswer } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Fetcher } from '../session/Fetcher';
 import { Label } from '../session/Label';
+import { userTypeChanged } from '../session/userType';
 import { UserStore } from '../session/UserStore';
 import { Colors } from '../theme/Colors';
 import { Busy } from './Loader';
 import type { ComponentInputs } from './types';
 
 const SECTION = 'AuthCode';
+const NO_ANSWER = 'The server did not answer. Check your connection and try again.';
 
 export type AuthCodeProps = ComponentInputs & { newUserType?: unknown; onCancel?: () => void };
 
@@ -35,7 +37,12 @@ export function AuthCode({ newUserType, onCancel }: AuthCodeProps) {
     setVerifying(true);
     setError('');
     const answer = await Fetcher<StatusAnswer>('GetScreenAuthentication', { parentauthcode: code });
-    if (!answer) return;
+    if (!answer) {
+      // No answer: the code is neither accepted nor refused; it can be given again.
+      setVerifying(false);
+      setError(NO_ANSWER);
+      return;
+    }
     if (!isSuccess(answer)) {
       setVerifying(false);
       setError(text(answer.message));
@@ -50,6 +57,7 @@ export function AuthCode({ newUserType, onCancel }: AuthCodeProps) {
       console.log('Error--->', e);
     }
     setVisible(false);
+    userTypeChanged();
   };
 
   const cancel = () => {

@@ -8,7 +8,7 @@ import {
 } from 'react-native-render-html';
 
 import { openAddress } from '../platform/openURL';
-import { text as asText, asRecord as cardRecord, isRecord } from '../session/answers';
+import { text as asText, asRecord as cardRecord, decoded, isRecord } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Colors } from '../theme/Colors';
 import { SectionHeading } from './cards/SectionHeading';
@@ -74,7 +74,7 @@ export function HtmlContent({ data, title, LinkText, onPress }: ComponentInputs)
       {titles.map((entry, i) => (
         <View key={i} style={styles.block} testID="html-block">
           <Text style={[styles.title, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-            {asText(entry)}
+            {decoded(entry)}
           </Text>
           <HtmlRenderer
             html={asText(bodies[i]) || '<p></p>'}

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { text as asText, asRecord as cardRecord } from '../session/answers';
+import { text as asText, asRecord as cardRecord, decoded } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
@@ -26,7 +26,7 @@ export function PaymentView({ data, title, LinkText, onPress }: ComponentInputs)
       <View style={[styles.card, { backgroundColor: Colors.white }]}>
         <View style={[styles.header, { borderBottomColor: Colors.backgroundColor }]}>
           <Text style={[styles.headerText, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-            {Label(SECTION, asText(card.htmlheader))}
+            {Label(SECTION, decoded(card.htmlheader))}
           </Text>
         </View>
         <View style={styles.body}>
@@ -39,7 +39,7 @@ export function PaymentView({ data, title, LinkText, onPress }: ComponentInputs)
           testID="payment-button"
         >
           <Text style={[styles.buttonText, { fontFamily: AppConfig.semibold, color: Colors.white }]}>
-            {Label(SECTION, asText(card.btnname))}
+            {Label(SECTION, decoded(card.btnname))}
           </Text>
           <Image source={require('../../assets/Icons/ic_arrow_right.png')} style={styles.arrow} />
         </Pressable>

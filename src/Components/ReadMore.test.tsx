@@ -52,3 +52,11 @@ it('clamps a 10-line note to 3 lines and opens and closes it', () => {
   expect(screen.getByTestId('read-more-text').props.numberOfLines).toBe(3);
   expect(screen.getByText('Lire plus')).toBeTruthy();
 });
+
+it('offers the link when the layouts are reported frames after the drawing, as in the browser', () => {
+  render(<ReadMore numberOfLines={3}>{note}</ReadMore>);
+  act(() => jest.advanceTimersByTime(200));
+  measure(10);
+  expect(screen.getByTestId('read-more-text').props.numberOfLines).toBe(3);
+  expect(screen.getByText('Read more')).toBeTruthy();
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   LayoutAnimation,
   StyleSheet,
@@ -18,7 +18,7 @@ type Props = { numberOfLines: number; textStyle?: StyleProp<TextStyle>; children
 
 /**
  * A text clamped to `numberOfLines`, with "Read more" / "Hide" when it is longer than the clamp. Whether
- * it is longer is told once, on first showing: the height drawn free, then the height drawn clamped.
+ * it is longer is told on first showing: the height laid out free, then the height laid out clamped.
  */
 export function ReadMore({ numberOfLines, textStyle, children }: Props) {
   const [measured, setMeasured] = useState(false);
@@ -29,32 +29,18 @@ export function ReadMore({ numberOfLines, textStyle, children }: Props) {
   // Measuring: the free height first, then the clamped one; after that the decision stands.
   const phase = useRef<'free' | 'clamped' | 'done'>('free');
 
-  const compare = () => {
-    if (fullHeight.current > height.current) setShouldShowReadMore(true);
-  };
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+  // The decision follows the layouts as they are reported, never a frame count: the browser reports
+  // a layout only once it has been drawn, which may be frames later.
+  const onLayout = (event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+    if (phase.current === 'free') {
       fullHeight.current = height.current;
       phase.current = 'clamped';
       setMeasured(true);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
-  useEffect(() => {
-    if (!measured) return undefined;
-    const frame = requestAnimationFrame(() => {
-      compare();
+    } else if (phase.current === 'clamped' && fullHeight.current > height.current) {
+      setShouldShowReadMore(true);
       phase.current = 'done';
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [measured]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    height.current = event.nativeEvent.layout.height;
-    // The clamped layout may be reported after the frame that was to read it.
-    if (phase.current === 'clamped') compare();
+    }
   };
 
   const toggle = () => {

@@ -1,9 +1,10 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentRegistry, componentFor, loadKit } from '../Components/ComponentRegistry';
 import { CustomAppStatusBar } from '../Components/CustomAppStatusBar';
 import { Loader } from '../Components/Loader';
+import { PullToRefresh } from '../Components/PullToRefresh';
 import { sectionEntries, sectionKeys } from '../Components/sections';
 import { subscribeBack } from '../platform/backButton';
 import { versionName } from '../platform/device';
@@ -337,7 +338,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
                 {sectionEntries(key, LandingPage?.[key]).map((e) => _renderView(e.type, e.data, key))}
               </View>
             )}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+            refreshControl={
+              <PullToRefresh refreshing={refreshing} onRefresh={_onRefresh} testID="home-refresh" />
+            }
             initialNumToRender={6}
             windowSize={5}
             removeClippedSubviews

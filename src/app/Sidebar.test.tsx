@@ -79,3 +79,23 @@ it('a drag from the edge that the content takes over slides the panel back close
   await settle();
   expect(panelOffset()).toBe(closed);
 });
+
+it('measures a drag on the open panel from where the touch began', async () => {
+  const drawer = createRef<SidebarHandle>();
+  render(
+    <Sidebar ref={drawer} Navigation={<Text>Contacts utiles</Text>} profile={jest.fn()} logout={jest.fn()}>
+      <Text>Tableau de bord</Text>
+    </Sidebar>,
+  );
+  act(() => drawer.current!.animateToMax());
+  await settle();
+  const frame = screen.getByTestId('drawer-frame');
+  // The finger lands at 300, the drawer takes the drag over at 288, the finger lifts at 218: 82 in all.
+  fireEvent(frame, 'startShouldSetResponderCapture', touchAt(300));
+  fireEvent(frame, 'responderGrant', touchAt(288));
+  fireEvent(frame, 'responderMove', touchAt(250));
+  fireEvent(frame, 'responderMove', touchAt(218));
+  fireEvent(frame, 'responderRelease', touchAt(218));
+  await settle();
+  expect(panelOffset()).toBeLessThan(0);
+});

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Dimensions,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { CustomAppStatusBar } from '../Components/CustomAppStatusBar';
+import { useNoClickAfterDrag } from '../platform/dragClick';
 import { decoded } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Helper } from '../session/Helper';
@@ -47,6 +48,15 @@ export function Sidebar({ Navigation, profile, logout, children, ref }: Props) {
   if (overlayFull && !entriesDrawn) setEntriesDrawn(true);
   const open = useRef(false);
   const dragging = useRef(false);
+  // Where the touch began: a drag is measured from there, not from where the drawer took it over.
+  const touchStart = useRef(0);
+  // The last gesture was a drag: the browser's click that follows presses nothing.
+  const dragged = useRef(false);
+  const frame = useRef<View>(null);
+  useNoClickAfterDrag(
+    frame,
+    useCallback(() => dragged.current, []),
+  );
 
   const timing = (value: Animated.Value, toValue: number, done?: () => void) =>
     Animated.timing(value, {
@@ -83,21 +93,27 @@ export function Sidebar({ Navigation, profile, logout, children, ref }: Props) {
     () =>
       // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
+        onStartShouldSetPanResponderCapture: (e) => {
+          touchStart.current = e.nativeEvent.pageX;
+          dragged.current = false;
+          return false;
+        },
         onStartShouldSetPanResponder: () => takesTouch(open.current, 'start', 0, 0),
         onMoveShouldSetPanResponder: (_e, g) => takesTouch(open.current, 'move', g.moveX, g.dx),
         onPanResponderMove: (_e, g) => {
-          const frame = dragFrame(open.current, g.x0, g.moveX, sidebarWidth);
-          if (!frame) return;
-          if (frame.fullOverlay) setOverlayFull(true);
-          position.setValue(frame.offset);
-          opacity.setValue(frame.opacity);
+          const step = dragFrame(open.current, touchStart.current, g.moveX, sidebarWidth);
+          if (!step) return;
+          if (step.fullOverlay) setOverlayFull(true);
+          position.setValue(step.offset);
+          opacity.setValue(step.opacity);
           dragging.current = true;
+          dragged.current = true;
         },
         onPanResponderRelease: (_e, g) => {
           const decision = releaseDecision(
             open.current,
             dragging.current,
-            g.x0,
+            dragging.current ? touchStart.current : g.x0,
             g.moveX || g.x0,
             sidebarWidth,
           );
@@ -126,7 +142,7 @@ export function Sidebar({ Navigation, profile, logout, children, ref }: Props) {
     : require('../../assets/Icons/ic_avtar.png');
 
   return (
-    <View style={styles.fill} {...responder.panHandlers} testID="drawer-frame">
+    <View ref={frame} style={styles.fill} {...responder.panHandlers} testID="drawer-frame">
       {children}
       <Animated.View
         pointerEvents={overlayFull ? 'auto' : 'none'}

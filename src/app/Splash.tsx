@@ -47,10 +47,12 @@ export default function Splash({ navigation }: ScreenProps<'Splash'>) {
     try {
       record = await UserStore.load();
     } catch (error) {
-      Alert.alert('', String(error));
-      return;
+      // A stored record that cannot be read is dropped: the user signs in again.
+      console.log('Error--->', error);
+      record = null;
+      await UserStore.drop().catch(() => undefined);
     }
-    if (!record) {
+    if (!record || typeof record !== 'object') {
       AppConfig.isLogin = false;
       navigation.replace('Login', { key: undefined });
       return;

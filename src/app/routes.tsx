@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { OnDemand } from '../Components/onDemand';
 import { withScreenBoundary } from '../Components/ScreenBoundary';
+import { withCodeGuard } from './codeGuard';
 import type { ScreenProps } from './navigation';
 import Login from './Login';
 import { ON_DEMAND_SCREENS } from './onDemandScreens';
@@ -21,8 +22,11 @@ const SCREENS: Record<RouteName, Screen | OnDemand<ScreenProps<never>>> = {
   ...ON_DEMAND_SCREENS,
 };
 
-/** Every screen gives way alone when it fails to draw, and says when its server does not answer. */
+/**
+ * Every screen gives way alone when it fails to draw, and says when its server does not answer; one of
+ * another user type's area waits for its code.
+ */
 export const ROUTES = ROUTE_TABLE.map((entry) => ({
   ...entry,
-  component: withScreenBoundary(SCREENS[entry.name] as ComponentType<ScreenProps>),
+  component: withCodeGuard(withScreenBoundary(SCREENS[entry.name] as ComponentType<ScreenProps>)),
 }));

@@ -77,6 +77,23 @@ describe('a drawn form', () => {
     expect(submit()).toEqual({ f_1: '200', f_3: 215, f_2: '15', f_4: 30, f_5: 'No', f_6: 'Market' });
   });
 
+  it('works out a saved form’s results placed before the values they read, and shows nothing for a division by zero', () => {
+    const saved = { f_6: '12.5', f_7: '3' };
+    const { submit } = draw([
+      single(5, { special_field_type: 'autosum', field_name: 'Total', optionVal: '6*7' }),
+      single(8, { special_field_type: 'autosum', field_name: 'Unit', optionVal: '6/7' }),
+      single(6, { special_field_type: 'number', field_name: 'Prix', Dbvalue: saved }),
+      single(7, { special_field_type: 'number', field_name: 'Quantité', Dbvalue: saved }),
+    ]);
+    expect(screen.getByTestId('field-f_5')).toHaveTextContent('37.5');
+    expect(submit()).toMatchObject({ f_5: 37.5, f_6: '12.5', f_7: '3' });
+    fireEvent.changeText(screen.getByTestId('field-f_7'), '');
+    expect(screen.getByTestId('field-f_8')).toHaveTextContent(/^$/);
+    fireEvent.changeText(screen.getByTestId('field-f_7'), '0');
+    expect(screen.getByTestId('field-f_8')).toHaveTextContent(/^$/);
+    expect(submit()).toMatchObject({ f_5: 0, f_8: null });
+  });
+
   it('adds matrix rows up to the limit and keeps every row’s values', () => {
     const { submit } = draw([
       {

@@ -199,6 +199,11 @@ export function computeField(field: FormField, place: FieldPlace, store: FormSto
   const formula = String(field.optionVal);
   const result = kind === 'autosum' ? CalTotalAmount(formula, read) : CalPerc(formula, read);
   if (result === undefined) return '';
+  // A division by an empty or zero field has no value: nothing is shown, and nothing is sent for it.
+  if (!Number.isFinite(result)) {
+    store.set(key, null);
+    return '';
+  }
   store.set(key, result);
   return showNumber(result);
 }

@@ -13,6 +13,7 @@ export function RefreshControl({
   title,
   style,
   children,
+  testID = 'list-refresh',
 }: RefreshControlProps & { title: string }) {
   return (
     <View style={style}>
@@ -20,7 +21,7 @@ export function RefreshControl({
         <Pressable
           onPress={onRefresh}
           accessibilityRole="button"
-          testID="list-refresh"
+          testID={testID}
           style={{ alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 }}
         >
           <Text style={{ fontFamily: AppConfig.semibold, color: Colors.primary }}>{`\u21bb ${title}`}</Text>

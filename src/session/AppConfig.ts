@@ -37,6 +37,8 @@ export const AppConfig = {
   GoogleClientId: settings.googleClientId,
   /** The Google client id of the iOS app. */
   GoogleIosClientId: settings.googleIosClientId,
+  /** The school's currency, beside amounts whose bill names none. */
+  Currency: settings.currency,
   /** Milliseconds after which a request that has not been answered is given up. */
   RequestTimeout: settings.requestTimeoutMs,
 };

@@ -25,6 +25,11 @@ export const UserStore = {
     return token === null ? record : { ...record, authToken: token };
   },
 
+  /** Forgets the stored record and its token alone (a record that cannot be read). */
+  async drop(): Promise<void> {
+    await Promise.all([storage.removeItem(USER_KEY), secureStore.remove(TOKEN_KEY)]);
+  },
+
   /** Sign-out: every stored key goes, the secret one too. */
   async clear(): Promise<void> {
     await Promise.all([storage.clear(), secureStore.remove(TOKEN_KEY)]);

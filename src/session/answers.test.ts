@@ -1,4 +1,13 @@
-import { flagIs, isSuccess, keyedList, orderedKeys, readableRecords, recordsIn, refusalOf } from './answers';
+import {
+  flagIs,
+  isSuccess,
+  keyedList,
+  matchesSearch,
+  orderedKeys,
+  readableRecords,
+  recordsIn,
+  refusalOf,
+} from './answers';
 
 describe('success flags', () => {
   it.each([
@@ -82,4 +91,15 @@ describe('refusals and readable rows', () => {
   ])('readableRecords(%j) is %j', (list, rows) => {
     expect(readableRecords(list)).toEqual(rows);
   });
+});
+
+describe('the one search', () => {
+  it.each([
+    ['Adjoua Kouamé', 'kouame', true],
+    ['R&egrave;glement int&eacute;rieur', 'reglement', true],
+    ['A&iuml;cha Diallo', 'Aïcha', true],
+    ['A&iuml;cha Diallo', 'iuml', false],
+    ['Cantine', '', true],
+    ['Cantine', 'cantines', false],
+  ])('%p holds %p: %p', (value, search, found) => expect(matchesSearch(value, search)).toBe(found));
 });

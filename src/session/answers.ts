@@ -136,12 +136,18 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
+/** A text as a search compares it: case and accents do not count ("Règlement" reads "reglement"). */
+export const foldForSearch = (shown: string): string =>
+  (typeof shown.normalize === 'function' ? shown.normalize('NFD') : shown)
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
 /**
- * A plain substring search in either case: the lower-case text holds the lower-case search, or the
- * upper-case text the upper-case search. The empty search matches every text.
+ * The one search of the app: the text as the user sees it (server text decoded) holds the typed text,
+ * case and accents aside, as a plain substring. The empty search matches every text.
  */
-export const matchesSearch = (value: string, search: string): boolean =>
-  value.toLowerCase().includes(search.toLowerCase()) || value.toUpperCase().includes(search.toUpperCase());
+export const matchesSearch = (value: unknown, search: string): boolean =>
+  foldForSearch(decoded(value)).includes(foldForSearch(search));
 
 /**
  * The choices of a school-term list answer (`Term`: parallel lists `id` and `text`): the terms' names

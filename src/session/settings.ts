@@ -16,6 +16,8 @@ export type InstallSettings = {
   googleClientId: string;
   /** The Google client id of the iOS app (the phone's sign-in on iOS); empty when the build has none. */
   googleIosClientId: string;
+  /** The school's currency ("FCFA"), written beside amounts whose bill names none; empty: none written. */
+  currency: string;
 };
 
 /** A server that has not answered in this time is taken as unreachable. */
@@ -61,5 +63,6 @@ export function readInstallSettings(
     requestTimeoutMs: seconds(extra.requestTimeoutSeconds) * 1000,
     googleClientId: extra.googleClientId ?? '',
     googleIosClientId: extra.googleIosClientId ?? '',
+    currency: extra.currency ?? '',
   };
 }

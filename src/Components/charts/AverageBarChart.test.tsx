@@ -41,7 +41,7 @@ describe('AverageBarChart', () => {
     };
     render(<AverageBarChart data={data} />);
     const texts = drawnTexts();
-    ['Min 2', 'Moy 5', 'Max 9', '1.5', '2.5', '3.5'].forEach((t) => expect(count(texts, t)).toBe(1));
+    ['Min 2', 'Moy 5', 'Max 9', '1,5', '2,5', '3,5'].forEach((t) => expect(count(texts, t)).toBe(1));
   });
 
   it('draws value texts only when the record asks for them', () => {

@@ -28,7 +28,7 @@ describe('BARChart', () => {
     expect(screen.getByTestId('BARChart')).toBeTruthy();
     expect(screen.getByText('Moyenne & rang')).toBeTruthy();
     const texts = drawnTexts();
-    expect(texts).toEqual(expect.arrayContaining(['Jan', 'Feb', 'Mar', '3', '8.5', '6']));
+    expect(texts).toEqual(expect.arrayContaining(['Jan', 'Feb', 'Mar', '3', '8,5', '6']));
     // One axis only: the right one is hidden.
     expect(texts.filter((t) => t === '0')).toHaveLength(1);
     expect(texts).toContain('10');
@@ -84,7 +84,7 @@ describe('BARChart', () => {
 
   it('with only zero values draws an axis from 0 to 1 and no NaN', () => {
     render(<BARChart data={{ ...record, dataSets: [{ y: 0 }, { y: 0 }] }} />);
-    expect(drawnTexts()).toEqual(expect.arrayContaining(['0.0', '1.0']));
+    expect(drawnTexts()).toEqual(expect.arrayContaining(['0,0', '1,0']));
     expect(Number.isFinite(rectOf('BARChart-bar-0').y)).toBe(true);
   });
 

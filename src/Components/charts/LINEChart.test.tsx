@@ -67,9 +67,9 @@ describe('LINEChart', () => {
 
   it.each([
     // Labels run from the lowest to the highest point in four equal steps.
-    [[0, 30], '7.5', '7.50'],
+    [[0, 30], '7,5', '7.50'],
     [[0, 80], '20', '20.00'],
-    [[0, 10], '2.5', '2.50'],
+    [[0, 10], '2,5', '2.50'],
   ])('with points %p and 2 decimals shows %p, not %p', (values, shown, formatted) => {
     render(<LINEChart data={line({ data: [values], color: ['red'] }, {}, ['A', 'B'])} />);
     expect(drawnTexts()).toContain(shown);

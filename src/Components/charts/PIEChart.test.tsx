@@ -33,7 +33,7 @@ describe('PIEChart', () => {
   it('shows every slice label in the legend and every value in the sent number pattern', () => {
     render(<PIEChart data={record} />);
     ['Présents', 'Absents', 'Retards'].forEach((l) => expect(screen.getByText(l)).toBeTruthy());
-    expect(drawnTexts()).toEqual(['62.5%', '30%', '7.5%']);
+    expect(drawnTexts()).toEqual(['62,5%', '30%', '7,5%']);
   });
 
   it('shows its title decoded and through the label file', () => {
@@ -76,7 +76,7 @@ describe('PIEChart', () => {
         ])}
       />,
     );
-    expect(drawnTexts()).toEqual(['99.5%', '0.5%']);
+    expect(drawnTexts()).toEqual(['99,5%', '0,5%']);
     expect(strokedIn('PIEChart-leader-1', 'darkgray')).toBe(true);
     expect(screen.queryByTestId('PIEChart-leader-0')).toBeNull();
   });
@@ -118,7 +118,7 @@ describe('PIEChart', () => {
     expect(screen.getByTestId('PIEChart-slice-0').props.strokeWidth ?? 0).toBe(0);
     expect(screen.getByTestId('chart-legend')).toHaveStyle({ flexDirection: 'column' });
     expect(screen.getByText('Présents')).toHaveStyle({ fontSize: 14, fontFamily: AppConfig.semibold });
-    expect(drawnTexts()).toEqual(['62.5%', '30%', '7.5%']);
+    expect(drawnTexts()).toEqual(['62,5%', '30%', '7,5%']);
   });
 
   it('keeps the dashboard look by default: spaced slices, the legend as a row under the pie', () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Circle, G, Line, Path, Svg, Text as SvgText } from 'react-native-svg';
 
-import { asList, asRecord, decoded, numberOf, text } from '../../session/answers';
+import { asList, asRecord, decoded, numberOf } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import type { ComponentInputs } from '../types';
@@ -48,7 +48,7 @@ export function PIEChart({ data, look = DASHBOARD_LOOK }: ComponentInputs & { lo
 
   const values = asList(set.values).map((item) => asRecord(item));
   const slices = pieSlices(values.map((v) => numberOf(v.value)));
-  const legend = values.map((v, i) => ({ label: text(v.label), color: cycledColor(config.colors, i) }));
+  const legend = values.map((v, i) => ({ label: decoded(v.label), color: cycledColor(config.colors, i) }));
   const valueColor = colorText(config.valueTextColor, 'black');
   const lineColor = colorText(config.valueLineColor, 'black');
 

@@ -37,12 +37,12 @@ describe('valueAxis', () => {
 
 describe('formatWithPattern', () => {
   it.each([
-    ["#.#'%'", 45.56, '45.6%'],
+    ["#.#'%'", 45.56, '45,6%'],
     ["#.#'%'", 45, '45%'],
-    ["#.#'%'", 0.4, '0.4%'],
-    ['#,##0.00', 1234.5, '1,234.50'],
-    ['0.0 Pts', 7, '7.0 Pts'],
-    [undefined, 12.5, '12.5'],
+    ["#.#'%'", 0.4, '0,4%'],
+    ['#,##0.00', 1234.5, '1\u202f234,50'],
+    ['0.0 Pts', 7, '7,0 Pts'],
+    [undefined, 12.5, '12,5'],
   ])('%p formats %p as %p', (pattern, value, text) => {
     expect(formatWithPattern(pattern, value)).toBe(text);
   });
@@ -93,10 +93,10 @@ describe('stacks and highlights', () => {
 describe('line chart labels', () => {
   it.each([
     [20, 2, '20'],
-    [7.5, 2, '7.5'],
-    [7.456, 2, '7.46'],
+    [7.5, 2, '7,5'],
+    [7.456, 2, '7,46'],
     [7.456, 0, '7'],
-    [3.14159, undefined, '3.14'],
+    [3.14159, undefined, '3,14'],
     [-0.001, 2, '0'],
   ])('%p with %p decimals shows %p', (value, decimals, text) => {
     expect(lineLabel(value, decimals)).toBe(text);

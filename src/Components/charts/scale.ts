@@ -1,4 +1,5 @@
 import { asList, asRecord, numberOf } from '../../session/answers';
+import { frenchDigits, GROUP, shownNumber } from '../../session/numbers';
 
 /** The colour a data set gets when the record names none (the chart views' own default). */
 export const DEFAULT_COLOR = '#8CEAFF';
@@ -109,13 +110,13 @@ export function valueAxis(values: number[], bounds: AxisBounds = {}): Ticks {
 /** An axis label with the step's decimals ("-0" written as "0"). */
 export function tickText(value: number, decimals: number): string {
   const text = value.toFixed(decimals);
-  return Number(text) === 0 ? (0).toFixed(decimals) : text;
+  return frenchDigits(Number(text) === 0 ? (0).toFixed(decimals) : text);
 }
 
 /** A value written over a bar: at most two decimals, trailing zeros dropped. */
 export function valueText(value: number): string {
   if (!Number.isFinite(value)) return '';
-  return String(Number(value.toFixed(2)));
+  return shownNumber(Number(value.toFixed(2)));
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -168,10 +169,11 @@ export function formatWithPattern(pattern: unknown, value: number): string {
   whole = whole.padStart(minInt, '0');
   if (groupSize > 0) {
     const re = new RegExp(`\\B(?=(\\d{${groupSize}})+(?!\\d))`, 'g');
-    whole = whole.replace(re, ',');
+    whole = whole.replace(re, GROUP);
   }
-  const digits = frac === '' ? whole : `${whole}.${frac}`;
-  const isZero = Number(digits.replace(/,/g, '')) === 0;
+  // Written in French: the group separator and a decimal comma.
+  const digits = frac === '' ? whole : `${whole},${frac}`;
+  const isZero = /^[0\u202f,]*$/.test(digits);
   return `${negative && !isZero ? '-' : ''}${prefix}${digits}${suffix}`;
 }
 
@@ -252,7 +254,7 @@ export function lineLabel(value: number, decimalPlaces: unknown): string {
   const d = numberOf(decimalPlaces);
   const digits = Number.isNaN(d) ? 2 : Math.min(Math.max(Math.round(d), 0), 20);
   const n = Number(value.toFixed(digits));
-  return String(Object.is(n, -0) ? 0 : n);
+  return shownNumber(Object.is(n, -0) ? 0 : n);
 }
 
 /** The line chart's value range: lowest to highest point; a flat chart gets room around its one value. */

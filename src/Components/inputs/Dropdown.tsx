@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { subscribeBack } from '../../platform/backButton';
-import { sameValue } from '../../session/answers';
+import { foldForSearch, sameValue } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -55,11 +55,7 @@ type Props = {
 };
 
 /** Case and accents do not count in a search: "eme" finds "3ème". */
-const fold = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
+const fold = foldForSearch;
 
 /**
  * The items that a search shows, in their order: those whose label holds the text; a heading that

@@ -1,7 +1,7 @@
 import { decodeHTML } from '../../session/htmlText';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { text as asText, asRecord as cardRecord } from '../../session/answers';
+import { asRecord as cardRecord, decoded } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
@@ -24,7 +24,7 @@ export function StudentZoomMeeting({ data, title }: ComponentInputs) {
       )}
       <MeetingRow
         lines={[
-          { text: asText(meeting.MeetingDetails), font: AppConfig.bold, style: styles.details },
+          { text: decoded(meeting.MeetingDetails), font: AppConfig.bold, style: styles.details },
           {
             text: `${Helper.date(meeting.MeetingDate)}, ${Helper.time(meeting.MeetingTime)}`,
             font: AppConfig.regular,

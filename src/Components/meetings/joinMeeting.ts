@@ -15,6 +15,11 @@ export function joinAddress(meetingId: unknown, passcode: unknown): string {
  * opens the join address in the Zoom app or the browser, without waiting for either.
  */
 export function joinMeeting(meetingId: unknown, passcode: unknown): void {
+  void joined(meetingId, passcode);
+}
+
+/** The same, for a caller that waits on it: settled once the address has been handed over (or refused). */
+export async function joined(meetingId: unknown, passcode: unknown): Promise<void> {
   void copyText(asText(passcode));
-  void openAddress(joinAddress(meetingId, passcode), ['https']);
+  await openAddress(joinAddress(meetingId, passcode), ['https']).catch(() => false);
 }

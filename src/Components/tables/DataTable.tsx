@@ -110,7 +110,7 @@ function CellContent(place: CellPlace) {
   const kind = listOf(row.Type)[i];
   if (typeof kind !== 'string') return null;
   if (variant === 'detail' ? kind === 'Text' : FORM_TEXT_KINDS.has(kind)) {
-    return <Text style={textStyle(place)}>{variant === 'detail' ? textOf(value) : formText(value)}</Text>;
+    return <Text style={textStyle(place)}>{variant === 'detail' ? decoded(value) : formText(value)}</Text>;
   }
   if (kind === 'Image' || (variant === 'data' && kind === 'photo')) {
     return (

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import demo from '../../../devserver/Label.json';
+import { AppConfig } from '../../session/AppConfig';
 import { TakeAttendanceView } from './TakeAttendanceView';
 
 const data = {
@@ -44,4 +46,15 @@ it('draws every student when the section gives no position', () => {
   render(<TakeAttendanceView data={data} />);
   expect(screen.getByText('Aya Koné')).toBeTruthy();
   expect(screen.getByText('Marc Yao')).toBeTruthy();
+});
+
+it('says "Not Added" in the label file’s French', () => {
+  const kept = AppConfig.Lable;
+  AppConfig.Lable = demo.Labels;
+  try {
+    render(<TakeAttendanceView data={data} index={0} />);
+    expect(screen.getByText('Non saisi')).toBeTruthy();
+  } finally {
+    AppConfig.Lable = kept;
+  }
 });

@@ -3,9 +3,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { asList, asRecord, decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
+import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import type { ComponentInputs } from '../types';
 import { uriSource } from './shared';
+
+const SECTION = 'TakeAttendanceView';
 
 export type TakeAttendanceViewProps = ComponentInputs & {
   /** The student to draw, by position in the parallel lists; without one every student is drawn. */
@@ -30,7 +33,7 @@ function StudentCard({ data, index, item }: { data: Record<string, unknown>; ind
           <Image source={uriSource(photo)} style={styles.photo} resizeMode="cover" />
           {notEntered && (
             <Text style={[styles.caption, { fontFamily: AppConfig.semibold, color: Colors.red }]}>
-              Not Added
+              {Label(SECTION, 'Not Added')}
             </Text>
           )}
         </View>

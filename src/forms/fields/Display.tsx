@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HtmlView } from '../../Components/HtmlView';
@@ -64,8 +65,15 @@ export function Section(props: FieldProps) {
 
 /** Autosum and autopercentage compute while shown; amount at every drawing, shown or not. */
 export function Computed(props: FieldProps) {
-  const { data, place, store } = props;
+  const { data, place, store, Callback } = props;
   const key = generatekey(data, place);
+  // Saved values are taken as each field is first drawn: once the whole form has been drawn, it is
+  // drawn again, so that a result placed before the fields it reads is worked out from their values.
+  useEffect(() => {
+    Callback();
+    // Only the first drawing asks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   if (data.special_field_type !== 'amount' && !isShow(data, place, store)) return null;
   const value = computeField(data, place, store, key);
   return (

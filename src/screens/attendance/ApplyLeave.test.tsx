@@ -205,7 +205,7 @@ describe('the application', () => {
     const two = (n: number) => String(n).padStart(2, '0');
     expect(
       screen.getByText(
-        `You are applying  from ${two(span.saturday.getDate())} ${month} To ${two(span.monday.getDate())} ${month} For 3 Days`,
+        `You are applying from ${two(span.saturday.getDate())} ${month} To ${two(span.monday.getDate())} ${month} For 2,5 Days`,
         asDrawn,
       ),
     ).toBeTruthy();
@@ -253,7 +253,7 @@ describe('the application', () => {
     pickRange(0, 5, 5);
     fireEvent.changeText(screen.getByTestId('leave-title'), '   ');
     press('leave-submit');
-    expect(screen.getByText(/^You are applying {2}on \d{2} \w{3} $/, asDrawn)).toBeTruthy();
+    expect(screen.getByText(/^You are applying on \d{2} \w{3} $/, asDrawn)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(within(alertBox()).getByText('Alert')).toBeTruthy());
     // The server wants a title of more than blanks; the form took it.

@@ -178,22 +178,42 @@ describe('the checks', () => {
 describe('the confirmation', () => {
   const say = (key: string) => key;
   it.each([
-    ['a single day', range('2027-03-05', '2027-03-05'), 'You are applying  on 05 Mar '],
+    ['a single day', range('2027-03-05', '2027-03-05'), 'You are applying on 05 Mar '],
     [
       'a single morning',
       range('2027-03-05', '2027-03-05', { leaveDayType: 1 }),
-      'You are applying  on 05 Mar For FirstHalf',
+      'You are applying on 05 Mar For FirstHalf',
     ],
-    ['three days', range('2027-03-05', '2027-03-07'), 'You are applying  from 05 Mar To 07 Mar For 3 Days'],
+    ['three days', range('2027-03-05', '2027-03-07'), 'You are applying from 05 Mar To 07 Mar For 3 Days'],
     [
       'three afternoons',
       range('2027-03-05', '2027-03-07', { leaveDayType: 2 }),
-      'You are applying  from 05 Mar To 07 Mar For 3 SecondHalf',
+      'You are applying from 05 Mar To 07 Mar For 3 SecondHalf',
+    ],
+    [
+      'an afternoon to a morning',
+      range('2027-01-12', '2027-01-14', {
+        SelectLeaveHalf: [
+          { date: '12-01-2027', value: 'SecondHalf' },
+          { date: '14-01-2027', value: 'FirstHalf' },
+        ],
+      }),
+      'You are applying from 12 Jan To 14 Jan For 2 Days',
+    ],
+    [
+      'a morning start to an afternoon end, then an afternoon start',
+      range('2027-01-12', '2027-01-13', {
+        SelectLeaveHalf: [
+          { date: '12-01-2027', value: 'SecondHalf' },
+          { date: '13-01-2027', value: 'SecondHalf' },
+        ],
+      }),
+      'You are applying from 12 Jan To 13 Jan For 1,5 Day',
     ],
     [
       'across a month',
       range('2027-01-30', '2027-02-02'),
-      'You are applying  from 30 Jan To 02 Feb For 4 Days',
+      'You are applying from 30 Jan To 02 Feb For 4 Days',
     ],
   ])('of %s', (_what, r, message) => {
     expect(confirmationMessage(r, say)).toBe(message);

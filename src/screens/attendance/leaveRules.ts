@@ -8,6 +8,7 @@ import { isoDay } from '../../Components/inputs';
 import { asList, flagIs, numberOf, text, type AnswerRecord } from '../../session/answers';
 import dayjs from '../../session/dates';
 import type { FormValue, UploadFile } from '../../session/Multipart';
+import { shownNumber } from '../../session/numbers';
 
 /** The one leave type the form applies for: casual leave. */
 export const LEAVE_TYPE_ID = 1;
@@ -174,23 +175,38 @@ export const MONTH_ABBREVIATIONS = [
 ] as const;
 
 /**
+ * The days a range takes as the school counts them: every calendar day, a first day taken from the
+ * afternoon and a last day taken in the morning counting half each (12 afternoon to 14 morning: 2).
+ */
+export function leaveDayCount(range: LeaveRange): number {
+  const { selectedStartDate: start, selectedEndDate: end, totalDays, SelectLeaveHalf: halves } = range;
+  if (!start || !end || samedate(start, end)) return totalDays;
+  let days = totalDays;
+  if (preferenceOf(halves, start) === 'SecondHalf') days -= 0.5;
+  if (preferenceOf(halves, end) === 'FirstHalf') days -= 0.5;
+  return days;
+}
+
+/**
  * The confirmation text of a complete range, its pieces given by `say` (the label lookup): "You are
- * applying  from 05 Mar To 07 Mar For 3 Days", "You are applying  on 05 Mar For FirstHalf".
+ * applying from 05 Mar To 07 Mar For 3 Days", "You are applying on 05 Mar For FirstHalf".
  */
 export function confirmationMessage(range: LeaveRange, say: (key: string) => string): string {
-  const { selectedStartDate: start, selectedEndDate: end, totalDays, leaveDayType } = range;
+  const { selectedStartDate: start, selectedEndDate: end, leaveDayType } = range;
   if (!start || !end) return '';
   const single = samedate(start, end);
+  const days = leaveDayCount(range);
   const dayMonth = (day: CalendarDay) =>
     `${String(day.day).padStart(2, '0')} ${say(MONTH_ABBREVIATIONS[day.month - 1])}`;
-  let message = `${say('You are applying ')} `;
+  // The label's own text ends with its space.
+  let message = say('You are applying ');
   message += single ? say('on ') : say('from ');
   message += `${dayMonth(start)} `;
   if (!single) message += `${say('To ')}${dayMonth(end)} `;
   if (!(single && leaveDayType === 0)) message += say('For ');
-  if (!single) message += `${totalDays} `;
+  if (!single) message += `${shownNumber(days)} `;
   if (leaveDayType !== 0) message += say(DAY_TYPES[leaveDayType]);
-  else if (!single) message += say(totalDays === 1 ? 'Day' : 'Days');
+  else if (!single) message += say(days < 2 ? 'Day' : 'Days');
   return message;
 }
 

@@ -43,12 +43,21 @@ export default function ColleaguesContacts({ navigation }: ScreenProps<'Colleagu
   const live = useRef(true);
   useBackGoesBack(navigation);
 
-  const GetDirectory = useCallback(async () => {
-    const answer = await Fetcher<unknown>('TeleDirectory', { DirectoryType: 'Collegaue' });
-    if (answer === undefined || !live.current) return;
+  // Only the answer to the latest request counts (a later campus choice wins).
+  const asked = useRef(0);
+  /** The directory, of one campus once one is chosen; the choice stays while the answer lists it. */
+  const GetDirectory = useCallback(async (campus?: string) => {
+    const ask = ++asked.current;
+    const answer = await Fetcher<unknown>('TeleDirectory', {
+      DirectoryType: 'Collegaue',
+      ...(campus === undefined ? {} : { SchoolCampus: campus }),
+    });
+    if (answer === undefined || !live.current || ask !== asked.current) return;
     const prepared = ChangeData(answer);
     setCategory(prepared.category);
-    setSelectedStatusKey(prepared.category[0]);
+    setSelectedStatusKey(
+      campus !== undefined && prepared.category.includes(campus) ? campus : prepared.category[0],
+    );
     setEmployedetail(prepared.employedetail);
     setIsLoading(false);
     setFilterLoading(false);
@@ -78,7 +87,7 @@ export default function ColleaguesContacts({ navigation }: ScreenProps<'Colleagu
   const chooseCampus = (campus: string) => {
     setSelectedStatusKey(campus);
     setFilterLoading(true);
-    void GetDirectory();
+    void GetDirectory(campus);
   };
 
   const line = (value: string, style?: object) => (

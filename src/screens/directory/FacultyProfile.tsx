@@ -10,7 +10,6 @@ import { Loader } from '../../Components/Loader';
 import type { PictureSource } from '../../platform/imagePicker';
 import { decoded, isRecord, recordList, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
-import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
@@ -127,7 +126,7 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
   const onEdit = (field: ProfileField) => {
     const held = valueOf(field.tag);
     setSelectOpen(false);
-    setDraft(typeof held === 'string' && held !== '' ? held : field.Value);
+    setDraft(typeof held === 'string' ? held : field.Value);
     setEditing(field.tag);
     if (field.EditType === 'photo') setPhotoSheet(true);
   };
@@ -156,15 +155,10 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
     });
   };
 
-  /**
-   * What a field shows: its edited value when one is held and not empty, else the server's. A field
-   * edited down to empty still sends its empty text.
-   */
+  /** What a field shows: its edited value when one is held, even empty, as it will be sent; else the server's. */
   const shown = (field: ProfileField) => {
     const value = valueOf(field.tag);
-    return typeof value === 'string' && Check({ value }, 'value')
-      ? value
-      : Label(SECTION, decoded(field.Value));
+    return typeof value === 'string' ? value : Label(SECTION, decoded(field.Value));
   };
 
   const RenderEditType = (field: ProfileField) => {

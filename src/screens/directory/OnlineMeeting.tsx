@@ -136,14 +136,15 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
     const monthName = MONTH_NAMES[Number(month) - 1]?.slice(0, 3) ?? '';
     const chip = MeetingKindCaptions[text(item.onlineMeeting)];
     const id = text(item.id);
+    // A meeting at school has nothing to join: its card is no button, so that its remove icon stays
+    // pressable (a disabled button takes its children's presses with it in the browser).
+    const atSchool = text(item.onlineMeeting) === 'n';
+    const Card = atSchool ? View : Pressable;
+    const joining = atSchool
+      ? {}
+      : { onPress: () => joinMeeting(item.meetingId, item.passcode), accessibilityRole: 'button' as const };
     return (
-      <Pressable
-        onPress={() => joinMeeting(item.meetingId, item.passcode)}
-        disabled={text(item.onlineMeeting) === 'n'}
-        style={[local.card, { backgroundColor: Colors.white }]}
-        accessibilityRole="button"
-        testID="meeting-card"
-      >
+      <Card {...joining} style={[local.card, { backgroundColor: Colors.white }]} testID="meeting-card">
         <View style={[local.dateBox, { borderColor: Colors.primary }]}>
           <Text style={[local.date, { color: Colors.primary, fontFamily: AppConfig.bold }]}>
             {staff
@@ -175,7 +176,7 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
           ) : (
             <RemoveIcon onPress={() => removeMeeting(id)} testID="meeting-remove" />
           ))}
-      </Pressable>
+      </Card>
     );
   };
 

@@ -168,12 +168,16 @@ describe('the staff directory screen', () => {
     expect(rows()).toHaveLength(6);
   });
 
-  it('asks again after a campus choice and shows the new answer', async () => {
+  it('asks for the campus chosen, shows its staff and keeps the choice', async () => {
     renderScreen(ColleaguesContacts, 'ColleaguesContacts');
     await waitFor(() => expect(rows()).toHaveLength(6));
     fireEvent.press(screen.getByTestId('colleague-campus'));
     fireEvent.press(screen.getByText('Annexe de Cocody'));
-    await waitFor(() => expect(rows()).toHaveLength(6));
-    expect(await server.current.requests({ tag: 'TeleDirectory' })).toHaveLength(2);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.getByText('Seydou Bamba')).toBeTruthy();
+    expect(screen.queryByText('Moussa Koné')).toBeNull();
+    expect(screen.getByTestId('colleague-campus')).toHaveTextContent('Annexe de Cocody');
+    const asked = await server.current.requests({ tag: 'TeleDirectory' });
+    expect(asked.map((r) => r.body?.SchoolCampus)).toEqual([undefined, 'Annexe de Cocody']);
   });
 });

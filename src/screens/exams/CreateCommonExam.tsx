@@ -4,7 +4,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
-import { Caption, DateField, Dropdown, SubmitButton, TextField, TimeField } from '../../Components/inputs';
+import {
+  Caption,
+  DateField,
+  Dropdown,
+  SubmitButton,
+  TextField,
+  TimeField,
+  useSave,
+} from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Alert } from '../../platform/alert';
 import { asList, asRecord, decoded, flagIs, isRecord, text, type StatusAnswer } from '../../session/answers';
@@ -46,7 +54,7 @@ export default function CreateCommonExam({ navigation }: ScreenProps<'CreateComm
   const [, setDrawn] = useState(0);
   const [ComboListData, setComboListData] = useState<StatusAnswer | undefined>();
   const [isLoading, setIsLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, save } = useSave(SECTION);
 
   const write = (field: string, value: string, subject?: string) => {
     setExamData(ExamData, field, value, subject);
@@ -72,18 +80,14 @@ export default function CreateCommonExam({ navigation }: ScreenProps<'CreateComm
   }, []);
 
   /** The record goes to the school, which checks it; the form stays as it is after a refusal. */
-  const Save = async () => {
-    setSaving(true);
-    const answer = await Fetcher<StatusAnswer>('PrincipalSaveExam', { ExamData: { ...ExamData } });
-    if (answer === undefined) return;
-    setSaving(false);
-    const message = Label(SECTION, text(isRecord(answer) ? answer.message : ''));
-    if (isRecord(answer) && flagIs(answer.respone, 1)) {
-      Alert.alert('', message, [{ text: 'OK', onPress: close }]);
-    } else {
-      Alert.alert('', message);
-    }
-  };
+  const Save = () =>
+    save<StatusAnswer>({
+      send: () => Fetcher<StatusAnswer>('PrincipalSaveExam', { ExamData: { ...ExamData } }),
+      succeeded: (answer) => isRecord(answer) && flagIs(answer.respone, 1),
+      saved: (answer) =>
+        Alert.alert('', Label(SECTION, text(answer.message)), [{ text: 'OK', onPress: close }]),
+      refused: (message) => Alert.alert('', Label(SECTION, message)),
+    });
 
   const level = plainText(ExamData.Level);
   const subjects = level === undefined ? undefined : asRecord(asRecord(ComboListData?.CourseDetail)[level]);
@@ -108,7 +112,7 @@ export default function CreateCommonExam({ navigation }: ScreenProps<'CreateComm
           <Dropdown
             caption={Label(SECTION, 'Term')}
             opens="overlay"
-            items={optionItems(ComboListData?.ExamTerm, false)}
+            items={optionItems(ComboListData?.ExamTerm)}
             value={ExamData.ExamTerm}
             placeholder={Label(SECTION, 'Term')}
             onChange={(item) => write('ExamTerm', String(item.value))}
@@ -116,7 +120,7 @@ export default function CreateCommonExam({ navigation }: ScreenProps<'CreateComm
           />
           <Dropdown
             caption={Label(SECTION, 'Exam Type')}
-            items={optionItems(ComboListData?.ExamType, true)}
+            items={optionItems(ComboListData?.ExamType)}
             value={ExamData.ExamType}
             placeholder={Label(SECTION, 'Exam Type')}
             onChange={(item) => write('ExamType', String(item.value))}
@@ -141,7 +145,7 @@ export default function CreateCommonExam({ navigation }: ScreenProps<'CreateComm
           <Dropdown
             caption={Label(SECTION, 'Level')}
             opens="overlay"
-            items={optionItems(ComboListData?.ExamLevel, true)}
+            items={optionItems(ComboListData?.ExamLevel)}
             value={ExamData.Level}
             placeholder={Label(SECTION, 'Select Level')}
             onChange={(item) => write('Level', String(item.value))}

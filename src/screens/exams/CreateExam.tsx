@@ -11,6 +11,7 @@ import {
   SubmitButton,
   TextField,
   type DropdownItem,
+  useSave,
 } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Alert } from '../../platform/alert';
@@ -35,12 +36,12 @@ type ExamRecord = Partial<
 /** The form's record lives beside the screen and is emptied when it closes, so each opening starts blank. */
 let ExamData: ExamRecord = {};
 
-/** The entries of one option group of parallel lists, names decoded or as received. */
-export function optionItems(group: unknown, decode: boolean): DropdownItem[] {
+/** A server's option group as dropdown items, their names decoded as shown. */
+export function optionItems(group: unknown): DropdownItem[] {
   const { Key, Value } = asRecord(group);
   const keys = asList(Key);
   return asList(Value).map((name, i) => ({
-    label: decode ? decoded(name) : text(name),
+    label: decoded(name),
     value: text(keys[i]),
   }));
 }
@@ -54,7 +55,7 @@ export default function CreateExam({ navigation }: ScreenProps<'CreateExam'>) {
   const [isLoading, setIsLoading] = useState(true);
   const [reloading, setReloading] = useState(false);
   const [showPickers, setShowPickers] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, save } = useSave(SECTION);
   const latest = useLatest();
 
   const write = (field: keyof ExamRecord, value: string | undefined) => {
@@ -129,17 +130,14 @@ export default function CreateExam({ navigation }: ScreenProps<'CreateExam'>) {
     setDrawn((n) => n + 1);
   };
 
-  const SaveExam = async () => {
-    setSaving(true);
-    const answer = await Fetcher<StatusAnswer>('FacultySaveExam', { ...ExamData });
-    if (answer === undefined) return;
-    setSaving(false);
-    if (isRecord(answer) && flagIs(answer.respone, 1)) {
-      navigation.replace('CommonExam');
-    } else {
-      Alert.alert('', Label(SECTION, text(isRecord(answer) ? answer.message : '')));
-    }
-  };
+  // One save at a time; whatever the answer, the button comes back and the form keeps what was typed.
+  const SaveExam = () =>
+    save<StatusAnswer>({
+      send: () => Fetcher<StatusAnswer>('FacultySaveExam', { ...ExamData }),
+      succeeded: (answer) => isRecord(answer) && flagIs(answer.respone, 1),
+      saved: () => navigation.replace('CommonExam'),
+      refused: (message) => Alert.alert('', Label(SECTION, message)),
+    });
 
   return (
     <View style={styles.body} testID="create-exam">
@@ -172,7 +170,7 @@ export default function CreateExam({ navigation }: ScreenProps<'CreateExam'>) {
               <Dropdown
                 caption={Label(SECTION, 'Term')}
                 opens="overlay"
-                items={optionItems(options?.ExamTerm, false)}
+                items={optionItems(options?.ExamTerm)}
                 value={ExamData.ExamTerm}
                 placeholder={Label(SECTION, 'Term')}
                 onChange={(item) => write('ExamTerm', String(item.value))}
@@ -180,7 +178,7 @@ export default function CreateExam({ navigation }: ScreenProps<'CreateExam'>) {
               />
               <Dropdown
                 caption={Label(SECTION, 'Exam Type')}
-                items={optionItems(options?.ExamType, true)}
+                items={optionItems(options?.ExamType)}
                 value={ExamData.ExamType}
                 placeholder={Label(SECTION, 'Exam Type')}
                 onChange={chooseType}
@@ -188,7 +186,7 @@ export default function CreateExam({ navigation }: ScreenProps<'CreateExam'>) {
               />
               <Dropdown
                 caption={Label(SECTION, 'Assesment')}
-                items={optionItems(options?.Assesment, true)}
+                items={optionItems(options?.Assesment)}
                 value={ExamData.Assesment}
                 placeholder={Label(SECTION, 'Assesment')}
                 onChange={(item) => write('Assesment', String(item.value))}

@@ -89,6 +89,18 @@ describe('the evaluation creation form', () => {
     expect(await bodies('FacultySaveExam')).toHaveLength(1);
   });
 
+  it('comes back from an unreadable save answer with what was typed', async () => {
+    renderScreen(CreateExam, 'CreateExam');
+    await screen.findByTestId('create-exam-form');
+    fireEvent.changeText(screen.getByTestId('create-exam-details'), 'Chapitre 3');
+    await server.current.fault({ tag: 'FacultySaveExam', kind: 'notjson', times: 1 });
+    fireEvent.press(screen.getByTestId('create-exam-save'));
+    await screen.findByRole('alert');
+    expect(screen.getByTestId('create-exam-save')).not.toBeDisabled();
+    expect(screen.queryByTestId('create-exam-save-busy')).toBeNull();
+    expect(screen.getByTestId('create-exam-details').props.value).toBe('Chapitre 3');
+  });
+
   it('closes after a refused options answer, and opens blank again', async () => {
     await server.current.fault({
       tag: 'FacultyCreateExam',
@@ -243,6 +255,24 @@ describe('the common evaluation form', () => {
       PC: { Date: '02-03-2027' },
       Level: '3E',
     });
+  });
+
+  it('shows the term names decoded, and comes back from an unreadable save answer with what was typed', async () => {
+    await server.current.fault({
+      tag: 'PrincipalCreateExam',
+      kind: 'answer',
+      body: { respone: 1, ExamTerm: { Key: ['2'], Value: ['2&egrave;me trimestre'] } },
+      times: 1,
+    });
+    renderScreen(CreateCommonExam, 'CreateCommonExam');
+    fireEvent.press(await screen.findByTestId('common-exam-term'));
+    expect(within(screen.getByTestId('common-exam-term-list')).getByText('2ème trimestre')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('common-exam-details'), 'Examen blanc');
+    await server.current.fault({ tag: 'PrincipalSaveExam', kind: 'notjson', times: 1 });
+    fireEvent.press(screen.getByTestId('common-exam-save'));
+    await screen.findByRole('alert');
+    expect(screen.getByTestId('common-exam-save')).not.toBeDisabled();
+    expect(screen.getByTestId('common-exam-details').props.value).toBe('Examen blanc');
   });
 
   it('is for the direction: a teacher is offered no level to plan', async () => {

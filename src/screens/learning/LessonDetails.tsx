@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { HtmlView } from '../../Components/HtmlView';
-import { joinMeeting } from '../../Components/meetings/joinMeeting';
+import { joined } from '../../Components/meetings/joinMeeting';
 import { Toolbar } from '../../Components/Toolbar';
 import { WaitingPlace } from '../../Components/ServerFailure';
 import { AppConfig } from '../../session/AppConfig';
@@ -88,7 +88,10 @@ export default function LessonDetails({ navigation, route }: ScreenProps<'Lesson
 
   const Join = (meeting: unknown, passcode: unknown) => {
     setMeetingLoading(true);
-    joinMeeting(meeting, passcode);
+    // The spinner shows while the meeting is being opened, then the icon comes back.
+    void joined(meeting, passcode).finally(() => {
+      if (live.current) setMeetingLoading(false);
+    });
   };
 
   const hostRow = (host: AnswerRecord) => {

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
+import demo from '../../../devserver/Label.json';
 import { clearAlerts } from '../../../test/alerts';
 import { downloadedFiles, resetDownloads } from '../../../test/platform/download';
 import { AlertHost } from '../../platform/alert';
 import { requestStorageWrite } from '../../platform/storagePermission';
+import { AppConfig } from '../../session/AppConfig';
 import { ToastHost } from '../../platform/toast';
 import { FIXED_WORDING, downloadAttachment, withoutLastExtension } from './attachmentDownload';
 
@@ -27,6 +29,19 @@ describe('an attachment download', () => {
     await downloadAttachment(link, base, FIXED_WORDING);
     expect(downloadedFiles()).toEqual([{ url: link, fileName }]);
     expect(await screen.findByText('Download successfully !')).toBeTruthy();
+  });
+
+  it('says its texts in the label file’s French', async () => {
+    const kept = AppConfig.Lable;
+    AppConfig.Lable = demo.Labels;
+    try {
+      render(<ToastHost />);
+      await downloadAttachment('https://school.test/files/plan.pdf', 'Plan', FIXED_WORDING);
+      expect(await screen.findByText('Téléchargement terminé !')).toBeTruthy();
+      expect(FIXED_WORDING.permissionTitle).toBe('Autorisation refusée');
+    } finally {
+      AppConfig.Lable = kept;
+    }
   });
 
   it('a refused permission says so and downloads nothing', async () => {

@@ -2,6 +2,9 @@ import { Alert } from '../../platform/alert';
 import { saveDownload } from '../../platform/download';
 import { requestStorageWrite } from '../../platform/storagePermission';
 import { showToast } from '../../platform/toast';
+import { Label } from '../../session/Label';
+
+const SECTION = 'AttachmentDownload';
 
 /** What a screen says around a download of one of its attachments. */
 export type DownloadWording = {
@@ -13,11 +16,15 @@ export type DownloadWording = {
   failure?: (message: string) => void;
 };
 
-/** The courses, lessons and assignments say the same fixed texts. */
+/** The courses, lessons and assignments say the same fixed texts, through the label file. */
 export const FIXED_WORDING: DownloadWording = {
-  permissionTitle: 'Permission denied',
-  permissionText: 'Without this permission the app is unable to download attachments ',
-  success: () => 'Download successfully !',
+  get permissionTitle() {
+    return Label(SECTION, 'Permission denied');
+  },
+  get permissionText() {
+    return Label(SECTION, 'Without this permission the app is unable to download attachments ');
+  },
+  success: () => Label(SECTION, 'Download successfully !'),
 };
 
 /** The text after the address's last "." (taken as it stands, even with a "/" or a query in it). */

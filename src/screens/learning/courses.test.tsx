@@ -185,6 +185,9 @@ describe('the lesson', () => {
     fireEvent.press(screen.getByTestId('lesson-join'));
     expect(screen.getByTestId('lesson-joining')).toBeTruthy();
     expect(copiedTexts()).toEqual(['fract27']);
+    // Once the meeting is opened the icon comes back, for another try.
+    expect(await screen.findByTestId('lesson-join')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-joining')).toBeNull();
 
     fireEvent.press(screen.getByTestId('crumb-sequence'));
     fireEvent.press(screen.getByTestId('crumb-part'));

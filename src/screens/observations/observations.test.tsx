@@ -55,7 +55,7 @@ describe('the observation dashboard', () => {
     expect((await bodies('TeacherStudObservSummary')).map((b) => b.ClassKey)).toEqual(['All']);
     expect(counters()).toEqual([3, 3, 1, 7]);
     expect(screen.getAllByTestId('count-line')).toHaveLength(3);
-    await waitFor(() => expect(drawnTexts()).toEqual(['42.9%', '42.9%', '14.3%']));
+    await waitFor(() => expect(drawnTexts()).toEqual(['42,9%', '42,9%', '14,3%']));
     const latest = screen.getAllByTestId('latest-note');
     expect(latest).toHaveLength(5);
     // Only the note whose meeting is "y" shows one, not one that carries meeting fields with "n".
@@ -81,7 +81,7 @@ describe('the observation dashboard', () => {
     await act(() => new Promise((r) => setTimeout(r, 1200)));
     expect(counters()).toEqual([1, 2, 0, 3]);
     expect(screen.getAllByTestId('count-line')).toHaveLength(1);
-    expect(drawnTexts()).toEqual(['33.3%', '66.7%']);
+    expect(drawnTexts()).toEqual(['33,3%', '66,7%']);
   });
 });
 

@@ -260,7 +260,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
 
   const column = (value: string, caption: string, colour: string) => (
     <View style={local.column}>
-      <Text style={[local.total, { fontFamily: AppConfig.bold, color: colour }]}>{value}</Text>
+      <Text style={[local.total, { fontFamily: AppConfig.bold, color: colour }]}>{shownAmount(value)}</Text>
       <Text style={[local.small, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
         {Label(SECTION, caption)}
       </Text>

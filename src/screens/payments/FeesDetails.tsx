@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Toolbar } from '../../Components/Toolbar';
 import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
+import { schoolAmount } from '../../session/numbers';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
 
@@ -31,11 +32,11 @@ export default function FeesDetails() {
             <View style={local.circle}>
               <Text style={{ fontFamily: AppConfig.bold, color: Colors.white }}>{item}</Text>
             </View>
-            {column('Total to pay', '15,00,000', Colors.fontcolor)}
+            {column('Total to pay', schoolAmount('1500000'), Colors.fontcolor)}
             <View style={local.rule} />
-            {column('Total paied', '5,90,000', Colors.green)}
+            {column('Total paied', schoolAmount('590000'), Colors.green)}
             <View style={local.rule} />
-            {column('Left to pay', '9,10,000', Colors.fontcolor)}
+            {column('Left to pay', schoolAmount('910000'), Colors.fontcolor)}
           </View>
         )}
       />

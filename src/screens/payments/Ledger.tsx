@@ -8,6 +8,7 @@ import { decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import dayjs from '../../session/dates';
 import { Label } from '../../session/Label';
+import { schoolAmount } from '../../session/numbers';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 
@@ -26,7 +27,7 @@ const cells = (values: string[], Color: string[], BgColor: string[] = []) => ({
   Icon: values.map(() => ''),
 });
 const term = (name: string, date: string, amount: string) =>
-  cells([Label(SECTION, name), date, amount], ['#000', '#000', '#000']);
+  cells([Label(SECTION, name), date, schoolAmount(amount)], ['#000', '#000', '#000']);
 
 /** The fixed rows of the ledger, their captions in the app's language. */
 export const ledgerRows = () => [
@@ -41,7 +42,7 @@ export const ledgerRows = () => [
   term('Term 3', '24/06/2024', '1000'),
   term('Term 4', '24/09/2024', '1000'),
   term('Term 5', '24/12/2024', '1000'),
-  cells([Label(SECTION, 'Total Amount'), '', '1000'], ['green', '#000', 'blue']),
+  cells([Label(SECTION, 'Total Amount'), '', schoolAmount('1000')], ['green', '#000', 'blue']),
   { Cols: 2, Values: [SAMPLE_QR], Type: ['Image'], Icon: [''] },
 ];
 

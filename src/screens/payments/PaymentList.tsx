@@ -29,10 +29,11 @@ import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { ModuleCodes } from '../../session/ModuleCodes';
+import { schoolAmount } from '../../session/numbers';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
 import { FloatingBar, useFloatingInset } from '../../Components/FloatingBar';
-import { RUPEE, statusColor } from './invoice';
+import { statusColor } from './invoice';
 
 const SECTION = 'PaymentList';
 
@@ -83,7 +84,12 @@ export default function PaymentList({ navigation }: ScreenProps<'PaymentList'>) 
       Alert.alert('', Label(SECTION, NOT_AN_INVOICE));
       return;
     }
-    navigation.navigate('WebPage', { URI, title: item.producttag, refreshPage, parent: 'PaymentList' });
+    navigation.navigate('WebPage', {
+      URI,
+      title: Label(SECTION, decoded(item.producttag)),
+      refreshPage,
+      parent: 'PaymentList',
+    });
   };
 
   /** Asks the gateway for the bill's state, has the school store it, then reloads the cards in place. */
@@ -155,8 +161,7 @@ export default function PaymentList({ navigation }: ScreenProps<'PaymentList'>) 
               {Label(SECTION, 'Transaction amount')}
             </Text>
             <Text style={[local.amount, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-              {RUPEE}
-              {Label(SECTION, text(item.amount))}
+              {schoolAmount(item.amount, item.currency)}
             </Text>
           </View>
           <Text style={[local.product, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
@@ -218,8 +223,7 @@ export default function PaymentList({ navigation }: ScreenProps<'PaymentList'>) 
                         </Text>
                       </View>
                       <Text style={{ fontFamily: AppConfig.bold, color: Colors.fontcolor }}>
-                        {RUPEE}
-                        {text(bill.amount)}
+                        {schoolAmount(bill.amount, bill.currency)}
                       </Text>
                     </View>
                   ))}

@@ -12,6 +12,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
+import { schoolAmount } from '../../session/numbers';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
 
@@ -127,7 +128,7 @@ export default function Receipt({ navigation, route }: ScreenProps<'Receipt'>) {
           {band(
             `${Label(SECTION, 'Payment Details for')} ${Label(SECTION, 'Cycle')} ${text(cycle.cyclenumber)} `,
           )}
-          {row('Amount Paid', text(payment.amount), 'receipt-amount')}
+          {row('Amount Paid', schoolAmount(payment.amount, payment.currency), 'receipt-amount')}
           {row('Transaction Id', text(payment.transactionid), 'receipt-transaction')}
           {row('Payment Method', decoded(payment.payment_system_name))}
           {row('Payment Date&Time', entered === '' ? '' : `${Helper.date(entered)} ${Helper.time(entered)}`)}

@@ -30,9 +30,6 @@ export const isSettled = (record: unknown): boolean => {
   return status === 'processed' || status === 'paid';
 };
 
-/** How the transaction list writes an amount: the currency sign, a blank, the amount as received. */
-export const RUPEE = '₹ ';
-
 /**
  * Whether a transaction is asked again at the gateway by the status refresh: entered on the cut-off day
  * (three calendar days before `now`, local time) or later, not "processed", and marked for checking.

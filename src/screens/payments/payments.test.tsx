@@ -178,9 +178,10 @@ describe('the demo parent', () => {
   it('sees the year of fees with its totals, scholarship, paid cycle and cycles to pay', async () => {
     renderScreen(Fees, 'Fees');
     const totals = await screen.findByTestId('fees-totals');
-    expect(within(totals).getByText('301500.50')).toBeTruthy();
-    expect(within(totals).getByText('150000')).toBeTruthy();
-    expect(within(totals).getByText('151500.50')).toBeTruthy();
+    // Amounts in French, in the school's currency: grouped, a decimal comma, cents where there are some.
+    expect(within(totals).getByText(/^301\s500,50\sFCFA$/)).toBeTruthy();
+    expect(within(totals).getByText(/^150\s000\sFCFA$/)).toBeTruthy();
+    expect(within(totals).getByText(/^151\s500,50\sFCFA$/)).toBeTruthy();
     expect(screen.getByText("Bourse d'excellence")).toBeTruthy();
     expect(within(screen.getByTestId('fees-cycle-1')).queryByTestId('fees-pay')).toBeNull();
     expect(within(screen.getByTestId('fees-cycle-1')).getAllByTestId('fees-paid-line')).toHaveLength(1);

@@ -2,6 +2,7 @@
 import { asList, decoded, isRecord, orderedKeys, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
+import { schoolAmount } from '../../session/numbers';
 import { amountNumber, amountText, readAmount, subtractAmount, sumAmounts } from './amounts';
 import { isSettled, type InvoiceRecord } from './invoice';
 
@@ -45,8 +46,8 @@ export const isAnyTxn = (statement: FeeStatement, cycle: string) => txnsOf(state
 
 export const isPaid = (statement: FeeStatement, cycle: string) => txnsOf(statement, cycle).some(isSettled);
 
-/** An amount as sent when it reads as one; nothing for a value that does not. */
-export const shownAmount = (value: unknown): string => (readAmount(value) ? text(value) : '');
+/** An amount as shown, in the school's currency, when it reads as one; nothing for a value that does not. */
+export const shownAmount = (value: unknown): string => (readAmount(value) ? schoolAmount(value) : '');
 
 /** Whether a cycle's bill can be read: its due amount, and its additional charges when it has any. */
 export const billReadable = (cycle: FeeCycle): boolean =>

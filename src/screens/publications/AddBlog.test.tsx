@@ -18,6 +18,13 @@ const renderScreen = (Screen: Parameters<typeof render>[0], name: string) => ren
 const cardOf = async (title: string) =>
   (await screen.findAllByTestId('blog-card')).find((card) => within(card).queryByText(title))!;
 
+/** The alert's text, once it shows; the alert is then closed. */
+async function alertSays(said: string | RegExp) {
+  const alert = await screen.findByRole('alert');
+  expect(within(alert).getByText(said)).toBeTruthy();
+  fireEvent.press(within(alert).getAllByRole('button')[0]);
+}
+
 const drafts = async () => (await server.current.requests({ tag: 'SaveBlog' })).map((r) => r.body!);
 
 beforeEach(async () => {
@@ -32,22 +39,26 @@ afterEach(async () => {
 });
 
 describe('writing blog posts', () => {
-  it('saves an empty draft with nothing but its flag, and no draft ever names a blogId', async () => {
+  it('saves a draft: it says so, the list shows it at once, and the next draft replaces it', async () => {
     renderScreen(AddBlog, 'AddBlog');
-    fireEvent(await screen.findByTestId('add-button'), 'pressIn');
+    await screen.findAllByTestId('blog-card');
+    const marks = () => screen.queryAllByTestId('blog-draft-mark').length;
+    const before = marks();
+    fireEvent(screen.getByTestId('add-button'), 'pressIn');
     await screen.findByTestId('form-sheet-form');
     fireEvent.press(screen.getByTestId('blog-draft'));
-    await waitFor(async () => expect(await drafts()).toHaveLength(1));
+    await alertSays('Draft saved.');
+    await waitFor(() => expect(marks()).toBe(before + 1));
     fireEvent.changeText(screen.getByTestId('blog-title'), 'Sortie au zoo');
     fireEvent.press(screen.getByTestId('blog-draft'));
-    await waitFor(async () => expect(await drafts()).toHaveLength(2));
+    await alertSays('Draft saved.');
     const [first, second] = await drafts();
     const envelope = Object.keys(await requestEnvelope());
     expect(Object.keys(first).filter((k) => !envelope.includes(k))).toEqual(['savedraft']);
-    expect(second).toMatchObject({ title: 'Sortie au zoo', savedraft: 'YES' });
-    expect(second).not.toHaveProperty('blogId');
-    // Nothing is shown after a draft: the sheet stays open with its values.
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(second).toMatchObject({ title: 'Sortie au zoo', savedraft: 'YES', blogId: expect.any(String) });
+    expect(await screen.findByText('Sortie au zoo')).toBeTruthy();
+    expect(marks()).toBe(before + 1);
+    // The sheet stays open with its values.
     expect(screen.getByTestId('blog-title').props.value).toBe('Sortie au zoo');
 
     act(() => pressBack());
@@ -56,7 +67,31 @@ describe('writing blog posts', () => {
     expect(listing[0].body).toMatchObject({ userid: '0101110' });
   });
 
-  it('edits a post: its draft carries no blogId, and its audience comes back ticked', async () => {
+  it.each([
+    ['refused', { kind: 'answer', body: { respone: 0, message: 'Brouillon refusé' } }, 'Brouillon refusé'],
+    ['cut short, yet kept', { kind: 'truncated' }, 'Draft saved.'],
+  ])('says what became of a draft whose answer was %s', async (_how, fault, said) => {
+    renderScreen(AddBlog, 'AddBlog');
+    fireEvent(await screen.findByTestId('add-button'), 'pressIn');
+    await screen.findByTestId('form-sheet-form');
+    fireEvent.changeText(screen.getByTestId('blog-title'), 'Kermesse');
+    await server.current.fault({ tag: 'SaveBlog', ...fault } as Parameters<typeof server.current.fault>[0]);
+    fireEvent.press(screen.getByTestId('blog-draft'));
+    await alertSays(said);
+    expect(screen.getByTestId('blog-title').props.value).toBe('Kermesse');
+  });
+
+  it('says it cannot tell when neither the draft nor the list can be read', async () => {
+    renderScreen(AddBlog, 'AddBlog');
+    fireEvent(await screen.findByTestId('add-button'), 'pressIn');
+    await screen.findByTestId('form-sheet-form');
+    await server.current.fault({ tag: 'SaveBlog', kind: 'truncated' });
+    await server.current.fault({ tag: 'BlogListing', kind: 'html' });
+    fireEvent.press(screen.getByTestId('blog-draft'));
+    await alertSays(/could not be asked again/);
+  });
+
+  it('edits a post: its draft carries its blogId, replaces it in the list, and its audience comes back ticked', async () => {
     const title = "Nos élèves de 3ème B champions du concours inter-écoles d'orthographe de Cocody";
     renderScreen(AddBlog, 'AddBlog');
     const card = await cardOf(title);
@@ -69,15 +104,16 @@ describe('writing blog posts', () => {
     fireEvent.press(screen.getByTestId('blog-draft'));
     await waitFor(async () => expect(await drafts()).toHaveLength(1));
     const [draft] = await drafts();
-    expect(draft).toMatchObject({ title, whocansee: ['1', '3'], savedraft: 'YES' });
-    expect(draft).not.toHaveProperty('blogId');
+    expect(draft).toMatchObject({ title, whocansee: ['1', '3'], savedraft: 'YES', blogId: expect.any(String) });
+    await alertSays('Draft saved.');
+    await waitFor(() => expect(within(card).queryByTestId('blog-draft-mark')).toBeTruthy());
     screen.unmount();
 
-    // Opened again, the list shows the draft as a post of its own beside the published one.
+    // Opened again, the list shows the post once, as its draft.
     renderScreen(AddBlog, 'AddBlog');
     await cardOf(title);
     const withTitle = screen.getAllByTestId('blog-card').filter((c) => within(c).queryByText(title));
-    expect(withTitle).toHaveLength(2);
+    expect(withTitle).toHaveLength(1);
     const again = withTitle.find((c) => within(c).queryByTestId('blog-draft-mark'))!;
     fireEvent.press(within(again).getByTestId('blog-edit'));
     await screen.findByTestId('form-sheet-form');

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
-import { AddButton, IconButton, RemoveIcon, SubmitButton } from '../../Components/inputs';
+import { AddButton, IconButton, RemoveIcon, SubmitButton, useSave } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
@@ -97,6 +97,7 @@ export default function AddBlog({ navigation }: ScreenProps<'AddBlog'>) {
     },
   });
   const { options, HandleAddDetails } = sheet;
+  const { busy: drafting, save } = useSave(SECTION);
   const GetBlogList = listing.reload;
 
   const Delete = (id: unknown) => confirmWithdrawal(SECTION, 'Blog', id, GetBlogList, 'Are you sure?');
@@ -108,8 +109,37 @@ export default function AddBlog({ navigation }: ScreenProps<'AddBlog'>) {
 
   const set = (change: Partial<BlogFormRecord>) => update({ ...current.current, ...change });
 
-  // Sent as the record stands, untested; nothing is shown afterwards, whatever the answer.
-  const SaveAsDraft = () => void Fetcher<StatusAnswer>('SaveBlog', draftBody(current.current), MODULE);
+  /**
+   * Sent as the record stands, untested. Once saved the list shows the draft and the record keeps the
+   * identifier the server gave it, so the next draft replaces this one; the sheet stays open.
+   */
+  const SaveAsDraft = () => {
+    const sent = current.current;
+    const same = (entry: BlogEntry) =>
+      !!entry.Draft &&
+      (sent.id !== undefined
+        ? text(entry.BlogID) === text(sent.id)
+        : text(entry.BlogTitle) === text(sent.title) && text(entry.BlogDetails) === text(sent.description));
+    void save<StatusAnswer & { blogId?: unknown }>({
+      send: () => Fetcher('SaveBlog', draftBody(sent), MODULE),
+      saved: (answer) => {
+        if (sent.id === undefined && answer.blogId !== undefined && current.current === sent) {
+          update({ ...sent, id: answer.blogId });
+        }
+        GetBlogList(false);
+      },
+      done: Label(SECTION, 'Draft saved.'),
+      check: async () => {
+        const answer = await askPosts();
+        if (answer === undefined) return undefined;
+        return recordList<BlogEntry>(answer.BlogDetails).some(same);
+      },
+      found: () => {
+        GetBlogList(false);
+        Alert.alert('', Label(SECTION, 'Draft saved.'));
+      },
+    });
+  };
 
   const PreviewData = () => {
     const problem = blogProblem(current.current);
@@ -210,6 +240,7 @@ export default function AddBlog({ navigation }: ScreenProps<'AddBlog'>) {
           caption={Label(SECTION, 'Save Draft')}
           outlined
           onPress={SaveAsDraft}
+          busy={drafting}
           style={local.draft}
           testID="blog-draft"
         />

@@ -9,6 +9,7 @@ import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { HtmlView } from '../../Components/HtmlView';
 import { IconButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
+import { matchesSearch } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -34,11 +35,7 @@ const readable = (title: unknown) => (typeof title === 'string' ? decodeHTML(tit
  * "è" finds "R&egrave;glement".
  */
 export function titleMatches(title: unknown, search: string): boolean {
-  if (search === '') return true;
-  const shown = readable(title);
-  return (
-    shown.toLowerCase().includes(search.toLowerCase()) || shown.toUpperCase().includes(search.toUpperCase())
-  );
+  return search === '' || matchesSearch(readable(title), search);
 }
 
 /** A title that draws nothing: empty, blank, or the number zero the server puts in empty places. */

@@ -149,8 +149,8 @@ const BLOG_FIELDS: [string, string][] = [
 /** The body of SaveBlog from the preview: an edited post's identifier as `blogId`. */
 export const blogBody = (record: BlogFormRecord) => renamed(record, [['id', 'blogId'], ...BLOG_FIELDS]);
 
-/** The body of a draft: never a `blogId`, also for an edited post. */
-export const draftBody = (record: BlogFormRecord) => ({ ...renamed(record, BLOG_FIELDS), savedraft: 'YES' });
+/** The body of a draft: an edited post's identifier as `blogId`, so the draft stays that post's. */
+export const draftBody = (record: BlogFormRecord) => ({ ...blogBody(record), savedraft: 'YES' });
 
 /** The fields event and blog authoring share, read from and written to the record being written. */
 type Shared = { photo?: string; category?: unknown; title?: string; description?: string; url?: string };

@@ -13,6 +13,7 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { param } from '../../session/routeParams';
+import { schoolAmount } from '../../session/numbers';
 
 /** A fee that reads as zero ("0", "0.00") or is absent shows no fee line. */
 export function feeShown(fees: unknown): boolean {
@@ -71,7 +72,7 @@ export default function RequestType({ navigation, route }: ScreenProps<'RequestT
             </Text>
             {feeShown(item.Fees) && (
               <Text style={[local.fee, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-                {decoded(item.Fees)}
+                {schoolAmount(item.Fees)}
               </Text>
             )}
           </Pressable>

@@ -7,7 +7,7 @@ import { StudentListView } from '../../Components/cards/StudentListView';
 import { BackButton } from '../../Components/Toolbar';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Loader } from '../../Components/Loader';
-import { recordList, text, type AnswerRecord } from '../../session/answers';
+import { matchesSearch, recordList, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -19,16 +19,15 @@ import { param } from '../../session/routeParams';
 const SECTION = 'SearchStudent';
 
 /**
- * The students whose identifier holds the typed text (case kept), or whose name, upper-cased, holds it
- * upper-cased; as plain substrings, nothing trimmed. An empty text matches no one.
+ * The students whose identifier or name, as shown, holds the typed text, case and accents aside; as
+ * plain substrings, nothing trimmed. An empty text matches no one.
  */
 export function filterData(students: readonly AnswerRecord[], search: string): AnswerRecord[] {
   if (search === '') return [];
-  const upper = search.toUpperCase();
   return students.filter(
     (s) =>
-      (Check(s, 'SID') && text(s.SID).includes(search)) ||
-      (Check(s, 'Name') && text(s.Name).toUpperCase().includes(upper)),
+      (Check(s, 'SID') && matchesSearch(text(s.SID), search)) ||
+      (Check(s, 'Name') && matchesSearch(text(s.Name), search)),
   );
 }
 

@@ -35,12 +35,16 @@ describe('what the request screens decide alone', () => {
     { SID: 'ELV-2023-0042', Name: "Kouadio N'Guessan" },
     { SID: 'elv.7', Name: 'AWA KONE' },
     { Name: 'Sans matricule' },
+    { SID: 'ELV-2024-0117', Name: 'A&iuml;cha Diallo' },
   ];
   it.each([
     ['', []],
     ['kouadio', ["Kouadio N'Guessan"]],
-    ['ELV', ["Kouadio N'Guessan"]],
-    ['elv', ['AWA KONE']],
+    // Case and accents aside, on the names as shown.
+    ['ELV-2023', ["Kouadio N'Guessan"]],
+    ['elv.', ['AWA KONE']],
+    ['Aïcha', ['A&iuml;cha Diallo']],
+    ['aicha', ['A&iuml;cha Diallo']],
     ['.', ['AWA KONE']],
     ['awa  ', []],
     ['AWA K', ['AWA KONE']],
