@@ -151,7 +151,7 @@ const config: ExpoConfig = {
     ...(iosPushFile ? { googleServicesFile: iosPushFile } : {}),
     infoPlist: { LSApplicationQueriesSchemes: SHARE_SCHEMES },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Skelvo' },
+  web: { bundler: 'metro', output: 'single', name: 'Skelvo', lang: 'fr' },
   plugins: [
     // The stored session is never guarded by Face ID.
     ['expo-secure-store', { faceIDPermission: false }],

@@ -10,6 +10,7 @@ import { UserStore } from '../session/UserStore';
 import { Colors } from '../theme/Colors';
 import { Busy } from './Loader';
 import type { ComponentInputs } from './types';
+import { accessible } from './accessible';
 
 const SECTION = 'AuthCode';
 
@@ -85,8 +86,7 @@ export function AuthCode({ newUserType, onCancel }: AuthCodeProps) {
           <Pressable
             onPress={() => void verify()}
             disabled={code === '' || verifying}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: code === '' || verifying }}
+            {...accessible('button', undefined, { disabled: code === '' || verifying })}
             testID="authcode-verify"
             style={[styles.verify, { backgroundColor: Colors.primary, opacity: code === '' ? 0.5 : 1 }]}
           >

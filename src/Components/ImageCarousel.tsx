@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { pictureSource } from './cards/ZoomImage';
+import { accessible } from './accessible';
 
 type Slide = Record<string, unknown>;
 
@@ -79,7 +80,7 @@ export function renderIndicator({
       <View
         key={i}
         style={[styles.dot, indicatorStyle, fill || undefined]}
-        accessibilityState={{ selected: active }}
+        {...accessible(undefined, undefined, { selected: active })}
         testID="carousel-dot"
       />,
     );

@@ -9,6 +9,7 @@ import { pictureSource } from './cards/ZoomImage';
 import { ImageCarousel } from './ImageCarousel';
 import { PanZoomView } from './PanZoomView';
 import type { ComponentInputs } from './types';
+import { Label } from '../session/Label';
 
 type Zoom = { open: false } | { open: true; address: unknown };
 
@@ -45,7 +46,7 @@ function ZoomView({ address, onClose }: { address: unknown; onClose: () => void 
           style={styles.close}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={Label('Default', 'close')}
         >
           <Image
             source={require('../../assets/Icons/ic_close.png')}

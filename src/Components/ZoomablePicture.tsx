@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from '
 
 import { statusBarHeight } from './CustomAppStatusBar';
 import { PanZoomView } from './PanZoomView';
+import { Label } from '../session/Label';
 
 type Props = { uri: string; height?: number; testID?: string };
 
@@ -32,7 +33,7 @@ export function ZoomablePicture({ uri, height = 150, testID }: Props) {
           <Pressable
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={Label('Default', 'close')}
             hitSlop={10}
             style={[local.close, { top: statusBarHeight + 10 }]}
             testID={testID && `${testID}-close`}

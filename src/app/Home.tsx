@@ -305,7 +305,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             onPress={() => drawer.current?.animateToMax()}
             style={local.menuButton}
             accessibilityRole="button"
-            accessibilityLabel="menu"
+            accessibilityLabel={Label(SECTION, 'menu')}
             testID="home-menu"
           >
             <Image source={require('../../assets/Icons/ic_menu.png')} style={local.menuIcon} />

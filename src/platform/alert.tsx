@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { subscribeBack } from './backStack';
 import { useRedrawOnNotice } from './hostRedraw';
+import { Label } from '../session/Label';
 
 export type AlertButton = {
   text: string;
@@ -71,7 +72,7 @@ export function AlertHost() {
       <Pressable
         style={styles.veil}
         onPress={() => shown.options.cancelable && dismiss(shown)}
-        accessibilityLabel="alert-veil"
+        accessibilityLabel={Label('Default', 'alert-veil')}
       >
         <Pressable style={styles.box} accessibilityRole="alert" onPress={() => undefined}>
           {shown.title !== '' && <Text style={styles.title}>{shown.title}</Text>}

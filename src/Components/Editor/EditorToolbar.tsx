@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle } from '
 
 import type { RichCommand } from '../../platform/richText';
 import { TOOLBAR_ACTIONS, type ToolbarAction } from './toolbarActions';
+import { accessible } from '../accessible';
 
 export const ICON_TINT = '#71787F';
 export const ACTIVE_TINT = '#00ACED';
@@ -39,9 +40,7 @@ export function EditorToolbar({ onCommand, active, disabled = false }: Props) {
           <Pressable
             key={action.command}
             testID={`toolbar-${action.command}`}
-            accessibilityRole="button"
-            accessibilityLabel={action.name}
-            accessibilityState={{ selected: on, disabled }}
+            {...accessible('button', action.name, { selected: on, disabled })}
             disabled={disabled}
             onPress={() => onCommand(action.command)}
             style={styles.button}

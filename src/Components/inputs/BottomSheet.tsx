@@ -15,6 +15,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import { statusBarHeight } from '../CustomAppStatusBar';
 import { Loader } from '../Loader';
+import { Label } from '../../session/Label';
 
 type Props = {
   /** Already a display text. */
@@ -73,7 +74,7 @@ export function BottomSheet({
           onPress={onClose}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={Label('Default', 'close')}
           testID={`${testID}-close`}
         >
           <Image
@@ -102,7 +103,7 @@ export function BottomSheet({
         <Pressable
           onPress={onClose}
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="close"
+          accessibilityLabel={Label('Default', 'close')}
           testID={`${testID}-veil`}
         />
       )}

@@ -21,6 +21,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { Caption } from './Caption';
+import { accessible } from '../accessible';
 
 const SECTION = 'Dropdown';
 
@@ -115,9 +116,10 @@ function DropdownField({
       onPress={onPress}
       disabled={disabled}
       style={[styles.field, { backgroundColor: Colors.white, borderColor: Colors.darkgray }, fieldStyle]}
-      accessibilityRole="button"
-      accessibilityLabel={fieldText ?? (chosen ? chosen.label : placeholder)}
-      accessibilityState={{ expanded: open, disabled: !!disabled }}
+      {...accessible('button', fieldText ?? (chosen ? chosen.label : placeholder), {
+        expanded: open,
+        disabled: !!disabled,
+      })}
       testID={testID}
     >
       <Text
@@ -170,8 +172,7 @@ function InPlaceDropdown(props: Omit<Props, 'caption' | 'opens'> & { over: boole
                   onChange(item);
                 }}
                 style={[styles.row, item.parent !== undefined && styles.child]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: item === chosen }}
+                {...accessible('button', undefined, { selected: item === chosen })}
               >
                 <Text
                   style={{
@@ -257,8 +258,7 @@ function DialogDropdown(props: Omit<Props, 'caption' | 'opens'>) {
                       item.parent !== undefined && styles.child,
                       item === chosen && { backgroundColor: Colors.primarylight },
                     ]}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: item === chosen }}
+                    {...accessible('button', undefined, { selected: item === chosen })}
                   >
                     <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>
                       {item.label}

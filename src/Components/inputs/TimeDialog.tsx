@@ -5,6 +5,7 @@ import { subscribeBack } from '../../platform/backButton';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import { DialogFoot } from './DialogFoot';
+import { Label } from '../../session/Label';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
@@ -51,7 +52,7 @@ function TimeCard({ onChoose, onCancel }: Omit<Props, 'visible'>) {
           <View style={[styles.header, { backgroundColor: Colors.primary }]}>
             <Pressable
               onPress={() => setMinute((m) => (m + 59) % 60)}
-              accessibilityLabel="minute-down"
+              accessibilityLabel={Label('Default', 'minute-down')}
               style={styles.step}
             >
               <Text style={styles.stepText}>−</Text>
@@ -61,7 +62,7 @@ function TimeCard({ onChoose, onCancel }: Omit<Props, 'visible'>) {
             </Text>
             <Pressable
               onPress={() => setMinute((m) => (m + 1) % 60)}
-              accessibilityLabel="minute-up"
+              accessibilityLabel={Label('Default', 'minute-up')}
               style={styles.step}
             >
               <Text style={styles.stepText}>+</Text>

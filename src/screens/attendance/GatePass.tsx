@@ -23,6 +23,7 @@ import { UserStore } from '../../session/UserStore';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { CalendarIcon, ClockIcon } from './icons';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'GatePass';
 
@@ -227,8 +228,7 @@ export default function GatePass({ navigation }: ScreenProps<'GatePass'>) {
               key={c}
               onPress={() => setDateData(c)}
               style={c === choice ? styles.GPDSelectDateTouch : styles.GPDSelectDateTouchelse}
-              accessibilityRole="button"
-              accessibilityState={{ selected: c === choice }}
+              {...accessible('button', undefined, { selected: c === choice })}
               testID={`gatepass-date-${c.replace(' ', '-').toLowerCase()}`}
             >
               <Text

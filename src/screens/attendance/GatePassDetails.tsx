@@ -131,7 +131,7 @@ export default function GatePassDetails({ navigation }: ScreenProps<'GatePassDet
                   onPress={() => QRCodeValue(pass.QRCODE)}
                   style={local.qrButton}
                   accessibilityRole="button"
-                  accessibilityLabel="QR"
+                  accessibilityLabel={Label(SECTION, 'QR')}
                   testID="gatepass-qr"
                 >
                   <QrIcon color={Colors.black} />

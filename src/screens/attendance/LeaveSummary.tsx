@@ -26,6 +26,7 @@ import { makeStyle } from '../../theme/makeStyle';
 import { PullToRefresh } from '../../Components/PullToRefresh';
 import { raised } from '../../theme/raised';
 import { storedSid, useOpening } from './storedUser';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'LeaveSummary';
 
@@ -170,8 +171,7 @@ export default function LeaveSummary({ navigation }: ScreenProps<'LeaveSummary'>
                 <Pressable
                   onPress={() => toggle(row.tag, row.id)}
                   style={[local.counter, { backgroundColor: Colors.white }]}
-                  accessibilityRole="button"
-                  accessibilityState={{ expanded: isExpand && lopenID === row.id }}
+                  {...accessible('button', undefined, { expanded: isExpand && lopenID === row.id })}
                   testID={`leave-row-${row.id}`}
                 >
                   <Text style={[local.counterTitle, ink]}>{Label(SECTION, row.title)}</Text>

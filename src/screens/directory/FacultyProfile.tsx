@@ -254,7 +254,7 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
       <Pressable
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={Label(SECTION, 'back')}
         testID="profile-back"
         style={local.backBox}
       >

@@ -25,6 +25,7 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { MONTH_NAMES } from '../../Components/tables/shared';
 import { Colors } from '../../theme/Colors';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'OnlineMeeting';
 /** The place chip's label key by `onlineMeeting`. */
@@ -183,8 +184,7 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
     <Pressable
       onPress={() => set({ meetingType: type })}
       style={local.radio}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: sheet.meetingType === type }}
+      {...accessible('radio', undefined, { checked: sheet.meetingType === type })}
       testID={`meeting-type-${type}`}
     >
       <View style={[local.ring, { borderColor: Colors.primary }]}>

@@ -39,6 +39,7 @@ import { clockText, deadlineIn, useCountdown } from './countdown';
 import { responseIs } from './OVUExamList';
 import { keptAnswers, type KeptAnswer } from './keptAnswers';
 import { fieldDebouncer } from './saving';
+import { accessible, spokenText } from '../../Components/accessible';
 
 const SECTION = 'OVUExam';
 const LETTERS = ['A', 'B', 'C', 'D'];
@@ -390,8 +391,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
         return (
           <Pressable
             key={text(key)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            {...accessible('radio', `${letterOf(at)}. ${spokenText(texts[at])}`, { checked: chosen })}
             testID={`option-${text(key)}`}
             disabled={chosen}
             onPress={() => void SaveAnswer(question, key)}
@@ -444,6 +444,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
           <CheckRow
             checked={chosenKeys.some((k) => sameValue(k, key))}
             caption=""
+            name={`${letterOf(at)}. ${spokenText(texts[at])}`}
             onToggle={() => void SaveCheckBox(question, key)}
             testID={`check-${text(key)}`}
           />

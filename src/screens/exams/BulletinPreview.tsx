@@ -152,7 +152,7 @@ export default function BulletinPreview({ navigation, route }: ScreenProps<'Bull
                 onPress={() => void genrateShareBulletin()}
                 disabled={isDownloading}
                 accessibilityRole="button"
-                accessibilityLabel="share"
+                accessibilityLabel={Label(SECTION, 'share')}
                 style={[local.round, { backgroundColor: Colors.primary }]}
                 testID="bulletin-share"
               >

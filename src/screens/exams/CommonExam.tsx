@@ -250,7 +250,7 @@ function ExamCard({ exam, removing, onRemove, onMarks, onView }: CardProps) {
             <IconButton
               icon={require('../../../assets/Icons/ic_delete.png')}
               onPress={onRemove}
-              label="remove"
+              label={Label(SECTION, 'remove')}
               tint={Colors.red}
               testID="exam-remove"
             />

@@ -42,7 +42,7 @@ export function NoInternet({
       <IconButton
         icon={require('../../../assets/Icons/ic_redo.png')}
         onPress={onRefresh}
-        label="refresh"
+        label={Label('Default', 'refresh')}
         tint="#fff"
         testID="no-internet-refresh"
       />

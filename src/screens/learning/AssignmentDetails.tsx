@@ -183,7 +183,7 @@ export default function AssignmentDetails({ navigation, route }: ScreenProps<'As
           <Pressable
             onPress={() => setPicture(false)}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={Label(SECTION, 'close')}
             style={local.close}
             testID="assignment-picture-close"
           >

@@ -26,6 +26,7 @@ import { CategoryDropdown } from './CategoryDropdown';
 import { IconButton } from '../../Components/inputs';
 
 import { PullToRefresh } from '../../Components/PullToRefresh';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'Event';
 
@@ -265,7 +266,7 @@ function MonthSheet({
               <IconButton
                 icon={require('../../../assets/Icons/ic_back.png')}
                 onPress={() => onYear(year - 1)}
-                label="PreviousYear"
+                label={Label(SECTION, 'PreviousYear')}
                 style={styles.ImageView}
                 iconStyle={styles.EventYearImage}
                 testID="event-previous-year"
@@ -276,7 +277,7 @@ function MonthSheet({
               <IconButton
                 icon={require('../../../assets/Icons/ic_next.png')}
                 onPress={() => onYear(year + 1)}
-                label="NextYear"
+                label={Label(SECTION, 'NextYear')}
                 style={styles.ImageView}
                 iconStyle={styles.EventYearImage}
                 testID="event-next-year"
@@ -298,8 +299,7 @@ function MonthSheet({
                   <Pressable
                     onPress={() => onMonth(index)}
                     style={[look, local.chip]}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: current || picked }}
+                    {...accessible('button', undefined, { selected: current || picked })}
                   >
                     <Text style={current || picked ? styles.BottomSheetText : styles.BottomSheetText1}>
                       {name}
