@@ -1,27 +1,44 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 /**
  * axe-core over every screen a journey opens. The page tells us when its screen changed (the title
  * names the screen) and the screen has gone quiet; each such screen is scanned once it settles, and the
- * last one again when the test ends. Critical and serious violations fail the test; the school's own
- * colours, which its server sends at sign-in, are the school's choice and not counted.
+ * last one again when the test ends. Critical and serious violations fail the test; a contrast
+ * between colours the school's server sent is the school's choice and not counted.
  */
 
 const FAILING = new Set(['critical', 'serious']);
 
-/** The colours the demo schools send (AppPrimaryColor and its shades), lower case as axe writes them. */
+/**
+ * The colours the demo school's server sends (its AppPrimaryColor and shades, the colours of its
+ * attendance states, calendar days, charts ...), lower case as axe writes them; the app's own palette
+ * and white are not among them, so that the app's fixed colours are always checked.
+ */
 const schoolColours: Set<string> = (() => {
+  const hex = /#[0-9a-fA-F]{6}\b/g;
+  const root = path.join(__dirname, '..');
+  const own = new Set(
+    [...readFileSync(path.join(root, 'src', 'theme', 'Colors.ts'), 'utf8').matchAll(hex), ['#ffffff']].map(
+      (m) => m[0]!.toLowerCase(),
+    ),
+  );
   const colours = new Set<string>();
-  const files = ['accounts.json', path.join('entrance_exam', 'registration.json')];
-  for (const file of files) {
-    const text = readFileSync(path.join(__dirname, '..', 'devserver', 'fixtures', file), 'utf8');
-    for (const match of text.matchAll(/"AppPrimary(?:Dark|Light)?Color"\s*:\s*"(#[0-9a-fA-F]{3,8})"/g)) {
-      colours.add(match[1]!.toLowerCase());
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.json')) {
+        for (const m of readFileSync(full, 'utf8').matchAll(hex)) {
+          const colour = m[0].toLowerCase();
+          if (!own.has(colour)) colours.add(colour);
+        }
+      }
     }
-  }
+  };
+  walk(path.join(root, 'devserver', 'fixtures'));
   return colours;
 })();
 

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 20, width: '86%', maxWidth: 380 },
   text: { fontSize: 15, marginBottom: 14 },
   input: { borderBottomWidth: 1, borderBottomColor: '#CCC', height: 44, fontSize: 16 },
-  error: { color: 'red', fontSize: 12, marginTop: 6 },
+  error: { color: '#E30000', fontSize: 12, marginTop: 6 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 18 },
   cancel: { paddingHorizontal: 14, paddingVertical: 10 },
   cancelText: { color: '#888', fontSize: 15 },

@@ -18,6 +18,7 @@ import { Colors } from '../theme/Colors';
 
 import { DialogFoot } from './inputs/DialogFoot';
 import { MONTH_NAMES as MONTHS } from './tables/shared';
+import { accessible } from './accessible';
 
 const SECTION = 'DatePicker';
 
@@ -203,7 +204,7 @@ export function DatePicker({ modal, positive, negative, modalclose }: Props) {
                   testID="previous-month"
                   style={styles.step}
                   onPress={() => setActive(stepMonth(active, -1))}
-                  accessibilityRole="button"
+                  {...accessible('button', Label(SECTION, 'previous month'))}
                 >
                   <Image
                     source={require('../../assets/Icons/ic_previous.png')}
@@ -214,7 +215,7 @@ export function DatePicker({ modal, positive, negative, modalclose }: Props) {
                   testID="next-month"
                   style={styles.step}
                   onPress={() => setActive(stepMonth(active, 1))}
-                  accessibilityRole="button"
+                  {...accessible('button', Label(SECTION, 'next month'))}
                 >
                   <Image
                     source={require('../../assets/Icons/ic_next.png')}

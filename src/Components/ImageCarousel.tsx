@@ -17,6 +17,7 @@ import {
 
 import { pictureSource } from './cards/ZoomImage';
 import { accessible } from './accessible';
+import { Label } from '../session/Label';
 
 type Slide = Record<string, unknown>;
 
@@ -43,7 +44,12 @@ export function ChildItem({ style, item, imageKey, onPress, local, height }: Sli
     ? (picture as ImageSourcePropType)
     : pictureSource(picture);
   return (
-    <Pressable style={[styles.slide, style]} onPress={() => onPress?.(picture)} testID="carousel-slide">
+    <Pressable
+      style={[styles.slide, style]}
+      onPress={() => onPress?.(picture)}
+      {...accessible('button', Label('Default', 'enlarge'))}
+      testID="carousel-slide"
+    >
       <Image source={source} style={{ width: style.width, height }} resizeMode="contain" />
     </Pressable>
   );

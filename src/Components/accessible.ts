@@ -41,6 +41,8 @@ export function accessible(
   if (name !== undefined) props.accessibilityLabel = name;
   if (state !== undefined) {
     props.accessibilityState = state;
+    // A browser element with no role may carry no state: the phone alone hears it then.
+    if (role === undefined) return props;
     if (state.checked !== undefined) props['aria-checked'] = state.checked;
     if (state.selected !== undefined) {
       // The browser allows "selected" on a tab only; a chosen button is a pressed one there.

@@ -344,7 +344,13 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           />
         )}
       </Sidebar>
-      <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={() => undefined}>
+      <Modal
+        transparent
+        visible={sheetOpen}
+        animationType="slide"
+        onRequestClose={() => undefined}
+        accessibilityLabel={Label(SECTION, 'Update available')}
+      >
         <View style={local.sheetVeil}>
           <View style={local.sheet}>
             <Text style={[local.sheetTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>

@@ -539,7 +539,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
                 accessibilityRole="button"
                 testID="submit-exam"
                 onPress={confirmSubmit}
-                style={[styles.qsButtonBorder, { backgroundColor: '#00ACED' }]}
+                style={[styles.qsButtonBorder, { backgroundColor: '#0078A6' }]}
               >
                 <Text style={local.buttonText}>{Label(SECTION, 'Submit')}</Text>
               </Pressable>

@@ -18,6 +18,7 @@ import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { download, looselyEmpty, ResourceRow, separated } from './courseRows';
 import { learnerBody, onSessionHost, storedUser } from '../../session/userRequests';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'AssignmentDetails';
 
@@ -131,7 +132,7 @@ export default function AssignmentDetails({ navigation, route }: ScreenProps<'As
           {image !== '' && !picture && (
             <Pressable
               onPress={() => setPicture(true)}
-              accessibilityRole="button"
+              {...accessible('button', Label('Default', 'enlarge'))}
               testID="assignment-picture"
             >
               <Image source={{ uri: image }} style={local.picture} resizeMode="contain" />

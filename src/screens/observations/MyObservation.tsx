@@ -79,7 +79,7 @@ export default function MyObservation({ navigation }: ScreenProps<'MyObservation
                   accessibilityRole="link"
                   testID="my-observation-all"
                 >
-                  <Text style={{ fontFamily: AppConfig.semibold, color: '#00ACED' }}>
+                  <Text style={{ fontFamily: AppConfig.semibold, color: '#0078A6' }}>
                     {Label(SECTION, 'View All')}
                   </Text>
                 </Pressable>

@@ -7,6 +7,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'StudentFeesDetails';
 
@@ -50,7 +51,7 @@ export default function StudentFeesDetails({ navigation }: ScreenProps<'StudentF
                 </View>
                 <Pressable
                   onPress={() => navigation.navigate('Ledger', undefined)}
-                  accessibilityRole="button"
+                  {...accessible('button', Label(SECTION, 'ledger'))}
                   testID="student-fees-ledger"
                 >
                   <Image source={require('../../../assets/Icons/ic_export.png')} style={local.export} />

@@ -228,7 +228,7 @@ const local = StyleSheet.create({
   info: { flex: 1, padding: 10 },
   entryTitle: { fontSize: 14 },
   infoText: { fontSize: 12, color: '#777', marginTop: 2 },
-  remove: { color: '#e74c3c', fontSize: 13, marginTop: 6 },
+  remove: { color: '#D72C1A', fontSize: 13, marginTop: 6 },
   dates: { flexDirection: 'row', gap: 10 },
   date: { flex: 1 },
 });

@@ -260,7 +260,7 @@ function StudentView({
     <Pressable
       onPress={onPress}
       style={[local.card, { backgroundColor: Colors.white }, style]}
-      {...accessible('button', undefined, { expanded: open })}
+      {...accessible(undefined, undefined, { expanded: open })}
       testID="notice-card"
     >
       {Check(notice, 'NoticeImg') && <NoticePicture address={notice.NoticeImg} />}
@@ -369,8 +369,8 @@ const local = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 2,
   },
-  attachmentText: { color: '#00ACED', fontSize: 13 },
-  attachmentIcon: { width: 14, height: 14, marginLeft: 8, tintColor: '#00ACED' },
+  attachmentText: { color: '#0078A6', fontSize: 13 },
+  attachmentIcon: { width: 14, height: 14, marginLeft: 8, tintColor: '#0078A6' },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   authorImage: { width: 50, height: 50, borderRadius: 5, marginRight: 10 },
   authorText: { flex: 1 },
