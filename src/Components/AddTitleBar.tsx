@@ -42,7 +42,7 @@ export function AddTitleBar({ title, onBack, onAdd, action }: Props) {
       <IconButton
         icon={action?.icon ?? require('../../assets/Icons/ic_plus.png')}
         onPress={onAdd}
-        label={action?.label ?? 'add'}
+        label={action?.label ?? Label('Default', 'add')}
         tint={Colors.white}
         style={styles.icBackBox}
         testID={action?.testID ?? 'exam-add'}

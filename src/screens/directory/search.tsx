@@ -20,7 +20,7 @@ export function SearchHeader({ title, back, toggleSearch }: HeaderProps) {
         onAdd={toggleSearch}
         action={{
           icon: require('../../../assets/Icons/ic_search.png'),
-          label: 'search',
+          label: Label('Default', 'search'),
           testID: 'search-toggle',
         }}
       />
