@@ -57,8 +57,12 @@ function placeOf(node: AxeNode): string {
   return place;
 }
 
-/** A contrast finding counts unless one of its two colours is the school's own. */
+/**
+ * A contrast finding counts unless one of its two colours is the school's own. react-native-web draws a
+ * modal on its way in or out with "aria-modal" but without its dialog role for a moment: not the app's.
+ */
 function counts(rule: string, node: AxeNode): boolean {
+  if (rule === 'aria-allowed-attr' && node.target.join(' ') === 'div[aria-modal="true"]') return false;
   if (rule !== 'color-contrast' && rule !== 'color-contrast-enhanced') return true;
   for (const check of [...node.any, ...node.all]) {
     const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
@@ -139,7 +143,8 @@ export async function watchScreens(page: Page): Promise<{ finish: (lastScan: boo
   return {
     finish: async (lastScan) => {
       stopped = true;
-      if (lastScan) scans.push(scan(await page.title().catch(() => '?')));
+      // A test that ends away from the app (a blank page, a download) has no screen to read.
+      if (lastScan && page.url().startsWith('http')) scans.push(scan(await page.title().catch(() => '?')));
       await Promise.all(scans);
       if (found.size === 0) return '';
       const lines = [...found.values()].map(

@@ -248,8 +248,8 @@ async function pickDate(page: Page, box: Locator) {
 async function pickTime(page: Page, box: Locator, hour: string, minute: string) {
   await box.click();
   const dialog = page.getByTestId('time-dialog');
-  await dialog.getByLabel(`hour-${hour}`).click();
-  await dialog.getByLabel(`minute-${minute}`).click();
+  await dialog.getByLabel(`${hour} heures`).click();
+  await dialog.getByLabel(`${minute} minutes`).click();
   await dialog.getByText('OK', { exact: true }).click();
 }
 

@@ -68,7 +68,7 @@ export function AuthCode({ newUserType, onCancel }: AuthCodeProps) {
         <TextInput
           style={[styles.input, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
           placeholder={Label(SECTION, 'Auth Code')}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor="#707070"
           value={code}
           onChangeText={setCode}
           autoCapitalize="none"
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   error: { color: '#E30000', fontSize: 12, marginTop: 6 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 18 },
   cancel: { paddingHorizontal: 14, paddingVertical: 10 },
-  cancelText: { color: '#888', fontSize: 15 },
+  cancelText: { color: '#707070', fontSize: 15 },
   verify: {
     minWidth: 90,
     height: 40,

@@ -169,7 +169,13 @@ export function DatePicker({ modal, positive, negative, modalclose }: Props) {
   const ink = { color: Colors.fontcolor };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => modalclose?.()}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => modalclose?.()}
+      accessibilityLabel={Label(SECTION, 'Choose a date')}
+    >
       <View style={styles.layer}>
         <View style={[styles.card, { height: (screen.height * 2) / 3 }]}>
           <View style={[styles.header, { height: screen.height / 7, backgroundColor: Colors.primary }]}>

@@ -32,7 +32,14 @@ export function ImageSlider({ data }: ComponentInputs) {
 function ZoomView({ address, onClose }: { address: unknown; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      accessibilityLabel={Label('Default', 'picture')}
+    >
       <View style={styles.veil} testID="zoom-view">
         <PanZoomView cropWidth={width} cropHeight={height} imageWidth={width} imageHeight={height / 2}>
           <Image

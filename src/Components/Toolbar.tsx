@@ -39,7 +39,12 @@ export function BackButton({
 }) {
   const styles = makeStyle(Colors);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? Label('Default', 'back')}
+      testID={testID}
+    >
       <View style={styles.icBackBox}>
         <Image
           source={require('../../assets/Icons/ic_back_android.png')}

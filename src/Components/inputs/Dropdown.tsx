@@ -220,7 +220,13 @@ function DialogDropdown(props: Omit<Props, 'caption' | 'opens'>) {
   return (
     <View style={style}>
       <DropdownField {...props} open={open} chosen={chosen} onPress={() => setOpen(true)} />
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        accessibilityLabel={props.placeholder}
+      >
         <Pressable style={styles.veil} onPress={close} testID={testID && `${testID}-veil`}>
           {/* Taps inside the card must not reach the veil. */}
           <Pressable style={[styles.card, { backgroundColor: Colors.white }]} onPress={() => undefined}>

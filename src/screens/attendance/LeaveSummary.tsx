@@ -154,6 +154,7 @@ export default function LeaveSummary({ navigation }: ScreenProps<'LeaveSummary'>
       ) : (
         <View style={local.frame}>
           <ScrollView
+            focusable
             contentContainerStyle={local.page}
             refreshControl={
               <PullToRefresh

@@ -138,45 +138,51 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
     const chip = MeetingKindCaptions[text(item.onlineMeeting)];
     const id = text(item.id);
     return (
-      <Pressable
-        onPress={() => joinMeeting(item.meetingId, item.passcode)}
-        disabled={text(item.onlineMeeting) === 'n'}
-        style={[local.card, { backgroundColor: Colors.white }]}
-        accessibilityRole="button"
-        testID="meeting-card"
-      >
-        <View style={[local.dateBox, { borderColor: Colors.primary }]}>
-          <Text style={[local.date, { color: Colors.primary, fontFamily: AppConfig.bold }]}>
-            {staff
-              ? `${Label('Default', monthName)} ${day ?? ''}`
-              : year
-                ? `${Label('Default', monthName)} ${day}`
-                : ''}
-          </Text>
-          <Text style={[local.small, ink]}>
-            {staff ? text(item.MeetingTime) : Helper.time(item.MeetingTime)}
-          </Text>
-        </View>
-        <View style={local.body}>
-          <Text style={[local.topic, { color: Colors.fontcolor, fontFamily: AppConfig.semibold }]}>
-            {decoded(item.MeetingDetails)}
-          </Text>
-          <Text style={[local.small, ink]}>{decoded(item.Class)}</Text>
-          <Text style={[local.small, ink]}>{Helper.date(item.EntryDateTime)}</Text>
-          <View style={local.statusLine}>
-            <Text style={[local.small, ink]}>{Label('Default', decoded(item.MeetingStatus))}</Text>
-            <View style={[local.chip, { backgroundColor: Colors.primarylight }]}>
-              <Text style={[local.chipText, ink]}>{chip ? Label('Default', chip) : ''}</Text>
+      // The remove icon stands beside the card's own button, not inside it, for a screen reader.
+      <View style={[local.card, { backgroundColor: Colors.white }]} testID="meeting-card">
+        <Pressable
+          onPress={() => joinMeeting(item.meetingId, item.passcode)}
+          disabled={text(item.onlineMeeting) === 'n'}
+          style={local.cardPress}
+          accessibilityRole="button"
+        >
+          <View style={[local.dateBox, { borderColor: Colors.primary }]}>
+            <Text style={[local.date, { color: Colors.primary, fontFamily: AppConfig.bold }]}>
+              {staff
+                ? `${Label('Default', monthName)} ${day ?? ''}`
+                : year
+                  ? `${Label('Default', monthName)} ${day}`
+                  : ''}
+            </Text>
+            <Text style={[local.small, ink]}>
+              {staff ? text(item.MeetingTime) : Helper.time(item.MeetingTime)}
+            </Text>
+          </View>
+          <View style={local.body}>
+            <Text style={[local.topic, { color: Colors.fontcolor, fontFamily: AppConfig.semibold }]}>
+              {decoded(item.MeetingDetails)}
+            </Text>
+            <Text style={[local.small, ink]}>{decoded(item.Class)}</Text>
+            <Text style={[local.small, ink]}>{Helper.date(item.EntryDateTime)}</Text>
+            <View style={local.statusLine}>
+              <Text style={[local.small, ink]}>{Label('Default', decoded(item.MeetingStatus))}</Text>
+              <View style={[local.chip, { backgroundColor: Colors.primarylight }]}>
+                <Text style={[local.chipText, ink]}>{chip ? Label('Default', chip) : ''}</Text>
+              </View>
             </View>
           </View>
-        </View>
+        </Pressable>
         {staff &&
           (removing === id ? (
-            <ActivityIndicator color={Colors.primary} size="small" />
+            <ActivityIndicator
+              accessibilityLabel={Label('Default', 'Loading')}
+              color={Colors.primary}
+              size="small"
+            />
           ) : (
             <RemoveIcon onPress={() => removeMeeting(id)} testID="meeting-remove" />
           ))}
-      </Pressable>
+      </View>
     );
   };
 
@@ -278,6 +284,7 @@ const local = StyleSheet.create({
     marginBottom: 10,
     elevation: 2,
   },
+  cardPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dateBox: { width: 70, alignItems: 'center', borderRightWidth: 1, marginRight: 10, paddingRight: 5 },
   date: { fontSize: 15 },
   body: { flex: 1 },

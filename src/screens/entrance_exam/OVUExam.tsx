@@ -399,7 +399,11 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
           >
             <View style={[local.badge, { backgroundColor: chosen ? Colors.green : Colors.backgroundColor }]}>
               {saving === text(key) ? (
-                <ActivityIndicator size="small" color={Colors.primary} />
+                <ActivityIndicator
+                  accessibilityLabel={Label('Default', 'Loading')}
+                  size="small"
+                  color={Colors.primary}
+                />
               ) : (
                 <Text style={{ color: chosen ? Colors.white : Colors.darkgray }}>{letterOf(at)}</Text>
               )}
@@ -430,7 +434,13 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
               height={100}
               testID={`input-${text(key)}`}
             />
-            {saving === field && <ActivityIndicator style={local.inputSaving} color={Colors.primary} />}
+            {saving === field && (
+              <ActivityIndicator
+                accessibilityLabel={Label('Default', 'Loading')}
+                style={local.inputSaving}
+                color={Colors.primary}
+              />
+            )}
           </View>
         );
       });
@@ -439,7 +449,11 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
     return keys.map((key, at) => (
       <View key={text(key)} style={[styles.qsOptionDefault, local.option]}>
         {saving === text(key) ? (
-          <ActivityIndicator size="small" color={Colors.primary} />
+          <ActivityIndicator
+            accessibilityLabel={Label('Default', 'Loading')}
+            size="small"
+            color={Colors.primary}
+          />
         ) : (
           <CheckRow
             checked={chosenKeys.some((k) => sameValue(k, key))}

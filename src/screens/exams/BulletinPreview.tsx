@@ -141,7 +141,7 @@ export default function BulletinPreview({ navigation, route }: ScreenProps<'Bull
                 testID="bulletin-download"
               >
                 {isDownloading ? (
-                  <ActivityIndicator color="#FFFFFF" />
+                  <ActivityIndicator accessibilityLabel={Label('Default', 'Loading')} color="#FFFFFF" />
                 ) : (
                   <Text style={[local.downloadText, { fontFamily: AppConfig.semibold }]}>
                     {Label(SECTION, 'Download')}
@@ -157,7 +157,7 @@ export default function BulletinPreview({ navigation, route }: ScreenProps<'Bull
                 testID="bulletin-share"
               >
                 {isLoadShare ? (
-                  <ActivityIndicator color="#FFFFFF" />
+                  <ActivityIndicator accessibilityLabel={Label('Default', 'Loading')} color="#FFFFFF" />
                 ) : (
                   <Image source={require('../../../assets/Icons/ic_share.png')} style={local.targetIcon} />
                 )}

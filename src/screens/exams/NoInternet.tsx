@@ -53,7 +53,7 @@ export function NoInternet({
 const styles = StyleSheet.create({
   bar: {
     ...examBar,
-    backgroundColor: '#D72C1A',
+    backgroundColor: '#C52818',
   },
   over: { position: 'absolute', left: 0, right: 0, zIndex: 20, elevation: 20 },
   text: { flex: 1, color: '#fff', fontSize: 15 },

@@ -33,9 +33,9 @@ export const HAND_IN_TYPES = [
 
 /** Pending is orange, submitted green, anything else red. */
 export function detailColour(status: unknown): string {
-  if (status === 'Pending') return '#f39c12';
-  if (status === 'Submitted') return '#27ae60';
-  return '#e74c3c';
+  if (status === 'Pending') return '#9E6408';
+  if (status === 'Submitted') return '#1D8147';
+  return '#D72C1A';
 }
 
 /** One assignment: its facts, the teacher's files, the description, the picture and the hand-in area. */
@@ -176,7 +176,12 @@ export default function AssignmentDetails({ navigation, route }: ScreenProps<'As
           )}
         </View>
       </ScrollView>
-      <Modal visible={picture} animationType="slide" onRequestClose={() => setPicture(false)}>
+      <Modal
+        visible={picture}
+        animationType="slide"
+        onRequestClose={() => setPicture(false)}
+        accessibilityLabel={Label('Default', 'picture')}
+      >
         <View
           style={[local.full, { backgroundColor: Colors.backgroundColor }]}
           testID="assignment-full-picture"
@@ -201,7 +206,7 @@ const local = StyleSheet.create({
   list: { paddingBottom: 20 },
   title: { fontWeight: 'bold', fontSize: 16 },
   dates: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  grey: { color: '#808080', fontSize: 12 },
+  grey: { color: '#707070', fontSize: 12 },
   divider: { width: 1, height: 14, backgroundColor: '#CCC', marginHorizontal: 8 },
   bold: { fontWeight: 'bold' },
   picture: { height: 200, width: '100%', marginVertical: 10 },

@@ -425,7 +425,7 @@ const local = StyleSheet.create({
   pay: {
     height: 40,
     borderRadius: 8,
-    backgroundColor: '#1E88E5',
+    backgroundColor: '#1773C4',
     alignItems: 'center',
     justifyContent: 'center',
   },

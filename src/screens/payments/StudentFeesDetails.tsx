@@ -86,8 +86,8 @@ const local = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  export: { width: 18, height: 18, tintColor: '#1E88E5' },
+  export: { width: 18, height: 18, tintColor: '#1773C4' },
   figure: { fontSize: 13, marginTop: 4 },
-  link: { fontSize: 12, color: '#1E88E5', textDecorationLine: 'underline' },
-  pay: { backgroundColor: '#1E88E5', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  link: { fontSize: 12, color: '#1773C4', textDecorationLine: 'underline' },
+  pay: { backgroundColor: '#1773C4', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
 });

@@ -256,7 +256,13 @@ function MonthSheet({
   }, [open, onClose]);
 
   return (
-    <Modal transparent visible={open} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={Label(SECTION, 'Choose a month')}
+    >
       <View style={local.veil}>
         <Pressable style={local.veilTop} onPress={onClose} testID="event-sheet-veil" />
         <View style={[local.sheet, { backgroundColor: Colors.backgroundColor }]} testID="event-sheet">
