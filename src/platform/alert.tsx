@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { subscribeBack } from './backStack';
 import { useRedrawOnNotice } from './hostRedraw';
+import { Label } from '../session/Label';
 
 export type AlertButton = {
   text: string;
@@ -67,7 +68,7 @@ export function AlertHost() {
       visible
       animationType="fade"
       onRequestClose={() => shown.options.cancelable && dismiss(shown)}
-      accessibilityLabel={shown.title !== '' ? shown.title : shown.message}
+      accessibilityLabel={shown.title || shown.message || Label('Default', 'Message')}
     >
       <Pressable
         style={styles.veil}

@@ -239,7 +239,12 @@ function BalanceTable({ summary }: { summary: AnswerRecord }) {
     </View>
   );
   return (
-    <ScrollView horizontal style={[local.table, { backgroundColor: Colors.white }]} testID="leave-balance">
+    <ScrollView
+      horizontal
+      focusable
+      style={[local.table, { backgroundColor: Colors.white }]}
+      testID="leave-balance"
+    >
       <View>
         <View
           style={[local.tableRow, { backgroundColor: Colors.backgroundColor }]}
