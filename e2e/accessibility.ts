@@ -44,7 +44,7 @@ const schoolColours: Set<string> = (() => {
 
 type Found = { screen: string; rule: string; impact: string; help: string; targets: string[] };
 
-type AxeNode = { target: unknown[]; any: { data?: unknown }[]; all: { data?: unknown }[] };
+type AxeNode = { target: unknown[]; html: string; any: { data?: unknown }[]; all: { data?: unknown }[] };
 
 /** Where a finding is; for contrast, also the two colours and their ratio, to find the style at fault. */
 function placeOf(node: AxeNode): string {
@@ -62,7 +62,8 @@ function placeOf(node: AxeNode): string {
  * modal on its way in or out with "aria-modal" but without its dialog role for a moment: not the app's.
  */
 function counts(rule: string, node: AxeNode): boolean {
-  if (rule === 'aria-allowed-attr' && node.target.join(' ') === 'div[aria-modal="true"]') return false;
+  const opening = /^<div(?![^>]*\srole=)[^>]*\saria-modal="true"/.test(node.html);
+  if (rule === 'aria-allowed-attr' && opening) return false;
   if (rule !== 'color-contrast' && rule !== 'color-contrast-enhanced') return true;
   for (const check of [...node.any, ...node.all]) {
     const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
@@ -84,10 +85,18 @@ function screenWatcher(): void {
   let reported: string | null = null;
   let changedAt = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const moving = () =>
+    document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
   const report = () => {
     timer = undefined;
     const title = document.title;
     if (title === reported || title === '') return;
+    if (moving() && Date.now() - changedAt < LONGEST_MS) {
+      timer = setTimeout(report, 100);
+      return;
+    }
     reported = title;
     changedAt = 0;
     (window as unknown as { __screenSettled: (t: string) => void }).__screenSettled(title);
@@ -144,7 +153,20 @@ export async function watchScreens(page: Page): Promise<{ finish: (lastScan: boo
     finish: async (lastScan) => {
       stopped = true;
       // A test that ends away from the app (a blank page, a download) has no screen to read.
-      if (lastScan && page.url().startsWith('http')) scans.push(scan(await page.title().catch(() => '?')));
+      if (lastScan && page.url().startsWith('http')) {
+        // A dialog still fading in is read once it is drawn whole, as the user sees it.
+        await page
+          .waitForFunction(
+            () =>
+              document
+                .getAnimations()
+                .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+            undefined,
+            { timeout: 2000 },
+          )
+          .catch(() => undefined);
+        scans.push(scan(await page.title().catch(() => '?')));
+      }
       await Promise.all(scans);
       if (found.size === 0) return '';
       const lines = [...found.values()].map(
