@@ -161,7 +161,7 @@ const config: ExpoConfig = {
       CFBundleLocalizations: ['fr'],
     },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Skelvo' },
+  web: { bundler: 'metro', output: 'single', name: 'Skelvo', lang: 'fr' },
   plugins: [
     // The stored session is never guarded by Face ID.
     ['expo-secure-store', { faceIDPermission: false }],

@@ -306,3 +306,54 @@ test.describe('entrance exam', () => {
     });
   });
 });
+
+test.describe('entrance exam, by keyboard and screen-reader roles', () => {
+  test('a candidate takes the timed exam from its start to its hand-in without a pointer', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await signInWithGoogle(page, /Fatou Ndiaye/);
+    await expect(page.getByTestId('home-list')).toBeVisible();
+    // The dashboard's kits arrive on demand: the key is pressed again, as a user would, until it opens.
+    const exam = page.getByRole('button', { name: /Test de positionnement/ });
+    await expect(async () => {
+      if (!(await exam.isVisible())) await myExams(page).press('Enter', { timeout: 2000 });
+      await expect(exam).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+    await exam.press('Enter');
+    await page.getByRole('button', { name: "Commencer l'épreuve" }).press('Enter');
+
+    // One answer: the options are radios that say which one is chosen.
+    await page.getByRole('radio', { name: 'B. 144' }).press('Enter');
+    await expect(page.getByRole('radio', { name: 'B. 144', checked: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'A. 124', checked: false })).toBeVisible();
+    await page.getByRole('button', { name: 'Suivant' }).press('Enter');
+
+    await page.getByRole('textbox', { name: 'Première qualité' }).pressSequentially('Rigueur');
+    await page.getByRole('button', { name: 'Suivant' }).press('Enter');
+
+    // Several answers: check boxes, each named by its letter and text.
+    for (const name of ['B. 8', 'C. 10']) {
+      await page.getByRole('checkbox', { name }).press('Enter');
+      await expect(page.getByRole('checkbox', { name, checked: true })).toBeVisible();
+    }
+    await expect(page.getByRole('checkbox', { name: 'A. 7', checked: false })).toBeVisible();
+    await expect.poll(async () => (await server.requests({ tag: 'saveanswerquestionexam' })).length).toBe(4);
+
+    await page.getByRole('button', { name: 'Remettre' }).press('Enter');
+    const confirm = page.getByRole('dialog', { name: 'Êtes-vous sûr ?' });
+    await confirm.getByRole('button', { name: 'OK' }).press('Enter');
+    const done = page.getByRole('dialog', { name: 'Épreuve remise' });
+    await done.getByRole('button', { name: 'Voir mes réponses' }).press('Enter');
+
+    await expect(page.getByRole('button', { name: 'Retour' })).toBeVisible();
+    await expect(page.getByTestId('toolbar').getByText('Mes réponses')).toBeVisible();
+    const [handIn] = await server.requests({ tag: 'submitquiz' });
+    // Handed in by the candidate, not by the clock.
+    expect(handIn.body).toMatchObject({ quizid: 'EX-101' });
+    expect(handIn.body?.autoFinish).toBeUndefined();
+    const answers = handIn.body?.answerjson as { userAnswer: unknown }[];
+    expect(answers.map((a) => a.userAnswer)).toEqual(['12', ['Rigueur'], ['32', '33']]);
+  });
+});

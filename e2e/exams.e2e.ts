@@ -248,8 +248,8 @@ async function pickDate(page: Page, box: Locator) {
 async function pickTime(page: Page, box: Locator, hour: string, minute: string) {
   await box.click();
   const dialog = page.getByTestId('time-dialog');
-  await dialog.getByLabel(`hour-${hour}`).click();
-  await dialog.getByLabel(`minute-${minute}`).click();
+  await dialog.getByLabel(`${hour} heures`).click();
+  await dialog.getByLabel(`${minute} minutes`).click();
   await dialog.getByText('OK', { exact: true }).click();
 }
 
@@ -315,9 +315,7 @@ test.describe('evaluation authoring and class dashboards', () => {
     await openMenu(page, 'Évaluations par classe');
     const cards = page.getByTestId('exam-card');
     await expect(cards).toHaveCount(2);
-    await expect(page.getByTestId('exam-by-section').getByTestId('section-picker')).toContainText(
-      '3ème B',
-    );
+    await expect(page.getByTestId('exam-by-section').getByTestId('section-picker')).toContainText('3ème B');
     const first = cards.filter({ hasText: 'Devoir n°1 – Fractions' });
     await expect(first.getByText('Max: 20/Min: 10')).toBeVisible();
 
@@ -350,9 +348,7 @@ test.describe('evaluation authoring and class dashboards', () => {
     await expect(page.getByTestId('term-row')).toHaveCount(2);
     await page.getByTestId('term-row').filter({ hasText: '2e trimestre' }).click();
     const dashboard = page.getByTestId('class-performance');
-    await expect(dashboard.getByTestId('component-Stats')).toContainText(
-      'Soutien 5ème C – 2e trimestre',
-    );
+    await expect(dashboard.getByTestId('component-Stats')).toContainText('Soutien 5ème C – 2e trimestre');
     await expect(dashboard.getByTestId('component-BARChart')).toHaveCount(0);
     const terms = await server.requests({ tag: 'GetEvalautionParam' });
     expect(terms.map((r) => r.body?.SelectedKey)).toEqual(['MATH.3B', 'SOUT.5C']);

@@ -2,9 +2,14 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import path from 'node:path';
 
 import { spawnDevServer, type DevServer } from '../devserver/client';
+import { watchScreens } from './accessibility';
 
-/** Each test gets a demo school server of its own, serving the web build, so tests never share state. */
-export const test = base.extend<{ server: DevServer }>({
+/**
+ * Each test gets a demo school server of its own, serving the web build, so tests never share state.
+ * Every screen the test opens is checked for accessibility as it settles, and once more at the end: a
+ * critical or serious violation fails the test (see accessibility.ts).
+ */
+export const test = base.extend<{ server: DevServer; accessibility: void }>({
   // eslint-disable-next-line no-empty-pattern
   server: async ({}, use) => {
     // SKELVO_DIST points the journeys at another web build (one built beside the usual dist/).
@@ -14,6 +19,17 @@ export const test = base.extend<{ server: DevServer }>({
     await use(server);
     await server.close();
   },
+  accessibility: [
+    async ({ page }, use, testInfo) => {
+      const watch = await watchScreens(page);
+      await use();
+      // A test that already failed keeps its own message; a page it closed has nothing left to read.
+      const failing = testInfo.status !== testInfo.expectedStatus;
+      const found = await watch.finish(!failing && !page.isClosed());
+      if (!failing && found !== '') throw new Error(found);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

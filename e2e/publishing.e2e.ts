@@ -83,8 +83,8 @@ async function pickDate(page: Page, box: string) {
 async function pickTime(page: Page, box: string, hour: string, minute: string) {
   await page.getByTestId(box).click();
   const dialog = page.getByTestId('time-dialog');
-  await dialog.getByLabel(`hour-${hour}`).click();
-  await dialog.getByLabel(`minute-${minute}`).click();
+  await dialog.getByLabel(`${hour} heures`).click();
+  await dialog.getByLabel(`${minute} minutes`).click();
   await dialog.getByText('OK', { exact: true }).click();
 }
 

@@ -50,7 +50,7 @@ test.describe('viewers', () => {
       'src',
       `${server.urls.default}/ZuREV/files/docs/calendrier-compositions.pdf`,
     );
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Retour' }).click();
     await expect(list).toBeVisible();
   });
 

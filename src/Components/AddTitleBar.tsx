@@ -4,6 +4,7 @@ import { IconButton } from './inputs';
 import { AppConfig } from '../session/AppConfig';
 import { Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';
+import { Label } from '../session/Label';
 
 type Props = {
   /** Already a display text. */
@@ -21,7 +22,7 @@ export function TitleBarBack({ onPress }: { onPress: () => void }) {
     <IconButton
       icon={require('../../assets/Icons/ic_back_android.png')}
       onPress={onPress}
-      label="back"
+      label={Label('Default', 'back')}
       style={styles.icBackBox}
       iconStyle={styles.backImageStyle}
       testID="toolbar-back"
@@ -41,7 +42,7 @@ export function AddTitleBar({ title, onBack, onAdd, action }: Props) {
       <IconButton
         icon={action?.icon ?? require('../../assets/Icons/ic_plus.png')}
         onPress={onAdd}
-        label={action?.label ?? 'add'}
+        label={action?.label ?? Label('Default', 'add')}
         tint={Colors.white}
         style={styles.icBackBox}
         testID={action?.testID ?? 'exam-add'}

@@ -25,7 +25,13 @@ export function Alertdialog({ modal, title, message, negative, positive, modalcl
 
   if (!modal) return null;
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={() => modalclose?.()}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="none"
+      onRequestClose={() => modalclose?.()}
+      accessibilityLabel={title}
+    >
       <View style={[styles.sheet, { backgroundColor: Colors.backgroundColor }]}>
         <View style={[styles.card, { backgroundColor: Colors.white }]} accessibilityRole="alert">
           <Text style={[styles.title, { fontFamily: AppConfig.bold, color: Colors.primary }]}>{title}</Text>

@@ -11,6 +11,7 @@ import { UserStore } from '../session/UserStore';
 import { Colors } from '../theme/Colors';
 import { Busy } from './Loader';
 import type { ComponentInputs } from './types';
+import { accessible } from './accessible';
 
 const SECTION = 'AuthCode';
 const NO_ANSWER = 'The server did not answer. Check your connection and try again.';
@@ -75,7 +76,7 @@ export function AuthCode({ newUserType, onCancel }: AuthCodeProps) {
         <TextInput
           style={[styles.input, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
           placeholder={Label(SECTION, 'Auth Code')}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor="#707070"
           value={code}
           onChangeText={setCode}
           autoCapitalize="none"
@@ -93,8 +94,7 @@ export function AuthCode({ newUserType, onCancel }: AuthCodeProps) {
           <Pressable
             onPress={() => void verify()}
             disabled={code === '' || verifying}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: code === '' || verifying }}
+            {...accessible('button', undefined, { disabled: code === '' || verifying })}
             testID="authcode-verify"
             style={[styles.verify, { backgroundColor: Colors.primary, opacity: code === '' ? 0.5 : 1 }]}
           >
@@ -126,10 +126,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 10, padding: 20, width: '86%', maxWidth: 380 },
   text: { fontSize: 15, marginBottom: 14 },
   input: { borderBottomWidth: 1, borderBottomColor: '#CCC', height: 44, fontSize: 16 },
-  error: { color: 'red', fontSize: 12, marginTop: 6 },
+  error: { color: '#E30000', fontSize: 12, marginTop: 6 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 18 },
   cancel: { paddingHorizontal: 14, paddingVertical: 10 },
-  cancelText: { color: '#888', fontSize: 15 },
+  cancelText: { color: '#707070', fontSize: 15 },
   verify: {
     minWidth: 90,
     height: 40,

@@ -18,6 +18,7 @@ import { Colors } from '../theme/Colors';
 
 import { DialogFoot } from './inputs/DialogFoot';
 import { MONTH_NAMES as MONTHS } from './tables/shared';
+import { accessible } from './accessible';
 
 const SECTION = 'DatePicker';
 
@@ -168,7 +169,13 @@ export function DatePicker({ modal, positive, negative, modalclose }: Props) {
   const ink = { color: Colors.fontcolor };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => modalclose?.()}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => modalclose?.()}
+      accessibilityLabel={Label(SECTION, 'Choose a date')}
+    >
       <View style={styles.layer}>
         <View style={[styles.card, { height: (screen.height * 2) / 3 }]}>
           <View style={[styles.header, { height: screen.height / 7, backgroundColor: Colors.primary }]}>
@@ -203,7 +210,7 @@ export function DatePicker({ modal, positive, negative, modalclose }: Props) {
                   testID="previous-month"
                   style={styles.step}
                   onPress={() => setActive(stepMonth(active, -1))}
-                  accessibilityRole="button"
+                  {...accessible('button', Label(SECTION, 'previous month'))}
                 >
                   <Image
                     source={require('../../assets/Icons/ic_previous.png')}
@@ -214,7 +221,7 @@ export function DatePicker({ modal, positive, negative, modalclose }: Props) {
                   testID="next-month"
                   style={styles.step}
                   onPress={() => setActive(stepMonth(active, 1))}
-                  accessibilityRole="button"
+                  {...accessible('button', Label(SECTION, 'next month'))}
                 >
                   <Image
                     source={require('../../assets/Icons/ic_next.png')}

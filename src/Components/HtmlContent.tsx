@@ -20,7 +20,12 @@ const SECTION = 'HtmlContent';
 
 /** The app's own `button` element: a block whose `href` and `click` attributes say what a press does. */
 const buttonModels = {
-  button: defaultHTMLElementModels.button.extend({ contentModel: HTMLContentModel.block }),
+  // The press (and its button role) is the renderer's below: the inner block takes no role of its own,
+  // or a screen reader would find a button inside the button.
+  button: defaultHTMLElementModels.button.extend({
+    contentModel: HTMLContentModel.block,
+    reactNativeProps: { native: {} },
+  }),
 };
 
 /**

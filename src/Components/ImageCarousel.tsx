@@ -16,6 +16,8 @@ import {
 } from 'react-native';
 
 import { pictureSource } from './cards/ZoomImage';
+import { accessible } from './accessible';
+import { Label } from '../session/Label';
 
 type Slide = Record<string, unknown>;
 
@@ -42,7 +44,12 @@ export function ChildItem({ style, item, imageKey, onPress, local, height }: Sli
     ? (picture as ImageSourcePropType)
     : pictureSource(picture);
   return (
-    <Pressable style={[styles.slide, style]} onPress={() => onPress?.(picture)} testID="carousel-slide">
+    <Pressable
+      style={[styles.slide, style]}
+      onPress={() => onPress?.(picture)}
+      {...accessible('button', Label('Default', 'enlarge'))}
+      testID="carousel-slide"
+    >
       <Image source={source} style={{ width: style.width, height }} resizeMode="contain" />
     </Pressable>
   );
@@ -79,7 +86,7 @@ export function renderIndicator({
       <View
         key={i}
         style={[styles.dot, indicatorStyle, fill || undefined]}
-        accessibilityState={{ selected: active }}
+        {...accessible(undefined, undefined, { selected: active })}
         testID="carousel-dot"
       />,
     );

@@ -95,7 +95,7 @@ it.each([
 
 describe('the zoom view', () => {
   it.each([
-    ['its close button', () => fireEvent.press(screen.getByLabelText('Close'))],
+    ['its close button', () => fireEvent.press(screen.getByLabelText('close'))],
     ['the back button', () => act(() => pressBack())],
   ])('opens on the tapped picture and closes with %s', (_name, close) => {
     render(<ImageSlider data={slides(pictures)} />);

@@ -9,6 +9,7 @@ import { pictureSource } from './cards/ZoomImage';
 import { ImageCarousel } from './ImageCarousel';
 import { PanZoomView } from './PanZoomView';
 import type { ComponentInputs } from './types';
+import { Label } from '../session/Label';
 
 type Zoom = { open: false } | { open: true; address: unknown };
 
@@ -31,7 +32,14 @@ export function ImageSlider({ data }: ComponentInputs) {
 function ZoomView({ address, onClose }: { address: unknown; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      accessibilityLabel={Label('Default', 'picture')}
+    >
       <View style={styles.veil} testID="zoom-view">
         <PanZoomView cropWidth={width} cropHeight={height} imageWidth={width} imageHeight={height / 2}>
           <Image
@@ -45,7 +53,7 @@ function ZoomView({ address, onClose }: { address: unknown; onClose: () => void 
           style={styles.close}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={Label('Default', 'close')}
         >
           <Image
             source={require('../../assets/Icons/ic_close.png')}

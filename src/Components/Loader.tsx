@@ -3,11 +3,17 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { AppConfig } from '../session/AppConfig';
 import { Colors } from '../theme/Colors';
 import { WaitingPlace } from './ServerFailure';
+import { Label } from '../session/Label';
 
 function indicator(color?: string | null, caption?: string) {
   return (
     <View style={{ flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size="small" color={color ? color : Colors.primary} testID="loader" />
+      <ActivityIndicator
+        accessibilityLabel={Label('Default', 'Loading')}
+        size="small"
+        color={color ? color : Colors.primary}
+        testID="loader"
+      />
       {!!caption && (
         <Text
           style={{

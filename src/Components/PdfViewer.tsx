@@ -76,7 +76,7 @@ export default function PdfViewer({ navigation, route }: ScreenProps<'PdfViewer'
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={Label(SECTION, 'back')}
           testID="pdf-back"
           style={[local.back, { top: statusBarHeight }]}
         >

@@ -72,5 +72,5 @@ export function ReadMore({ numberOfLines, textStyle, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  link: { color: '#00ACED', marginTop: 5 },
+  link: { color: '#0078A6', marginTop: 5 },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View, type ImageStyle, type StyleProp } from 'r
 import { Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';
 import { CustomAppStatusBar } from './CustomAppStatusBar';
+import { Label } from '../session/Label';
 
 type Props = { title?: string; back?: () => void };
 
@@ -13,7 +14,7 @@ export function Toolbar({ title, back }: Props) {
     <View>
       <CustomAppStatusBar />
       <View style={styles.toolbar} testID="toolbar">
-        <BackButton onPress={back} label="back" testID="toolbar-back" />
+        <BackButton onPress={back} label={Label('Default', 'back')} testID="toolbar-back" />
         <View style={styles.titleView}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="toolbar-title">
             {title === undefined ? 'Title' : title}
@@ -38,7 +39,12 @@ export function BackButton({
 }) {
   const styles = makeStyle(Colors);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? Label('Default', 'back')}
+      testID={testID}
+    >
       <View style={styles.icBackBox}>
         <Image
           source={require('../../assets/Icons/ic_back_android.png')}

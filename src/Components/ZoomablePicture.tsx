@@ -3,6 +3,8 @@ import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from '
 
 import { statusBarHeight } from './CustomAppStatusBar';
 import { PanZoomView } from './PanZoomView';
+import { Label } from '../session/Label';
+import { accessible } from './accessible';
 
 type Props = { uri: string; height?: number; testID?: string };
 
@@ -16,10 +18,20 @@ export function ZoomablePicture({ uri, height = 150, testID }: Props) {
   const close = () => setOpen(false);
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} accessibilityRole="imagebutton" testID={testID}>
+      <Pressable
+        onPress={() => setOpen(true)}
+        {...accessible('imagebutton', Label('Default', 'enlarge'))}
+        testID={testID}
+      >
         <Image source={{ uri }} style={[local.picture, { height }]} resizeMode="contain" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        accessibilityLabel={Label('Default', 'picture')}
+      >
         <View style={local.enlarged} testID={testID && `${testID}-enlarged`}>
           <PanZoomView
             cropWidth={screen.width}
@@ -32,7 +44,7 @@ export function ZoomablePicture({ uri, height = 150, testID }: Props) {
           <Pressable
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={Label('Default', 'close')}
             hitSlop={10}
             style={[local.close, { top: statusBarHeight + 10 }]}
             testID={testID && `${testID}-close`}

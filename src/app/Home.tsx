@@ -306,7 +306,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             onPress={() => drawer.current?.animateToMax()}
             style={local.menuButton}
             accessibilityRole="button"
-            accessibilityLabel="menu"
+            accessibilityLabel={Label(SECTION, 'menu')}
             testID="home-menu"
           >
             <Image source={require('../../assets/Icons/ic_menu.png')} style={local.menuIcon} />
@@ -347,7 +347,13 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           />
         )}
       </Sidebar>
-      <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={() => undefined}>
+      <Modal
+        transparent
+        visible={sheetOpen}
+        animationType="slide"
+        onRequestClose={() => undefined}
+        accessibilityLabel={Label(SECTION, 'Update available')}
+      >
         <View style={local.sheetVeil}>
           <View style={local.sheet}>
             <Text style={[local.sheetTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>

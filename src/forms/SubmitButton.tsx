@@ -5,6 +5,7 @@ import { AppConfig } from '../session/AppConfig';
 import { Label } from '../session/Label';
 import { Colors } from '../theme/Colors';
 import type { FormStore, FormValueStore } from './store';
+import { accessible } from '../Components/accessible';
 
 type Props = {
   /** A text (looked up in `Default`) or a drawn element; "Submit" when absent. */
@@ -27,8 +28,7 @@ export function SubmitButton({ label, color, store, Submit, testID = 'form-submi
     <Pressable
       onPress={() => Submit(store.values)}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={disabled ? { disabled: true } : undefined}
+      {...accessible('button', undefined, { disabled: !!disabled })}
       style={[styles.button, { backgroundColor: color || Colors.primary }]}
       testID={testID}
     >

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { subscribeBack } from './backStack';
 import { useRedrawOnNotice } from './hostRedraw';
+import { Label } from '../session/Label';
 
 export type AlertButton = {
   text: string;
@@ -67,11 +68,13 @@ export function AlertHost() {
       visible
       animationType="fade"
       onRequestClose={() => shown.options.cancelable && dismiss(shown)}
+      accessibilityLabel={shown.title || shown.message || Label('Default', 'Message')}
     >
       <Pressable
         style={styles.veil}
         onPress={() => shown.options.cancelable && dismiss(shown)}
-        accessibilityLabel="alert-veil"
+        // The veil is the backdrop, not a control: what a screen reader meets is the alert inside.
+        accessible={false}
       >
         <Pressable style={styles.box} accessibilityRole="alert" onPress={() => undefined}>
           {shown.title !== '' && <Text style={styles.title}>{shown.title}</Text>}
@@ -95,5 +98,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 12 },
   message: { fontSize: 16, color: '#333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 24 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#009688', textTransform: 'uppercase' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#007F73', textTransform: 'uppercase' },
 });

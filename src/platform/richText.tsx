@@ -128,5 +128,5 @@ export function RichText({ ref, initialHTML, height, onChange, placeholder, onAc
 }
 
 const styles = StyleSheet.create({
-  placeholder: { position: 'absolute', top: 10, left: 10, fontSize: 16, color: '#9E9E9E' },
+  placeholder: { position: 'absolute', top: 10, left: 10, fontSize: 16, color: '#707070' },
 });

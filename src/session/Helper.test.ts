@@ -84,6 +84,6 @@ describe('Helper.setTheme', () => {
     expect(Colors.primary).toBe('#1F5AA6');
     expect(Colors.primarydark).toBe('#123E78');
     expect(Colors.primarylight).toBeUndefined();
-    expect(Colors.green).toBe('#20993A');
+    expect(Colors.green).toBe('#19762D');
   });
 });

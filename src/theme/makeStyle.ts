@@ -238,7 +238,7 @@ function buildSheet(colors: Palette) {
       marginBottom: isNotchedIPhone ? 22 : 0,
     },
     RegisterEvent: { fontFamily: bold, fontSize: 14, color: 'white', textAlign: 'center' },
-    RegisteredText: { fontFamily: bold, fontSize: 16, color: 'red', marginTop: 50, textAlign: 'center' },
+    RegisteredText: { fontFamily: bold, fontSize: 16, color: '#E30000', marginTop: 50, textAlign: 'center' },
 
     // Assignments
     asContainer: { ...card(colors.white, 2), margin: 10, padding: 10 },

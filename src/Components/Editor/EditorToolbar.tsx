@@ -2,9 +2,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle } from '
 
 import type { RichCommand } from '../../platform/richText';
 import { TOOLBAR_ACTIONS, type ToolbarAction } from './toolbarActions';
+import { accessible } from '../accessible';
+import { Label } from '../../session/Label';
 
-export const ICON_TINT = '#71787F';
-export const ACTIVE_TINT = '#00ACED';
+export const ICON_TINT = '#6B7178';
+export const ACTIVE_TINT = '#0078A6';
 export const DISABLED_TINT = '#27d367';
 
 type Props = {
@@ -39,9 +41,7 @@ export function EditorToolbar({ onCommand, active, disabled = false }: Props) {
           <Pressable
             key={action.command}
             testID={`toolbar-${action.command}`}
-            accessibilityRole="button"
-            accessibilityLabel={action.name}
-            accessibilityState={{ selected: on, disabled }}
+            {...accessible('button', Label('HtmlEditor', action.name), { selected: on, disabled })}
             disabled={disabled}
             onPress={() => onCommand(action.command)}
             style={styles.button}

@@ -5,7 +5,7 @@ import type { RichCommand } from '../../platform/richText';
 /** A toolbar button: a picture, or a short text where a letter says it better. */
 export type ToolbarAction = {
   command: RichCommand;
-  /** What a screen reader says for the button. */
+  /** What a screen reader says for the button: its key in the editor's labels. */
   name: string;
   glyph?: { text: string; style?: 'bold' | 'italic' | 'underline' | 'strike' };
   icon?: ImageSourcePropType;

@@ -9,6 +9,8 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+import { accessible } from '../accessible';
+import { Label } from '../../session/Label';
 
 type Props = { source: unknown; style?: StyleProp<ImageStyle>; testID?: string };
 
@@ -31,18 +33,33 @@ export function ZoomImage({ source, style, testID }: Props) {
   const picture = pictureSource(source);
   return (
     <>
-      <Pressable onPress={() => picture && setOpen(true)} testID={testID} accessibilityRole="imagebutton">
+      <Pressable
+        onPress={() => picture && setOpen(true)}
+        testID={testID}
+        {...accessible('imagebutton', Label('Default', 'enlarge'))}
+      >
         <Image source={picture} style={style} resizeMode="cover" />
       </Pressable>
       {open && (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+          accessibilityLabel={Label('Default', 'picture')}
+        >
           <ScrollView
             style={styles.veil}
             contentContainerStyle={styles.fill}
             maximumZoomScale={4}
             centerContent
           >
-            <Pressable style={styles.fill} onPress={() => setOpen(false)} testID="zoom-close">
+            <Pressable
+              style={styles.fill}
+              onPress={() => setOpen(false)}
+              {...accessible('button', Label('Default', 'close'))}
+              testID="zoom-close"
+            >
               <Image source={picture} style={styles.full} resizeMode="contain" testID="zoom-picture" />
             </Pressable>
           </ScrollView>

@@ -199,7 +199,7 @@ describe('StudentNote and News', () => {
       />,
     );
     expect(screen.getByText('2024-06-01 10:00:00')).toBeTruthy();
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: 'enlarge' }));
     expect(screen.getByTestId('zoom-picture').props.source).toEqual({ uri: 'https://school.example/a.jpg' });
     fireEvent.press(screen.getByTestId('zoom-close'));
     expect(screen.queryByTestId('zoom-picture')).toBeNull();

@@ -41,7 +41,7 @@ export type XAxisLook = AxisLook & { position: XPosition; yOffset: number; minSt
 const GRID = '#DDDDDD';
 /** Room the one-line legend takes under the bars. */
 const LEGEND_HEIGHT = 34;
-const AXIS_LINE = '#888888';
+const AXIS_LINE = '#707070';
 
 /** An axis description from the record, over the chart's defaults. */
 export function axisLook(part: unknown, defaults: Partial<AxisLook> = {}): AxisLook {

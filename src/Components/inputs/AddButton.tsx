@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GradientDisc } from './GradientDisc';
+import { Label } from '../../session/Label';
 
 /**
  * The browser's Pressable waits 50 ms before its press-in and drops it for a quicker tap; controls that
@@ -23,7 +24,7 @@ export function AddButton({ onPress, style, testID = 'add-button' }: Props) {
       {...PRESS_AT_ONCE}
       style={[styles.plus, style]}
       accessibilityRole="button"
-      accessibilityLabel="add"
+      accessibilityLabel={Label('Default', 'add')}
       testID={testID}
     >
       <GradientDisc size={55} />

@@ -16,6 +16,7 @@ import { Colors } from '../../theme/Colors';
 import { statusBarHeight } from '../CustomAppStatusBar';
 import { Loader } from '../Loader';
 import { useBottomInset } from '../../platform/layout';
+import { Label } from '../../session/Label';
 
 type Props = {
   /** Already a display text. */
@@ -78,7 +79,7 @@ export function BottomSheet({
           onPress={onClose}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={Label('Default', 'close')}
           testID={`${testID}-close`}
         >
           <Image
@@ -107,7 +108,7 @@ export function BottomSheet({
         <Pressable
           onPress={onClose}
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="close"
+          accessibilityLabel={Label('Default', 'close')}
           testID={`${testID}-veil`}
         />
       )}

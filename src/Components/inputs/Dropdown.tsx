@@ -21,6 +21,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { Caption } from './Caption';
+import { accessible } from '../accessible';
 
 const SECTION = 'Dropdown';
 
@@ -111,9 +112,10 @@ function DropdownField({
       onPress={onPress}
       disabled={disabled}
       style={[styles.field, { backgroundColor: Colors.white, borderColor: Colors.darkgray }, fieldStyle]}
-      accessibilityRole="button"
-      accessibilityLabel={fieldText ?? (chosen ? chosen.label : placeholder)}
-      accessibilityState={{ expanded: open, disabled: !!disabled }}
+      {...accessible('button', fieldText ?? (chosen ? chosen.label : placeholder), {
+        expanded: open,
+        disabled: !!disabled,
+      })}
       testID={testID}
     >
       <Text
@@ -166,8 +168,7 @@ function InPlaceDropdown(props: Omit<Props, 'caption' | 'opens'> & { over: boole
                   onChange(item);
                 }}
                 style={[styles.row, item.parent !== undefined && styles.child]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: item === chosen }}
+                {...accessible('button', undefined, { selected: item === chosen })}
               >
                 <Text
                   style={{
@@ -215,7 +216,13 @@ function DialogDropdown(props: Omit<Props, 'caption' | 'opens'>) {
   return (
     <View style={style}>
       <DropdownField {...props} open={open} chosen={chosen} onPress={() => setOpen(true)} />
-      <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        accessibilityLabel={props.placeholder}
+      >
         <Pressable style={styles.veil} onPress={close} testID={testID && `${testID}-veil`}>
           {/* Taps inside the card must not reach the veil. */}
           <Pressable style={[styles.card, { backgroundColor: Colors.white }]} onPress={() => undefined}>
@@ -257,8 +264,7 @@ function DialogDropdown(props: Omit<Props, 'caption' | 'opens'>) {
                       item.parent !== undefined && styles.child,
                       item === chosen && { backgroundColor: Colors.primarylight },
                     ]}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: item === chosen }}
+                    {...accessible('button', undefined, { selected: item === chosen })}
                   >
                     <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>
                       {item.label}

@@ -4,6 +4,7 @@ import { sameValue, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import { Caption } from './Caption';
+import { accessible } from '../accessible';
 
 /** One choice: the text shown (already a display text) and the value stored. */
 export type Option = { label: string; value: unknown };
@@ -20,6 +21,8 @@ type RowProps = {
   checked: boolean;
   caption: string;
   onToggle: () => void;
+  /** What a screen reader says for the row, when the caption is drawn beside it rather than in it. */
+  name?: string;
   /** A round mark, for one choice among several. */
   round?: boolean;
   captionStyle?: StyleProp<TextStyle>;
@@ -27,15 +30,12 @@ type RowProps = {
 };
 
 /** A check box (or a round mark) followed by its caption; the whole row toggles. */
-export function CheckRow({ checked, caption, onToggle, round, captionStyle, testID }: RowProps) {
+export function CheckRow({ checked, caption, name, onToggle, round, captionStyle, testID }: RowProps) {
   return (
     <Pressable
       onPress={onToggle}
       style={styles.row}
-      accessibilityRole={round ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      accessibilityLabel={caption}
+      {...accessible(round ? 'radio' : 'checkbox', name ?? caption, { checked })}
       testID={testID}
     >
       <View

@@ -6,6 +6,7 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { daysInMonth, monthGrid, stepMonth, today, WEEK_DAYS, type CalendarDay } from '../DatePicker';
 import { MONTH_NAMES } from '../tables/shared';
+import { accessible } from '../accessible';
 
 /** The month and weekday names are the date picker's. */
 const SECTION = 'DatePicker';
@@ -116,8 +117,7 @@ export function RangeCalendar({
       <Pressable
         onPress={() => setShownMonth({ ...target, day: 1 })}
         disabled={closed}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: closed }}
+        {...accessible('button', undefined, { disabled: closed })}
         style={styles.control}
         testID={`${testID}-${id}`}
       >
@@ -159,8 +159,7 @@ export function RangeCalendar({
                 style={styles.cell}
                 onPress={() => tap(day)}
                 disabled={closed}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on, disabled: closed }}
+                {...accessible('button', undefined, { selected: on, disabled: closed })}
                 testID={`${testID}-day-${n}`}
               >
                 <View

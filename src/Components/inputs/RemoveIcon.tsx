@@ -1,5 +1,6 @@
 import { Colors } from '../../theme/Colors';
 import { IconButton } from './IconButton';
+import { Label } from '../../session/Label';
 
 /** The bin icon that takes a row (a file, a published item) away. */
 export function RemoveIcon({
@@ -15,7 +16,7 @@ export function RemoveIcon({
     <IconButton
       icon={require('../../../assets/Icons/ic_delete.png')}
       onPress={onPress}
-      label="remove"
+      label={Label('Default', 'remove')}
       tint={tint ?? Colors.red}
       testID={testID}
     />

@@ -4,6 +4,7 @@ import { sameValue, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import type { Option } from './OptionList';
+import { accessible } from '../accessible';
 
 type Props = {
   options: readonly Option[];
@@ -34,9 +35,7 @@ export function Segments({ options, chosen, onChoose, fills, testID = 'segments'
             key={`${text(option.value)}-${i}`}
             onPress={() => onChoose(option.value)}
             style={[styles.segment, on && { backgroundColor: fills?.[i] ?? Colors.primary }]}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
-            aria-checked={on}
+            {...accessible('radio', undefined, { checked: on })}
             testID={`${testID}-${i}`}
           >
             <Text

@@ -4,6 +4,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import { Glyph } from '../Glyph';
 import { PRESS_AT_ONCE } from './AddButton';
+import { Label } from '../../session/Label';
 
 type Props = {
   /** The value as shown (a clock's "07"). */
@@ -42,7 +43,7 @@ export function Stepper({ value, onPlus, onMinus, tint, testID = 'stepper' }: Pr
         {...PRESS_AT_ONCE}
         style={styles.control}
         accessibilityRole="button"
-        accessibilityLabel="plus"
+        accessibilityLabel={Label('Default', 'plus')}
         testID={`${testID}-plus`}
       >
         <Sign plus color={color} />
@@ -58,7 +59,7 @@ export function Stepper({ value, onPlus, onMinus, tint, testID = 'stepper' }: Pr
         {...PRESS_AT_ONCE}
         style={styles.control}
         accessibilityRole="button"
-        accessibilityLabel="minus"
+        accessibilityLabel={Label('Default', 'minus')}
         testID={`${testID}-minus`}
       >
         <Sign plus={false} color={color} />

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type Vi
 
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
+import { accessible } from '../accessible';
 
 type Props = {
   /** Already a display text. */
@@ -41,8 +42,7 @@ export function SubmitButton({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ busy: !!busy, disabled: !!disabled }}
+      {...accessible('button', undefined, { busy: !!busy, disabled: !!disabled })}
       testID={testID}
       style={[
         styles.button,

@@ -5,6 +5,8 @@ import { subscribeBack } from '../../platform/backButton';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import { DialogFoot } from './DialogFoot';
+import { Label } from '../../session/Label';
+import { accessible } from '../accessible';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
@@ -45,13 +47,19 @@ function TimeCard({ onChoose, onCancel }: Omit<Props, 'visible'>) {
   const cellText = (chosen: boolean) => [ink, chosen && { color: Colors.white }];
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={Label('Default', 'time')}
+    >
       <View style={styles.layer}>
         <View style={styles.card} testID="time-dialog">
           <View style={[styles.header, { backgroundColor: Colors.primary }]}>
             <Pressable
               onPress={() => setMinute((m) => (m + 59) % 60)}
-              accessibilityLabel="minute-down"
+              {...accessible('button', Label('Default', 'minute-down'))}
               style={styles.step}
             >
               <Text style={styles.stepText}>−</Text>
@@ -61,7 +69,7 @@ function TimeCard({ onChoose, onCancel }: Omit<Props, 'visible'>) {
             </Text>
             <Pressable
               onPress={() => setMinute((m) => (m + 1) % 60)}
-              accessibilityLabel="minute-up"
+              {...accessible('button', Label('Default', 'minute-up'))}
               style={styles.step}
             >
               <Text style={styles.stepText}>+</Text>
@@ -73,7 +81,7 @@ function TimeCard({ onChoose, onCancel }: Omit<Props, 'visible'>) {
                 key={h}
                 style={cell(h === hour)}
                 onPress={() => setHour(h)}
-                accessibilityLabel={`hour-${two(h)}`}
+                {...accessible('radio', `${two(h)} ${Label('Default', 'hours')}`, { checked: h === hour })}
               >
                 <Text style={cellText(h === hour)}>{two(h)}</Text>
               </Pressable>
@@ -85,7 +93,9 @@ function TimeCard({ onChoose, onCancel }: Omit<Props, 'visible'>) {
                 key={m}
                 style={cell(m === minute)}
                 onPress={() => setMinute(m)}
-                accessibilityLabel={`minute-${two(m)}`}
+                {...accessible('radio', `${two(m)} ${Label('Default', 'minutes')}`, {
+                  checked: m === minute,
+                })}
               >
                 <Text style={cellText(m === minute)}>{`:${two(m)}`}</Text>
               </Pressable>

@@ -4,7 +4,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 
 /** The placeholder grey of every field. */
-export const PLACEHOLDER = '#9E9E9E';
+export const PLACEHOLDER = '#707070';
 
 /** The white box of a field: text inputs and picker boxes alike. */
 export const look = StyleSheet.create({

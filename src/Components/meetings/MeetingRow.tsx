@@ -45,7 +45,7 @@ export function MeetingRow({ lines, meetingId, passcode, section, style, lineSty
       <Pressable
         onPress={() => joinMeeting(meetingId, passcode)}
         accessibilityRole="button"
-        accessibilityLabel="Zoom"
+        accessibilityLabel={Label('Default', 'Zoom')}
         testID="zoom-join"
       >
         <Image source={require('../../../assets/Icons/ic_zoom.png')} style={styles.icon} />

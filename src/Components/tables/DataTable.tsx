@@ -14,6 +14,7 @@ import { Loader } from '../Loader';
 import type { ComponentInputs } from '../types';
 import { GetIcon } from './icons';
 import { uriSource } from './shared';
+import { accessible } from '../accessible';
 
 /** The online viewer that embeds a PDF given by address (its "gview" page). */
 export const DOCUMENT_VIEWER_ADDRESS = 'https://docs.google.com/';
@@ -141,8 +142,7 @@ function CellContent(place: CellPlace) {
     const playing = place.playing === place.rowIndex;
     return (
       <Text
-        accessibilityRole="button"
-        accessibilityState={{ selected: playing }}
+        {...accessible('button', undefined, { selected: playing })}
         onPress={() => {
           place.onPlay(place.rowIndex);
           void openAddress(value, WEB_SCHEMES);

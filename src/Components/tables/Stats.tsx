@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     padding: 5,
     margin: 3,
   },
-  figure: { fontSize: 16, color: '#7F7F7F' },
+  figure: { fontSize: 16, color: '#707070' },
 });

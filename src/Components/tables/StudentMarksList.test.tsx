@@ -36,7 +36,7 @@ it.each([
 ])('Performance %p shows the %s arrow', (performance, arrow, tint) => {
   render(<StudentMarksList data={data([performance, performance])} />);
   const style = StyleSheet.flatten(within(screen.getByTestId('marks-card-0')).getByTestId(arrow).props.style);
-  expect(style.tintColor).toBe(tint === 'green' ? '#20993A' : 'red');
+  expect(style.tintColor).toBe(tint === 'green' ? '#19762D' : 'red');
   expect(style.transform).toEqual(tint === 'red' ? [{ rotate: '180deg' }] : undefined);
 });
 

@@ -30,7 +30,12 @@ export function Table({ data }: ComponentInputs) {
     <View>
       <Text style={titleStyle()}>{Label(SECTION, decoded(record.Title))}</Text>
       <View style={[styles.box, { backgroundColor: Colors.white }]}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <ScrollView
+          focusable
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        >
           <View style={styles.grow}>
             <View style={[styles.row, styles.header]} testID="table-header">
               {headings.map((heading, c) => (

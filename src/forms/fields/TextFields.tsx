@@ -8,6 +8,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Colors } from '../../theme/Colors';
 import { TextField } from '../../Components/inputs';
 import { FieldFrame, say, titleOf, fieldState, type FieldProps } from './frame';
+import { Label } from '../../session/Label';
 
 type Variant = 'text' | 'number' | 'textarea';
 
@@ -39,6 +40,7 @@ function TypedField(props: FieldProps & { variant: Variant }) {
         height={variant === 'textarea' && single ? 150 : undefined}
         keyboardType={variant === 'number' ? 'decimal-pad' : undefined}
         style={single ? styles.singleBox : styles.bare}
+        accessibilityLabel={titleOf(data) || undefined}
         testID={`field-${key}`}
       />
     </FieldFrame>
@@ -79,6 +81,7 @@ export function OTP(props: FieldProps) {
           placeholder={say(data.placeholder ?? '')}
           keyboardType="phone-pad"
           style={styles.otpField}
+          accessibilityLabel={titleOf(data) || undefined}
           testID={`field-${key}`}
         />
         <Pressable
@@ -89,7 +92,11 @@ export function OTP(props: FieldProps) {
           testID={`field-${key}-otp`}
         >
           {asking ? (
-            <ActivityIndicator size="small" color={Colors.white} />
+            <ActivityIndicator
+              accessibilityLabel={Label('Default', 'Loading')}
+              size="small"
+              color={Colors.white}
+            />
           ) : (
             <Text style={{ color: Colors.white, fontFamily: AppConfig.bold }}>{say('GET OTP')}</Text>
           )}

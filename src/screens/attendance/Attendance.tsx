@@ -154,6 +154,8 @@ export default function Attendance({ navigation }: ScreenProps<'Attendance'>) {
                 ListHeaderComponent={total ? <Summary total={total} /> : null}
                 renderItem={({ item }) => <CourseCard row={item} />}
                 contentContainerStyle={local.list}
+                // A keyboard reaches the list to scroll it.
+                focusable
                 testID="attendance-list"
               />
             )

@@ -23,6 +23,7 @@ import { UserStore } from '../../session/UserStore';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { CalendarIcon, ClockIcon } from './icons';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'GatePass';
 
@@ -227,8 +228,7 @@ export default function GatePass({ navigation }: ScreenProps<'GatePass'>) {
               key={c}
               onPress={() => setDateData(c)}
               style={c === choice ? styles.GPDSelectDateTouch : styles.GPDSelectDateTouchelse}
-              accessibilityRole="button"
-              accessibilityState={{ selected: c === choice }}
+              {...accessible('button', undefined, { selected: c === choice })}
               testID={`gatepass-date-${c.replace(' ', '-').toLowerCase()}`}
             >
               <Text
@@ -350,9 +350,9 @@ const local = StyleSheet.create({
   boxText: { fontSize: 14 },
   durationRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, minHeight: 20 },
   duration: { fontSize: 13, color: '#A0A0A0' },
-  error: { fontSize: 13, color: '#E74C3C' },
+  error: { fontSize: 13, color: '#C52818' },
   send: { borderRadius: 0 },
-  errTime: { fontSize: 14, color: '#e74c3c', textAlign: 'center' },
+  errTime: { fontSize: 14, color: '#C52818', textAlign: 'center' },
   clocks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 10 },
   clock: { flexDirection: 'row', alignItems: 'center' },
   dot: { fontSize: 28, marginHorizontal: 2 },

@@ -13,8 +13,8 @@ signedInStaff(server);
 
 describe('a gate-pass card', () => {
   it.each([
-    ['Approved', '#81c784'],
-    ['Not Approved', '#F5707A'],
+    ['Approved', '#387F3B'],
+    ['Not Approved', '#E0101F'],
     ['approved', 'black'],
     ['Pending', 'black'],
     [undefined, 'black'],
@@ -66,7 +66,7 @@ describe('the gate-pass list', () => {
     const status = within(approved).getByTestId('gatepass-status');
     expect([status.props.children, StyleSheet.flatten(status.props.style).color]).toEqual([
       'Approved',
-      '#81c784',
+      '#387F3B',
     ]);
     // Refused and cancelled passes carry no code.
     expect(cards().map((c) => within(c).queryByTestId('gatepass-qr') !== null)).toEqual([

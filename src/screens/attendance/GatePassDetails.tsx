@@ -27,8 +27,8 @@ const QRCode = onDemand(() => import('../../Components/kits/drawings').then((kit
 
 /** The status colours carry meaning; the comparison is exact. */
 export function statusColour(status: unknown): string {
-  if (status === 'Approved') return '#81c784';
-  if (status === 'Not Approved') return '#F5707A';
+  if (status === 'Approved') return '#387F3B';
+  if (status === 'Not Approved') return '#E0101F';
   return 'black';
 }
 
@@ -131,7 +131,7 @@ export default function GatePassDetails({ navigation }: ScreenProps<'GatePassDet
                   onPress={() => QRCodeValue(pass.QRCODE)}
                   style={local.qrButton}
                   accessibilityRole="button"
-                  accessibilityLabel="QR"
+                  accessibilityLabel={Label(SECTION, 'QR')}
                   testID="gatepass-qr"
                 >
                   <QrIcon color={Colors.black} />

@@ -27,6 +27,7 @@ import { PullToRefresh } from '../../Components/PullToRefresh';
 import { raised } from '../../theme/raised';
 import { storedSid, useOpening } from './storedUser';
 import { useBottomInset } from '../../platform/layout';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'LeaveSummary';
 
@@ -155,6 +156,7 @@ export default function LeaveSummary({ navigation }: ScreenProps<'LeaveSummary'>
       ) : (
         <View style={local.frame}>
           <ScrollView
+            focusable
             contentContainerStyle={local.page}
             refreshControl={
               <PullToRefresh
@@ -172,8 +174,7 @@ export default function LeaveSummary({ navigation }: ScreenProps<'LeaveSummary'>
                 <Pressable
                   onPress={() => toggle(row.tag, row.id)}
                   style={[local.counter, { backgroundColor: Colors.white }]}
-                  accessibilityRole="button"
-                  accessibilityState={{ expanded: isExpand && lopenID === row.id }}
+                  {...accessible('button', undefined, { expanded: isExpand && lopenID === row.id })}
                   testID={`leave-row-${row.id}`}
                 >
                   <Text style={[local.counterTitle, ink]}>{Label(SECTION, row.title)}</Text>
@@ -240,7 +241,12 @@ function BalanceTable({ summary }: { summary: AnswerRecord }) {
     </View>
   );
   return (
-    <ScrollView horizontal style={[local.table, { backgroundColor: Colors.white }]} testID="leave-balance">
+    <ScrollView
+      horizontal
+      focusable
+      style={[local.table, { backgroundColor: Colors.white }]}
+      testID="leave-balance"
+    >
       <View>
         <View
           style={[local.tableRow, { backgroundColor: Colors.backgroundColor }]}

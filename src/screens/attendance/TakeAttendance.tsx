@@ -28,6 +28,7 @@ import { makeStyle } from '../../theme/makeStyle';
 import { PullToRefresh } from '../../Components/PullToRefresh';
 import { raised } from '../../theme/raised';
 import { useBottomInset } from '../../platform/layout';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'TakeAttendance';
 
@@ -208,8 +209,7 @@ export default function TakeAttendance({ navigation, route }: ScreenProps<'TakeA
             <Pressable
               onPress={confirm}
               disabled={busy}
-              accessibilityRole="button"
-              accessibilityState={{ busy, disabled: busy }}
+              {...accessible('button', undefined, { busy, disabled: busy })}
               testID="roll-call-save"
               style={[
                 local.save,
@@ -247,9 +247,7 @@ function StudentCard({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: marked, disabled }}
-      aria-checked={marked}
+      {...accessible('checkbox', undefined, { checked: marked, disabled })}
       testID="roll-call-student"
       style={[
         local.card,

@@ -9,6 +9,7 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { raised } from '../../theme/raised';
+import { accessible } from '../../Components/accessible';
 
 /** The staff schedule and the learner's timetable share one label section. */
 export const SECTION = 'Schedule';
@@ -59,7 +60,7 @@ export function DayTabs({ selected, onSelect }: { selected: number; onSelect: (d
       <Text style={[local.heading, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
         {Label(SECTION, 'Day schedule')}
       </Text>
-      <View style={local.tabs} testID="day-tabs">
+      <View style={local.tabs} {...accessible('tablist')} testID="day-tabs">
         {DAY_TABS.map((name, day) => {
           const on = day === selected;
           const ink = on ? Colors.white : Colors.darkgray;
@@ -71,9 +72,7 @@ export function DayTabs({ selected, onSelect }: { selected: number; onSelect: (d
                 onSelect(day);
               }}
               style={[local.tab, on && [local.tabOn, { backgroundColor: Colors.primarydark }]]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
+              {...accessible('tab', undefined, { selected: on })}
               testID={`day-tab-${day}`}
             >
               <Text style={{ fontFamily: AppConfig.semibold, color: ink }}>{Label(SECTION, name)}</Text>

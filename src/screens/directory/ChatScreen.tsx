@@ -122,7 +122,7 @@ export default function ChatScreen({ navigation, route }: ScreenProps<'ChatScree
         <IconButton
           icon={require('../../../assets/Icons/ic_next.png')}
           onPress={PushData}
-          label="send"
+          label={Label(SECTION, 'send')}
           tint={Colors.primary}
           testID="chat-send"
         />

@@ -15,6 +15,7 @@ import { makeStyle } from '../../theme/makeStyle';
 import { learnerBody, onSessionHost, storedUser } from '../../session/userRequests';
 import { ContactGroups, numbersIn, type ContactEntry } from './contactBook';
 import { dial, NumberLinks } from './dialling';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'Contact';
 
@@ -121,8 +122,7 @@ export default function Contact({ navigation }: ScreenProps<'Contacts'>) {
               <Pressable
                 onPress={() => HandleExapand(group)}
                 style={local.header}
-                accessibilityRole="button"
-                accessibilityState={{ expanded: open === group }}
+                {...accessible('button', undefined, { expanded: open === group })}
                 testID="contact-group-header"
               >
                 <Text

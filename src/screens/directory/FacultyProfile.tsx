@@ -19,6 +19,7 @@ import { UserStore } from '../../session/UserStore';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { CornerButton, PhotoSheet, pickPhoto, type PickedPhoto } from './photo';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'FacultyProfile';
 const PHOTO = 'Photo';
@@ -229,7 +230,12 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
 
   const pencil = (field: ProfileField, testID: string) =>
     field.EditType === 'NotAllowed' ? null : (
-      <Pressable onPress={() => onEdit(field)} accessibilityRole="button" hitSlop={10} testID={testID}>
+      <Pressable
+        onPress={() => onEdit(field)}
+        {...accessible('button', Label('Default', 'edit'))}
+        hitSlop={10}
+        testID={testID}
+      >
         <Image
           source={require('../../../assets/Icons/ic_edit.png')}
           style={[local.pencil, { tintColor: Colors.primary }]}
@@ -248,7 +254,7 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
       <Pressable
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={Label(SECTION, 'back')}
         testID="profile-back"
         style={local.backBox}
       >
@@ -276,7 +282,7 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
           <View>
             <Pressable
               onPress={() => setEnlarged(true)}
-              accessibilityRole="imagebutton"
+              {...accessible('imagebutton', Label('Default', 'enlarge'))}
               testID="profile-photo"
             >
               {photoSource ? (
@@ -344,8 +350,18 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
         }}
         onSource={(source) => void fromSource(source)}
       />
-      <Modal visible={enlarged} transparent onRequestClose={() => setEnlarged(false)}>
-        <Pressable style={local.enlarged} onPress={() => setEnlarged(false)} testID="profile-enlarged">
+      <Modal
+        visible={enlarged}
+        transparent
+        onRequestClose={() => setEnlarged(false)}
+        accessibilityLabel={Label('Default', 'picture')}
+      >
+        <Pressable
+          style={local.enlarged}
+          onPress={() => setEnlarged(false)}
+          {...accessible('button', Label('Default', 'close'))}
+          testID="profile-enlarged"
+        >
           {photoSource && <Image source={photoSource} style={local.large} resizeMode="contain" />}
         </Pressable>
       </Modal>

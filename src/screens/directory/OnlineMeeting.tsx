@@ -25,6 +25,7 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { MONTH_NAMES } from '../../Components/tables/shared';
 import { Colors } from '../../theme/Colors';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'OnlineMeeting';
 /** The place chip's label key by `onlineMeeting`. */
@@ -136,47 +137,53 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
     const monthName = MONTH_NAMES[Number(month) - 1]?.slice(0, 3) ?? '';
     const chip = MeetingKindCaptions[text(item.onlineMeeting)];
     const id = text(item.id);
-    // A meeting at school has nothing to join: its card is no button, so that its remove icon stays
-    // pressable (a disabled button takes its children's presses with it in the browser).
+    // A meeting at school has nothing to join: its card is no button.
     const atSchool = text(item.onlineMeeting) === 'n';
     const Card = atSchool ? View : Pressable;
     const joining = atSchool
       ? {}
       : { onPress: () => joinMeeting(item.meetingId, item.passcode), accessibilityRole: 'button' as const };
     return (
-      <Card {...joining} style={[local.card, { backgroundColor: Colors.white }]} testID="meeting-card">
-        <View style={[local.dateBox, { borderColor: Colors.primary }]}>
-          <Text style={[local.date, { color: Colors.primary, fontFamily: AppConfig.bold }]}>
-            {staff
-              ? `${Label('Default', monthName)} ${day ?? ''}`
-              : year
-                ? `${Label('Default', monthName)} ${day}`
-                : ''}
-          </Text>
-          <Text style={[local.small, ink]}>
-            {staff ? text(item.MeetingTime) : Helper.time(item.MeetingTime)}
-          </Text>
-        </View>
-        <View style={local.body}>
-          <Text style={[local.topic, { color: Colors.fontcolor, fontFamily: AppConfig.semibold }]}>
-            {decoded(item.MeetingDetails)}
-          </Text>
-          <Text style={[local.small, ink]}>{decoded(item.Class)}</Text>
-          <Text style={[local.small, ink]}>{Helper.date(item.EntryDateTime)}</Text>
-          <View style={local.statusLine}>
-            <Text style={[local.small, ink]}>{Label('Default', decoded(item.MeetingStatus))}</Text>
-            <View style={[local.chip, { backgroundColor: Colors.primarylight }]}>
-              <Text style={[local.chipText, ink]}>{chip ? Label('Default', chip) : ''}</Text>
+      // The remove icon stands beside the card's own button, not inside it, for a screen reader.
+      <View style={[local.card, { backgroundColor: Colors.white }]} testID="meeting-card">
+        <Card {...joining} style={local.cardPress}>
+          <View style={[local.dateBox, { borderColor: Colors.primary }]}>
+            <Text style={[local.date, { color: Colors.primary, fontFamily: AppConfig.bold }]}>
+              {staff
+                ? `${Label('Default', monthName)} ${day ?? ''}`
+                : year
+                  ? `${Label('Default', monthName)} ${day}`
+                  : ''}
+            </Text>
+            <Text style={[local.small, ink]}>
+              {staff ? text(item.MeetingTime) : Helper.time(item.MeetingTime)}
+            </Text>
+          </View>
+          <View style={local.body}>
+            <Text style={[local.topic, { color: Colors.fontcolor, fontFamily: AppConfig.semibold }]}>
+              {decoded(item.MeetingDetails)}
+            </Text>
+            <Text style={[local.small, ink]}>{decoded(item.Class)}</Text>
+            <Text style={[local.small, ink]}>{Helper.date(item.EntryDateTime)}</Text>
+            <View style={local.statusLine}>
+              <Text style={[local.small, ink]}>{Label('Default', decoded(item.MeetingStatus))}</Text>
+              <View style={[local.chip, { backgroundColor: Colors.primarylight }]}>
+                <Text style={[local.chipText, ink]}>{chip ? Label('Default', chip) : ''}</Text>
+              </View>
             </View>
           </View>
-        </View>
+        </Card>
         {staff &&
           (removing === id ? (
-            <ActivityIndicator color={Colors.primary} size="small" />
+            <ActivityIndicator
+              accessibilityLabel={Label('Default', 'Loading')}
+              color={Colors.primary}
+              size="small"
+            />
           ) : (
             <RemoveIcon onPress={() => removeMeeting(id)} testID="meeting-remove" />
           ))}
-      </Card>
+      </View>
     );
   };
 
@@ -184,8 +191,7 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
     <Pressable
       onPress={() => set({ meetingType: type })}
       style={local.radio}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: sheet.meetingType === type }}
+      {...accessible('radio', undefined, { checked: sheet.meetingType === type })}
       testID={`meeting-type-${type}`}
     >
       <View style={[local.ring, { borderColor: Colors.primary }]}>
@@ -279,6 +285,7 @@ const local = StyleSheet.create({
     marginBottom: 10,
     elevation: 2,
   },
+  cardPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dateBox: { width: 70, alignItems: 'center', borderRightWidth: 1, marginRight: 10, paddingRight: 5 },
   date: { fontSize: 15 },
   body: { flex: 1 },

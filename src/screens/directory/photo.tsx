@@ -96,6 +96,7 @@ export function CornerButton({
       onPress={onPress}
       style={[styles.corner, { backgroundColor: Colors.primarydark }]}
       accessibilityRole="button"
+      accessibilityLabel={Label('Default', 'change photo')}
       testID={testID}
     >
       {children}

@@ -5,6 +5,7 @@ import { IconButton } from '../../Components/inputs';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import { AddTitleBar } from '../../Components/AddTitleBar';
+import { Label } from '../../session/Label';
 
 type HeaderProps = { title: string; back: () => void; toggleSearch: () => void };
 
@@ -19,7 +20,7 @@ export function SearchHeader({ title, back, toggleSearch }: HeaderProps) {
         onAdd={toggleSearch}
         action={{
           icon: require('../../../assets/Icons/ic_search.png'),
-          label: 'search',
+          label: Label('Default', 'search'),
           testID: 'search-toggle',
         }}
       />
@@ -46,7 +47,7 @@ export function SearchBar({ value, onChange, placeholder, close }: BarProps) {
       <IconButton
         icon={require('../../../assets/Icons/ic_close.png')}
         onPress={close}
-        label="close"
+        label={Label('Default', 'close')}
         iconStyle={[local.close, { tintColor: Colors.iconcolor }]}
         testID="search-close"
       />

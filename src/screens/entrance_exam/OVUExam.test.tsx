@@ -173,3 +173,29 @@ describe('a hand-in owed from an earlier opening', () => {
     expect((handIn.body?.answerjson as { userAnswer: unknown }[])[0].userAnswer).toBe('13');
   });
 });
+
+describe('for a screen reader on the phone', () => {
+  it('says each option by its letter and text and whether it is chosen, one answer or several', async () => {
+    await startExam();
+    const props = (testID: string) => screen.getByTestId(testID).props;
+    expect(props('option-11')).toMatchObject({
+      accessibilityRole: 'radio',
+      accessibilityLabel: 'A. 124',
+      accessibilityState: { checked: false },
+    });
+    fireEvent.press(screen.getByTestId('option-12'));
+    await waitFor(() => expect(props('option-12').accessibilityState).toMatchObject({ checked: true }));
+    expect(props('option-11').accessibilityState).toMatchObject({ checked: false });
+
+    fireEvent.press(screen.getByText('Next'));
+    fireEvent.press(screen.getByText('Next'));
+    await screen.findByTestId('question-page-3');
+    expect(props('check-33')).toMatchObject({
+      accessibilityRole: 'checkbox',
+      accessibilityLabel: 'C. 10',
+      accessibilityState: { checked: false },
+    });
+    fireEvent.press(screen.getByTestId('check-33'));
+    await waitFor(() => expect(props('check-33').accessibilityState).toMatchObject({ checked: true }));
+  });
+});

@@ -39,6 +39,7 @@ import { clockText, deadlineIn, useCountdown } from './countdown';
 import { responseIs } from './OVUExamList';
 import { keptAnswers, type KeptAnswer } from './keptAnswers';
 import { fieldDebouncer } from './saving';
+import { accessible, spokenText } from '../../Components/accessible';
 
 const SECTION = 'OVUExam';
 const LETTERS = ['A', 'B', 'C', 'D'];
@@ -390,8 +391,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
         return (
           <Pressable
             key={text(key)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            {...accessible('radio', `${letterOf(at)}. ${spokenText(texts[at])}`, { checked: chosen })}
             testID={`option-${text(key)}`}
             disabled={chosen}
             onPress={() => void SaveAnswer(question, key)}
@@ -399,7 +399,11 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
           >
             <View style={[local.badge, { backgroundColor: chosen ? Colors.green : Colors.backgroundColor }]}>
               {saving === text(key) ? (
-                <ActivityIndicator size="small" color={Colors.primary} />
+                <ActivityIndicator
+                  accessibilityLabel={Label('Default', 'Loading')}
+                  size="small"
+                  color={Colors.primary}
+                />
               ) : (
                 <Text style={{ color: chosen ? Colors.white : Colors.darkgray }}>{letterOf(at)}</Text>
               )}
@@ -430,7 +434,13 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
               height={100}
               testID={`input-${text(key)}`}
             />
-            {saving === field && <ActivityIndicator style={local.inputSaving} color={Colors.primary} />}
+            {saving === field && (
+              <ActivityIndicator
+                accessibilityLabel={Label('Default', 'Loading')}
+                style={local.inputSaving}
+                color={Colors.primary}
+              />
+            )}
           </View>
         );
       });
@@ -439,11 +449,16 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
     return keys.map((key, at) => (
       <View key={text(key)} style={[styles.qsOptionDefault, local.option]}>
         {saving === text(key) ? (
-          <ActivityIndicator size="small" color={Colors.primary} />
+          <ActivityIndicator
+            accessibilityLabel={Label('Default', 'Loading')}
+            size="small"
+            color={Colors.primary}
+          />
         ) : (
           <CheckRow
             checked={chosenKeys.some((k) => sameValue(k, key))}
             caption=""
+            name={`${letterOf(at)}. ${spokenText(texts[at])}`}
             onToggle={() => void SaveCheckBox(question, key)}
             testID={`check-${text(key)}`}
           />
@@ -538,7 +553,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
                 accessibilityRole="button"
                 testID="submit-exam"
                 onPress={confirmSubmit}
-                style={[styles.qsButtonBorder, { backgroundColor: '#00ACED' }]}
+                style={[styles.qsButtonBorder, { backgroundColor: '#0078A6' }]}
               >
                 <Text style={local.buttonText}>{Label(SECTION, 'Submit')}</Text>
               </Pressable>

@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
+import { spokenText } from '../../Components/accessible';
 import { CheckRow } from '../../Components/inputs/OptionList';
 import { HtmlView } from '../../Components/HtmlView';
 import { Loader } from '../../Components/Loader';
@@ -80,7 +81,12 @@ export default function OVUExamSummary({ navigation, route }: ScreenProps<'OVUEx
       const at = keys.findIndex((k) => sameValue(k, key));
       return (
         <View key={text(key)} style={[styles.qsOptionDefault, local.row]}>
-          <CheckRow checked caption="" onToggle={() => undefined} />
+          <CheckRow
+            checked
+            caption=""
+            name={at >= 0 ? `${letterOf(at)}. ${spokenText(asList(question.Option)[at])}` : text(key)}
+            onToggle={() => undefined}
+          />
           {at >= 0 ? optionBody(question, at) : <View style={local.fill} />}
         </View>
       );

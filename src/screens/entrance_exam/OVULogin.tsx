@@ -119,7 +119,7 @@ export default function OVULogin({ navigation }: ScreenProps<'OVULogin'>) {
               <Text style={styles.fontcolor}>
                 {Label(SECTION, 'Please wait we are authenticating your credential')}
               </Text>
-              <ActivityIndicator color={Colors.primary} />
+              <ActivityIndicator accessibilityLabel={Label('Default', 'Loading')} color={Colors.primary} />
             </View>
           )}
           <Pressable

@@ -108,7 +108,13 @@ export default function OVURegistration({ navigation, route }: ScreenProps<'OVUR
               description={form}
               store={store}
               redraw={redraw}
-              submitLabel={paying ? <ActivityIndicator color={Colors.white} /> : Label(SECTION, 'Submit')}
+              submitLabel={
+                paying ? (
+                  <ActivityIndicator accessibilityLabel={Label('Default', 'Loading')} color={Colors.white} />
+                ) : (
+                  Label(SECTION, 'Submit')
+                )
+              }
               busy={paying}
               onSubmit={(values) => void ValidateForm(values)}
               scrollIndicator={false}

@@ -123,5 +123,5 @@ const local = StyleSheet.create({
   grow: { flex: 1 },
   when: { fontSize: 12, marginTop: 3 },
   badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 12, height: 12, tintColor: '#888888' },
+  arrow: { width: 12, height: 12, tintColor: '#707070' },
 });

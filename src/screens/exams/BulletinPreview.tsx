@@ -141,7 +141,7 @@ export default function BulletinPreview({ navigation, route }: ScreenProps<'Bull
                 testID="bulletin-download"
               >
                 {isDownloading ? (
-                  <ActivityIndicator color="#FFFFFF" />
+                  <ActivityIndicator accessibilityLabel={Label('Default', 'Loading')} color="#FFFFFF" />
                 ) : (
                   <Text style={[local.downloadText, { fontFamily: AppConfig.semibold }]}>
                     {Label(SECTION, 'Download')}
@@ -152,12 +152,12 @@ export default function BulletinPreview({ navigation, route }: ScreenProps<'Bull
                 onPress={() => void genrateShareBulletin()}
                 disabled={isDownloading}
                 accessibilityRole="button"
-                accessibilityLabel="share"
+                accessibilityLabel={Label(SECTION, 'share')}
                 style={[local.round, { backgroundColor: Colors.primary }]}
                 testID="bulletin-share"
               >
                 {isLoadShare ? (
-                  <ActivityIndicator color="#FFFFFF" />
+                  <ActivityIndicator accessibilityLabel={Label('Default', 'Loading')} color="#FFFFFF" />
                 ) : (
                   <Image source={require('../../../assets/Icons/ic_share.png')} style={local.targetIcon} />
                 )}

@@ -4,6 +4,7 @@ import { IconButton } from '../../Components/inputs';
 import { AppConfig } from '../../session/AppConfig';
 import { Colors } from '../../theme/Colors';
 import { examBar } from './bars';
+import { Label } from '../../session/Label';
 
 type Props = {
   /** Already a display text. */
@@ -21,7 +22,7 @@ export function CloseHeader({ title, onClose, testID }: Props) {
       <IconButton
         icon={require('../../../assets/Icons/ic_close.png')}
         onPress={onClose}
-        label="close"
+        label={Label('Default', 'close')}
         tint={Colors.fontcolor}
         testID={testID}
       />

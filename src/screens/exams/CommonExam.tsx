@@ -40,6 +40,7 @@ import { ALL, courseEntries, type CourseEntry } from '../../session/classSection
 import { NoInternet, useConnection } from './NoInternet';
 import { Padlock } from './Padlock';
 import { ViewButton } from './ViewButton';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'CommonExam';
 
@@ -250,7 +251,7 @@ function ExamCard({ exam, removing, onRemove, onMarks, onView }: CardProps) {
             <IconButton
               icon={require('../../../assets/Icons/ic_delete.png')}
               onPress={onRemove}
-              label="remove"
+              label={Label(SECTION, 'remove')}
               tint={Colors.red}
               testID="exam-remove"
             />
@@ -302,7 +303,7 @@ function ExamCard({ exam, removing, onRemove, onMarks, onView }: CardProps) {
         </Text>
         <ViewButton onPress={onView} />
         <View
-          accessibilityLabel={published ? 'published' : 'not published'}
+          {...accessible('image', published ? Label(SECTION, 'published') : Label(SECTION, 'not published'))}
           testID={published ? 'exam-published' : 'exam-unpublished'}
         >
           <DoubleTick color={(published ? Colors.primary : Colors.darkgray) ?? '#A9A9A9'} />

@@ -56,6 +56,8 @@ export function ComponentSections({ sections, refreshing, onRefresh, refreshTitl
           tintColor={Colors.primarydark}
         />
       }
+      // A keyboard reaches the list to scroll it.
+      focusable
       testID="dashboard"
     />
   );

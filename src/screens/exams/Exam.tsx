@@ -104,7 +104,7 @@ function ExamCard({ exam, onMarks, onView }: { exam: ExamData; onMarks: () => vo
         <IconButton
           icon={require('../../../assets/Icons/ic_edit.png')}
           onPress={onMarks}
-          label="edit"
+          label={Label(SECTION, 'edit')}
           tint={Colors.primary}
           testID="exam-edit"
         />

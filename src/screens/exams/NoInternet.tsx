@@ -42,7 +42,7 @@ export function NoInternet({
       <IconButton
         icon={require('../../../assets/Icons/ic_redo.png')}
         onPress={onRefresh}
-        label="refresh"
+        label={Label('Default', 'refresh')}
         tint="#fff"
         testID="no-internet-refresh"
       />
@@ -53,7 +53,7 @@ export function NoInternet({
 const styles = StyleSheet.create({
   bar: {
     ...examBar,
-    backgroundColor: '#e74c3c',
+    backgroundColor: '#C52818',
   },
   over: { position: 'absolute', left: 0, right: 0, zIndex: 20, elevation: 20 },
   text: { flex: 1, color: '#fff', fontSize: 15 },

@@ -1,13 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
+import { accessible } from '../../Components/accessible';
+import { Label } from '../../session/Label';
+
+const SECTION = 'CommonExam';
 
 /** A padlock drawn from plain views: marks entry closed, or (`open`) the shackle lifted. */
 export function Padlock({ open = false }: { open?: boolean }) {
   return (
     <View
       style={local.lock}
-      accessibilityLabel={open ? 'unlock' : 'locked'}
+      {...accessible('image', open ? Label(SECTION, 'unlock') : Label(SECTION, 'locked'))}
       testID={open ? 'exam-unlock' : 'exam-locked'}
     >
       <View style={[local.shackle, open && local.lifted, { borderColor: Colors.darkgray }]} />

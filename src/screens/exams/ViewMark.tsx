@@ -16,6 +16,7 @@ import { makeStyle } from '../../theme/makeStyle';
 import { CloseHeader } from './CloseHeader';
 import { above, remarkStands } from './marks';
 import { markRows, type StudentMarkRow } from './MarksEntry';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'ViewMark';
 
@@ -113,7 +114,10 @@ function Arrow({ up }: { up: boolean }) {
   return (
     <View
       style={[local.arrow, !up && local.turned]}
-      accessibilityLabel={up ? 'above the minimum' : 'not above the minimum'}
+      {...accessible(
+        'image',
+        up ? Label(SECTION, 'above the minimum') : Label(SECTION, 'not above the minimum'),
+      )}
       testID={up ? 'mark-arrow-up' : 'mark-arrow-down'}
     >
       <View style={[local.head, { borderBottomColor: color }]} />

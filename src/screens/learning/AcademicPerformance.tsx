@@ -176,7 +176,7 @@ export default function AcademicPerformance({ navigation }: ScreenProps<'Academi
           ) : refusal !== undefined ? (
             <AnswerNotice refusal={refusal} section={SECTION} />
           ) : (
-            <ScrollView contentContainerStyle={local.list} testID="performance-report">
+            <ScrollView focusable contentContainerStyle={local.list} testID="performance-report">
               <Text style={[local.headerText, { fontFamily: AppConfig.bold, color: Colors.red }]}>
                 {Label(SECTION, decoded(report.HeaderText))}
               </Text>

@@ -28,9 +28,9 @@ export const ASSIGNMENT_STATUSES = [
 
 /** Waiting is orange, in progress green, anything else red. */
 export function assignmentColour(status: unknown): string {
-  if (status === 'En attente') return '#f39c12';
-  if (status === 'Traitement') return '#27ae60';
-  return '#e74c3c';
+  if (status === 'En attente') return '#9E6408';
+  if (status === 'Traitement') return '#1D8147';
+  return '#D72C1A';
 }
 
 /** The learner's assignments, by status; a card opens its details. */
@@ -140,5 +140,5 @@ const local = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  teacher: { fontSize: 12, color: '#808080' },
+  teacher: { fontSize: 12, color: '#707070' },
 });

@@ -18,6 +18,7 @@ import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { download, looselyEmpty, ResourceRow, separated } from './courseRows';
 import { learnerBody, onSessionHost, storedUser } from '../../session/userRequests';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'AssignmentDetails';
 
@@ -32,9 +33,9 @@ export const HAND_IN_TYPES = [
 
 /** Pending is orange, submitted green, anything else red. */
 export function detailColour(status: unknown): string {
-  if (status === 'Pending') return '#f39c12';
-  if (status === 'Submitted') return '#27ae60';
-  return '#e74c3c';
+  if (status === 'Pending') return '#9E6408';
+  if (status === 'Submitted') return '#1D8147';
+  return '#D72C1A';
 }
 
 /** One assignment: its facts, the teacher's files, the description, the picture and the hand-in area. */
@@ -131,7 +132,7 @@ export default function AssignmentDetails({ navigation, route }: ScreenProps<'As
           {image !== '' && !picture && (
             <Pressable
               onPress={() => setPicture(true)}
-              accessibilityRole="button"
+              {...accessible('button', Label('Default', 'enlarge'))}
               testID="assignment-picture"
             >
               <Image source={{ uri: image }} style={local.picture} resizeMode="contain" />
@@ -175,7 +176,12 @@ export default function AssignmentDetails({ navigation, route }: ScreenProps<'As
           )}
         </View>
       </ScrollView>
-      <Modal visible={picture} animationType="slide" onRequestClose={() => setPicture(false)}>
+      <Modal
+        visible={picture}
+        animationType="slide"
+        onRequestClose={() => setPicture(false)}
+        accessibilityLabel={Label('Default', 'picture')}
+      >
         <View
           style={[local.full, { backgroundColor: Colors.backgroundColor }]}
           testID="assignment-full-picture"
@@ -183,7 +189,7 @@ export default function AssignmentDetails({ navigation, route }: ScreenProps<'As
           <Pressable
             onPress={() => setPicture(false)}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={Label(SECTION, 'close')}
             style={local.close}
             testID="assignment-picture-close"
           >
@@ -200,7 +206,7 @@ const local = StyleSheet.create({
   list: { paddingBottom: 20 },
   title: { fontWeight: 'bold', fontSize: 16 },
   dates: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
-  grey: { color: '#808080', fontSize: 12 },
+  grey: { color: '#707070', fontSize: 12 },
   divider: { width: 1, height: 14, backgroundColor: '#CCC', marginHorizontal: 8 },
   bold: { fontWeight: 'bold' },
   picture: { height: 200, width: '100%', marginVertical: 10 },

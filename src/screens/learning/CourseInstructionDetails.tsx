@@ -15,6 +15,7 @@ import { makeStyle } from '../../theme/makeStyle';
 import { downloadAttachment, withoutLastExtension, type DownloadWording } from './attachmentDownload';
 import { learnerBody, onSessionHost, storedUser } from '../../session/userRequests';
 import { playerName, previewAddress, shortLinkId } from './videoLinks';
+import { accessible } from '../../Components/accessible';
 
 /** The day an instruction was given, month name in the app's language; an unreadable day shows nothing. */
 const instructionDay = (value: unknown) => shownDate(dayjs(text(value), 'YYYY-MM-DD'), 'DD MMM YYYY');
@@ -130,7 +131,7 @@ export default function CourseInstructionDetails({
               key={`${i}-${video}`}
               onPress={() => compareLink(video)}
               style={local.tile}
-              accessibilityRole="button"
+              {...accessible('button', Label(SECTION, 'video'))}
               testID="instruction-video"
             >
               {id !== undefined ? (

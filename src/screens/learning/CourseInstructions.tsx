@@ -243,7 +243,7 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
               <Pressable
                 onPress={() => confirmRemoval(id)}
                 accessibilityRole="button"
-                accessibilityLabel="remove"
+                accessibilityLabel={Label(SECTION, 'remove')}
                 testID="note-remove"
                 style={local.icon}
               >

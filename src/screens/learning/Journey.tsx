@@ -20,7 +20,7 @@ type JourneyMilestone = {
 
 const SECTION = 'Journey';
 const RAIL = '#DDD';
-const DOT = '#00ACED';
+const DOT = '#0078A6';
 /** The milestone that stands out: its pointer and card are grey, the others white. */
 const MARKED = 2;
 /**

@@ -25,6 +25,7 @@ import {
   VideoThumbnail,
 } from './courseRows';
 import { onSessionHost, sessionOf, storedUser } from '../../session/userRequests';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'LessonDetails';
 
@@ -106,7 +107,7 @@ export default function LessonDetails({ navigation, route }: ScreenProps<'Lesson
         ) : (
           <Pressable
             onPress={() => Join(host.MettingID, host.MettingPWD)}
-            accessibilityRole="button"
+            {...accessible('button', Label('Default', 'Zoom'))}
             testID="lesson-join"
           >
             <Image source={require('../../../assets/Icons/ic_zoom.png')} style={local.zoom} />

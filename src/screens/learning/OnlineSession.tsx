@@ -27,9 +27,9 @@ export const SESSION_STATUSES = [
 
 /** A class running now is green, a finished one red, any other state orange. */
 export function statusColour(status: unknown): string {
-  if (status === 'En cours') return '#27ae60';
-  if (status === 'Complété') return '#e74c3c';
-  return '#f39c12';
+  if (status === 'En cours') return '#1D8147';
+  if (status === 'Complété') return '#D72C1A';
+  return '#9E6408';
 }
 
 type SessionRow = Record<string, unknown>;

@@ -26,6 +26,7 @@ import {
   writeAnswers,
   type QuizAnswerRecord,
 } from './quizAnswers';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'QuizScreen';
 
@@ -135,9 +136,7 @@ export default function QuizScreen({ navigation, route }: ScreenProps<'QuizScree
           key={at}
           style={chosen?.answer_id === at ? styles.qsOptionSelected : styles.qsOptionDefault}
           onPress={() => void add_Answer(number, at, option)}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: chosen?.answer_id === at }}
-          aria-checked={chosen?.answer_id === at}
+          {...accessible('radio', undefined, { checked: chosen?.answer_id === at })}
           testID="quiz-option"
         >
           <Text style={[styles.fontcolor, local.option]}>{option.trim()}</Text>

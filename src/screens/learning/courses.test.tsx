@@ -247,11 +247,11 @@ describe('the assignment list', () => {
   });
 
   it.each([
-    ['En attente', '#f39c12', '#e74c3c'],
-    ['Traitement', '#27ae60', '#e74c3c'],
-    ['Non soumis', '#e74c3c', '#e74c3c'],
-    ['Pending', '#e74c3c', '#f39c12'],
-    ['Submitted', '#e74c3c', '#27ae60'],
+    ['En attente', '#9E6408', '#D72C1A'],
+    ['Traitement', '#1D8147', '#D72C1A'],
+    ['Non soumis', '#D72C1A', '#D72C1A'],
+    ['Pending', '#D72C1A', '#9E6408'],
+    ['Submitted', '#D72C1A', '#1D8147'],
   ])('the status %s is %s on the list and %s on the details', (status, list, details) => {
     expect([assignmentColour(status), detailColour(status)]).toEqual([list, details]);
   });

@@ -65,10 +65,10 @@ describe('the online classes', () => {
   });
 
   it.each([
-    ['En cours', '#27ae60'],
-    ['Complété', '#e74c3c'],
-    ['A venir', '#f39c12'],
-    ['Reportée', '#f39c12'],
+    ['En cours', '#1D8147'],
+    ['Complété', '#D72C1A'],
+    ['A venir', '#9E6408'],
+    ['Reportée', '#9E6408'],
   ])('draws the state %s in %s', (status, colour) => expect(statusColour(status)).toBe(colour));
 });
 

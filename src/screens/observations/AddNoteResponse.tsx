@@ -167,7 +167,7 @@ export default function AddNoteResponse({ navigation, route }: ScreenProps<'AddN
           onPressIn={Refocus}
           multiline
           placeholder={Label(SECTION, 'Write a comment...')}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor="#707070"
           style={[local.input, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
           testID="thread-input"
         />

@@ -13,7 +13,7 @@ const principal: NotesRoles = {
   saveClass: (_routeClassKey, studentData) => studentData.ClassKey,
   meetingTime: () => dayjs().format('HH:mm'),
   thread: true,
-  header: { countColours: { P: '#27AE60', N: '#ff4d53', I: '#F29339' } },
+  header: { countColours: { P: '#1D8147', N: '#E30008', I: '#AD5A0B' } },
   bottomSpace: 50,
 };
 

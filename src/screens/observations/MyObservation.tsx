@@ -58,7 +58,7 @@ export default function MyObservation({ navigation }: ScreenProps<'MyObservation
       ) : refusal !== undefined || !readable ? (
         <AnswerNotice refusal={refusal} section={SECTION} />
       ) : (
-        <ScrollView contentContainerStyle={local.page} testID="my-observation">
+        <ScrollView focusable contentContainerStyle={local.page} testID="my-observation">
           {Check(Data, 'Counter') && <CounterCards counter={Data.Counter} section={SECTION} />}
           {Check(Data, 'SubjectCounter') && (
             <CountTable
@@ -79,7 +79,7 @@ export default function MyObservation({ navigation }: ScreenProps<'MyObservation
                   accessibilityRole="link"
                   testID="my-observation-all"
                 >
-                  <Text style={{ fontFamily: AppConfig.semibold, color: '#00ACED' }}>
+                  <Text style={{ fontFamily: AppConfig.semibold, color: '#0078A6' }}>
                     {Label(SECTION, 'View All')}
                   </Text>
                 </Pressable>

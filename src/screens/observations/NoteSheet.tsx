@@ -16,6 +16,7 @@ import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { NOTE_KINDS } from './notes';
+import { accessible } from '../../Components/accessible';
 
 /** What the sheet holds; it stays with the screen, so the next opening starts from the last values. */
 export type NoteForm = {
@@ -90,9 +91,7 @@ export function NoteSheet({ section, form, onChange, categories, saving, onSave,
       <Pressable
         onPress={flip}
         style={local.switchRow}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: form.meeting }}
-        aria-checked={form.meeting}
+        {...accessible('switch', undefined, { checked: form.meeting })}
         testID="note-meeting"
       >
         <Text style={[local.switchText, { fontFamily: AppConfig.semibold, color: Colors.primarydark }]}>

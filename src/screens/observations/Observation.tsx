@@ -115,6 +115,7 @@ export default function Observation({ navigation, route }: ScreenProps<'Observat
         Loader()
       ) : (
         <ScrollView
+          focusable
           showsVerticalScrollIndicator={false}
           contentContainerStyle={local.scroll}
           onScroll={Scrollevent}

@@ -183,16 +183,19 @@ export function StudentNotes({
                   ? () => navigation.navigate('AddNoteResponse', { noteId: item.note_id, studentData })
                   : undefined
               }
+              action={
+                removing !== undefined && text(removing) === text(item.note_id) ? (
+                  <ActivityIndicator size="small" color={Colors.primary} testID="note-removing" />
+                ) : (
+                  <RemoveIcon onPress={() => confirmRemoval(item.note_id)} testID="note-remove" />
+                )
+              }
             >
               <View style={local.line}>
                 <Text style={[local.note, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
                   {decoded(item.note)}
                 </Text>
-                {removing !== undefined && text(removing) === text(item.note_id) ? (
-                  <ActivityIndicator size="small" color={Colors.primary} testID="note-removing" />
-                ) : (
-                  <RemoveIcon onPress={() => confirmRemoval(item.note_id)} testID="note-remove" />
-                )}
+                <View style={local.actionPlace} />
               </View>
               <View style={local.line}>
                 <Text style={{ fontFamily: AppConfig.regular, color: Colors.darkgray, fontSize: 12 }}>
@@ -237,16 +240,31 @@ export function StudentNotes({
   );
 }
 
-/** A note's card: one that opens its thread is tappable as a whole; the teacher's is not. */
-function Row({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
+/**
+ * A note's card: one that opens its thread is tappable as a whole; the teacher's is not. Its `action`
+ * (the bin) lies over the place kept for it at the end of the first line, beside the card's button
+ * rather than inside it, so that a screen reader meets two controls, not one within the other.
+ */
+function Row({
+  onPress,
+  action,
+  children,
+}: {
+  onPress?: () => void;
+  action: ReactNode;
+  children: ReactNode;
+}) {
   const style = [local.card, { backgroundColor: Colors.white }];
-  return onPress ? (
-    <Pressable onPress={onPress} style={style} accessibilityRole="button" testID="note-card">
-      {children}
-    </Pressable>
-  ) : (
+  return (
     <View style={style} testID="note-card">
-      {children}
+      {onPress ? (
+        <Pressable onPress={onPress} accessibilityRole="button">
+          {children}
+        </Pressable>
+      ) : (
+        children
+      )}
+      <View style={local.action}>{action}</View>
     </View>
   );
 }
@@ -258,4 +276,14 @@ const local = StyleSheet.create({
   card: { padding: 10, borderRadius: 10, marginBottom: 10, ...lightShadow(2) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   note: { flex: 1, marginRight: 8 },
+  actionPlace: { width: 36, height: 36 },
+  action: {
+    position: 'absolute',
+    top: 14,
+    right: 10,
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -209,6 +209,7 @@ export function CountTable({
   return (
     <ScrollView
       horizontal
+      focusable
       showsHorizontalScrollIndicator={false}
       style={[styles.table, framed && styles.framedTable]}
       testID="count-table"

@@ -34,6 +34,7 @@ import {
   type FeeCycle,
   type FeeStatement,
 } from './statement';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'Fees';
 const NO_TOTALS = { Total: '0', Paid: '0', Remain: '0' };
@@ -239,8 +240,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
             <Pressable
               onPress={() => void PayNow(cycle)}
               disabled={initPayment !== undefined}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: initPayment !== undefined }}
+              {...accessible('button', undefined, { disabled: initPayment !== undefined })}
               style={[local.pay, { opacity: initPayment !== undefined && initPayment !== key ? 0.5 : 1 }]}
               testID="fees-pay"
             >
@@ -306,7 +306,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
             <Pressable
               onPress={() => setSheet('options')}
               accessibilityRole="button"
-              accessibilityLabel="menu"
+              accessibilityLabel={Label(SECTION, 'menu')}
               testID="fees-menu"
             >
               <Image source={require('../../../assets/Icons/ic_menu.png')} style={local.menu} />
@@ -425,7 +425,7 @@ const local = StyleSheet.create({
   pay: {
     height: 40,
     borderRadius: 8,
-    backgroundColor: '#1E88E5',
+    backgroundColor: '#1773C4',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -58,7 +58,7 @@ const local = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: '#707070',
     alignItems: 'center',
     justifyContent: 'center',
   },

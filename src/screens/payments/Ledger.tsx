@@ -31,7 +31,7 @@ const term = (name: string, date: string, amount: string) =>
 
 /** The fixed rows of the ledger, their captions in the app's language. */
 export const ledgerRows = () => [
-  { ...cells([Label(SECTION, 'Academic Year 2024-2025')], ['#FFF'], ['#00ACED']) },
+  { ...cells([Label(SECTION, 'Academic Year 2024-2025')], ['#FFF'], ['#0078A6']) },
   cells(
     ['Title', 'Date', 'Amount'].map((caption) => Label(SECTION, caption)),
     ['#FFF', '#FFF', '#FFF'],

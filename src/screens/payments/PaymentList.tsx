@@ -201,7 +201,13 @@ export default function PaymentList({ navigation }: ScreenProps<'PaymentList'>) 
         Loader()
       ) : (
         <>
-          <Modal transparent visible={showModal} onRequestClose={() => undefined} animationType="fade">
+          <Modal
+            transparent
+            visible={showModal}
+            onRequestClose={() => undefined}
+            animationType="fade"
+            accessibilityLabel={Label(SECTION, 'Payment done')}
+          >
             <View style={local.backdrop}>
               <View style={[local.dialog, { backgroundColor: Colors.white }]} testID="payment-success">
                 <Image

@@ -7,6 +7,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'StudentFeesDetails';
 
@@ -50,7 +51,7 @@ export default function StudentFeesDetails({ navigation }: ScreenProps<'StudentF
                 </View>
                 <Pressable
                   onPress={() => navigation.navigate('Ledger', undefined)}
-                  accessibilityRole="button"
+                  {...accessible('button', Label(SECTION, 'ledger'))}
                   testID="student-fees-ledger"
                 >
                   <Image source={require('../../../assets/Icons/ic_export.png')} style={local.export} />
@@ -85,8 +86,8 @@ const local = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  export: { width: 18, height: 18, tintColor: '#1E88E5' },
+  export: { width: 18, height: 18, tintColor: '#1773C4' },
   figure: { fontSize: 13, marginTop: 4 },
-  link: { fontSize: 12, color: '#1E88E5', textDecorationLine: 'underline' },
-  pay: { backgroundColor: '#1E88E5', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
+  link: { fontSize: 12, color: '#1773C4', textDecorationLine: 'underline' },
+  pay: { backgroundColor: '#1773C4', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
 });

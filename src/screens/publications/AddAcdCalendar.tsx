@@ -227,8 +227,8 @@ const local = StyleSheet.create({
   bar: { width: 4 },
   info: { flex: 1, padding: 10 },
   entryTitle: { fontSize: 14 },
-  infoText: { fontSize: 12, color: '#777', marginTop: 2 },
-  remove: { color: '#e74c3c', fontSize: 13, marginTop: 6 },
+  infoText: { fontSize: 12, color: '#707070', marginTop: 2 },
+  remove: { color: '#C52818', fontSize: 13, marginTop: 6 },
   dates: { flexDirection: 'row', gap: 10 },
   date: { flex: 1 },
 });

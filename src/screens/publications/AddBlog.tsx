@@ -189,7 +189,7 @@ export default function AddBlog({ navigation }: ScreenProps<'AddBlog'>) {
                   <IconButton
                     icon={require('../../../assets/Icons/ic_edit.png')}
                     onPress={() => Edit(item)}
-                    label="edit"
+                    label={Label(SECTION, 'edit')}
                     tint={Colors.primarydark}
                     testID="blog-edit"
                   />

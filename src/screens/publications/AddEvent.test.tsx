@@ -34,8 +34,8 @@ function pickDate(box: string, day: number) {
 
 function pickTime(box: string, hour: string, minute: string) {
   fireEvent.press(screen.getByTestId(box));
-  fireEvent.press(screen.getByLabelText(`hour-${hour}`));
-  fireEvent.press(screen.getByLabelText(`minute-${minute}`));
+  fireEvent.press(screen.getByLabelText(`${hour} hours`));
+  fireEvent.press(screen.getByLabelText(`${minute} minutes`));
   fireEvent.press(within(screen.getByTestId('time-dialog')).getByText('OK'));
 }
 

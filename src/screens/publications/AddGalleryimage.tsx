@@ -116,7 +116,7 @@ export default function AddGalleryimage({ navigation }: ScreenProps<'AddGalleryi
                   <IconButton
                     icon={require('../../../assets/Icons/ic_edit.png')}
                     onPress={() => AddImage(index)}
-                    label="replace"
+                    label={Label(SECTION, 'replace')}
                     tint={Colors.primary}
                     style={GalleryBoxStyles.box}
                     iconStyle={local.icon}
@@ -125,7 +125,7 @@ export default function AddGalleryimage({ navigation }: ScreenProps<'AddGalleryi
                   <IconButton
                     icon={require('../../../assets/Icons/ic_delete.png')}
                     onPress={() => Delete(index)}
-                    label="delete"
+                    label={Label(SECTION, 'delete')}
                     tint={Colors.red}
                     style={GalleryBoxStyles.box}
                     iconStyle={local.icon}

@@ -109,7 +109,7 @@ export default function DocumentPolicy({ navigation }: ScreenProps<'DocumentPoli
         <IconButton
           icon={require('../../../assets/Icons/ic_search.png')}
           onPress={() => toggleSearch(!searchShown)}
-          label="search"
+          label={Label(SECTION, 'search')}
           style={styles.icBackBox}
           iconStyle={styles.backImageStyle}
           testID="document-search-button"
@@ -130,7 +130,7 @@ export default function DocumentPolicy({ navigation }: ScreenProps<'DocumentPoli
           <IconButton
             icon={require('../../../assets/Icons/ic_close.png')}
             onPress={() => toggleSearch(false)}
-            label="close"
+            label={Label(SECTION, 'close')}
             style={local.searchClose}
             iconStyle={local.closeIcon}
             testID="document-search-close"

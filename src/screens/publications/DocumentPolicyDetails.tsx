@@ -200,7 +200,7 @@ function AttachmentViewer({ viewer, onClose }: { viewer: Viewer; onClose: () => 
         <IconButton
           icon={require('../../../assets/Icons/ic_close.png')}
           onPress={onClose}
-          label="close"
+          label={Label(SECTION, 'close')}
           style={local.viewerClose}
           iconStyle={local.viewerCloseIcon}
           testID="document-viewer-close"

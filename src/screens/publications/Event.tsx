@@ -26,6 +26,7 @@ import { CategoryDropdown } from './CategoryDropdown';
 import { IconButton } from '../../Components/inputs';
 
 import { PullToRefresh } from '../../Components/PullToRefresh';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'Event';
 
@@ -255,7 +256,13 @@ function MonthSheet({
   }, [open, onClose]);
 
   return (
-    <Modal transparent visible={open} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={Label(SECTION, 'Choose a month')}
+    >
       <View style={local.veil}>
         <Pressable style={local.veilTop} onPress={onClose} testID="event-sheet-veil" />
         <View style={[local.sheet, { backgroundColor: Colors.backgroundColor }]} testID="event-sheet">
@@ -265,7 +272,7 @@ function MonthSheet({
               <IconButton
                 icon={require('../../../assets/Icons/ic_back.png')}
                 onPress={() => onYear(year - 1)}
-                label="PreviousYear"
+                label={Label(SECTION, 'PreviousYear')}
                 style={styles.ImageView}
                 iconStyle={styles.EventYearImage}
                 testID="event-previous-year"
@@ -276,7 +283,7 @@ function MonthSheet({
               <IconButton
                 icon={require('../../../assets/Icons/ic_next.png')}
                 onPress={() => onYear(year + 1)}
-                label="NextYear"
+                label={Label(SECTION, 'NextYear')}
                 style={styles.ImageView}
                 iconStyle={styles.EventYearImage}
                 testID="event-next-year"
@@ -298,8 +305,7 @@ function MonthSheet({
                   <Pressable
                     onPress={() => onMonth(index)}
                     style={[look, local.chip]}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: current || picked }}
+                    {...accessible('button', undefined, { selected: current || picked })}
                   >
                     <Text style={current || picked ? styles.BottomSheetText : styles.BottomSheetText1}>
                       {name}

@@ -258,7 +258,7 @@ const local = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 10,
   },
-  bandTitle: { color: 'red', textAlign: 'center', fontSize: 16 },
+  bandTitle: { color: '#E30000', textAlign: 'center', fontSize: 16 },
   section: { marginHorizontal: 15 },
   sectionTitle: { fontSize: 16, textAlign: 'center' },
   location: { fontSize: 14, marginBottom: 5 },

@@ -9,7 +9,7 @@ import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 
 const SECTION = 'GeneralNotice';
-const CHIP_BLUE = '#00ACED';
+const CHIP_BLUE = '#0078A6';
 const DATE_LINE = '28 Février 2017';
 const PLACE_LINE = 'ABIDJAN, CÔTE D’IVOIRE';
 

@@ -31,6 +31,7 @@ import { makeStyle } from '../../theme/makeStyle';
 
 import { PullToRefresh } from '../../Components/PullToRefresh';
 import { raised } from '../../theme/raised';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'Notice';
 
@@ -142,6 +143,7 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
               showsHorizontalScrollIndicator={false}
               style={[local.tabBar, { backgroundColor: Colors.primary }]}
               contentContainerStyle={local.tabRow}
+              {...accessible('tablist')}
               testID="notice-tabs"
             >
               {tabs.map((tab, index) => {
@@ -151,9 +153,7 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
                     key={`${text(tab.id)}-${index}`}
                     onPress={() => HandleTab(tab)}
                     style={[local.tabPlace, { minWidth: width / 4 }]}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: on }}
-                    aria-selected={on}
+                    {...accessible('tab', undefined, { selected: on })}
                   >
                     <View
                       style={[
@@ -260,7 +260,7 @@ function StudentView({
     <Pressable
       onPress={onPress}
       style={[local.card, { backgroundColor: Colors.white }, style]}
-      accessibilityState={{ expanded: open }}
+      {...accessible(undefined, undefined, { expanded: open })}
       testID="notice-card"
     >
       {Check(notice, 'NoticeImg') && <NoticePicture address={notice.NoticeImg} />}
@@ -369,8 +369,8 @@ const local = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 2,
   },
-  attachmentText: { color: '#00ACED', fontSize: 13 },
-  attachmentIcon: { width: 14, height: 14, marginLeft: 8, tintColor: '#00ACED' },
+  attachmentText: { color: '#0078A6', fontSize: 13 },
+  attachmentIcon: { width: 14, height: 14, marginLeft: 8, tintColor: '#0078A6' },
   author: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   authorImage: { width: 50, height: 50, borderRadius: 5, marginRight: 10 },
   authorText: { flex: 1 },

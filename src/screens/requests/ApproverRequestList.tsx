@@ -26,6 +26,7 @@ import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
 import { approverLists } from './requestParams';
 import { param } from '../../session/routeParams';
+import { accessible } from '../../Components/accessible';
 
 const STATUSES = ['applied', 'approve', 'notapprove', 'revision'];
 
@@ -153,7 +154,7 @@ export default function ApproverRequestList({ navigation, route }: ScreenProps<'
         <Pressable
           onPress={() => navigateDetails(item)}
           accessibilityRole="button"
-          style={[local.button, { backgroundColor: acts ? '#00ACED' : '#EDEDED' }]}
+          style={[local.button, { backgroundColor: acts ? '#0078A6' : '#EDEDED' }]}
           testID={acts ? 'approver-act' : 'approver-view'}
         >
           <Text style={{ fontFamily: AppConfig.semibold, color: acts ? Colors.white : Colors.darkgray }}>
@@ -175,7 +176,7 @@ export default function ApproverRequestList({ navigation, route }: ScreenProps<'
         {approverLists.searchShown() ? (
           <Pressable
             onPress={openSearch}
-            accessibilityRole="button"
+            {...accessible('button', Label('Default', 'search'))}
             style={local.side}
             testID="approver-search"
           >
@@ -204,7 +205,7 @@ export default function ApproverRequestList({ navigation, route }: ScreenProps<'
               </View>
               <Pressable
                 onPress={() => navigation.goBack()}
-                accessibilityRole="button"
+                {...accessible('button', Label('Default', 'close'))}
                 style={local.side}
                 testID="approver-student-close"
               >

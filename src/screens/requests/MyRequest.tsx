@@ -106,7 +106,7 @@ export default function MyRequest({ navigation, route }: ScreenProps<'MyRequest'
         <Pressable
           onPress={() => details(item, editable)}
           accessibilityRole="button"
-          style={[local.button, { backgroundColor: editable ? '#00ACED' : '#EDEDED' }]}
+          style={[local.button, { backgroundColor: editable ? '#0078A6' : '#EDEDED' }]}
           testID={editable ? 'request-edit' : 'request-view'}
         >
           <Text style={{ fontFamily: AppConfig.semibold, color: editable ? Colors.white : Colors.darkgray }}>

@@ -15,6 +15,7 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { param } from '../../session/routeParams';
+import { accessible } from '../../Components/accessible';
 
 const SECTION = 'SearchStudent';
 
@@ -80,7 +81,7 @@ export default function SearchStudent({ navigation, route }: ScreenProps<'Search
             {!!Check({ search }, 'search') && (
               <Pressable
                 onPress={() => setSearch('')}
-                accessibilityRole="button"
+                {...accessible('button', Label(SECTION, 'clear'))}
                 style={local.clear}
                 testID="search-clear"
               >
