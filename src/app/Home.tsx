@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ComponentRegistry, componentFor, loadKit } from '../Components/ComponentRegistry';
+import { ComponentRegistry, componentFor, loadKit, preloadSections } from '../Components/ComponentRegistry';
 import { CustomAppStatusBar } from '../Components/CustomAppStatusBar';
 import { Loader } from '../Components/Loader';
 import { sectionEntries, sectionKeys } from '../Components/sections';
@@ -43,8 +43,27 @@ const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.skelvo';
 // The plain cards that most dashboards open with come along with the dashboard's own code.
 loadKit('cards').catch(() => undefined);
 
-/** The student's card draws a QR code: it comes with the drawing kit, for students only. */
+/** The student's card comes with the plain cards; its QR code comes later, with the drawing kit. */
 const StudentScolaryCard = ComponentRegistry.StudentScolaryCard;
+
+/** The sections drawn in the first screenful, whose code the list waits for. */
+const FIRST_SECTIONS = 3;
+const SECTIONS_WAIT_MS = 1500;
+
+/**
+ * The code of what the first screenful draws (the student's card, the first sections), awaited a while
+ * at most: drawn together, no piece arriving late pushes down the ones already shown.
+ */
+function firstScreenReady(answer: HomePageAnswer): Promise<void> {
+  const types = sectionKeys(answer)
+    .slice(0, FIRST_SECTIONS)
+    .flatMap((key) => sectionEntries(key, answer[key]).map((entry) => entry.type));
+  if (AppConfig.User.UserType === 'STUDENT') types.push('StudentScolaryCard');
+  return Promise.race([
+    preloadSections(types),
+    new Promise<void>((done) => setTimeout(done, SECTIONS_WAIT_MS)),
+  ]);
+}
 
 /** The signed-in user's dashboard: the server's sections, the school card, the drawer and sign-out. */
 export default function Home({ navigation }: ScreenProps<'Home'>) {
@@ -86,6 +105,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       const answer = await (sentAhead ?? Fetcher<HomePageAnswer>('HomePage'));
       if (!answer) return;
       if (flagIs(answer.Response, 5)) void SignOut();
+      await firstScreenReady(answer);
       setLandingPage(answer);
       setHeadings(answer.TitleText);
       setIsLoading(false);
@@ -324,7 +344,13 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           </Pressable>
         </View>
         {isLoading ? (
-          Loader()
+          <>
+            {Loader()}
+            {/* The student card's background is fetched while the dashboard's answer is on its way. */}
+            {AppConfig.User.UserType === 'STUDENT' && (
+              <Image source={require('../../assets/Icons/Scolary.jpg')} style={local.ahead} />
+            )}
+          </>
         ) : (
           <FlatList
             ref={list}
@@ -388,6 +414,7 @@ const local = StyleSheet.create({
   version: { color: '#fff', fontSize: 11 },
   row: { height: 35, justifyContent: 'center', paddingHorizontal: 16 },
   rowsLoader: { height: 80 },
+  ahead: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   headerTop: { alignItems: 'center', paddingTop: 12, paddingHorizontal: 16 },
   headerLogo: { width: 56, height: 56, marginBottom: 6 },
   headerLine: { fontSize: 12, textAlign: 'center' },
