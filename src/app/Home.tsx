@@ -28,7 +28,7 @@ import { Label } from '../session/Label';
 import { UserStore } from '../session/UserStore';
 import { Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';
-import { takeHomeRequests, type HomePageAnswer } from './homeRequests';
+import { studentCardAhead, takeHomeRequests, type HomePageAnswer } from './homeRequests';
 import { itemParams, type HomePageItem } from './moveToScreen';
 import { openRoute, type ScreenProps } from './navigation';
 import { NotifService } from './NotifService';
@@ -47,7 +47,7 @@ loadKit('cards').catch(() => undefined);
 const StudentScolaryCard = ComponentRegistry.StudentScolaryCard;
 
 /** The sections drawn in the first screenful, whose code the list waits for. */
-const FIRST_SECTIONS = 3;
+const FIRST_SECTIONS = 2;
 const SECTIONS_WAIT_MS = 1500;
 
 /**
@@ -154,6 +154,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     const cleanups: (() => void)[] = [];
     // The start-up screen may have sent the first requests already.
     const ahead = takeHomeRequests();
+    studentCardAhead();
     const page = ahead?.page ?? Fetcher<HomePageAnswer>('HomePage');
     const menu = ahead?.menu ?? SideMenu.getMenu();
     const openMessage = (message: PushMessage | null) => {
@@ -344,13 +345,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
           </Pressable>
         </View>
         {isLoading ? (
-          <>
-            {Loader()}
-            {/* The student card's background is fetched while the dashboard's answer is on its way. */}
-            {AppConfig.User.UserType === 'STUDENT' && (
-              <Image source={require('../../assets/Icons/Scolary.jpg')} style={local.ahead} />
-            )}
-          </>
+          Loader()
         ) : (
           <FlatList
             ref={list}
@@ -364,7 +359,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
               </View>
             )}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
-            initialNumToRender={6}
+            initialNumToRender={3}
             windowSize={5}
             removeClippedSubviews
           />
@@ -414,7 +409,6 @@ const local = StyleSheet.create({
   version: { color: '#fff', fontSize: 11 },
   row: { height: 35, justifyContent: 'center', paddingHorizontal: 16 },
   rowsLoader: { height: 80 },
-  ahead: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   headerTop: { alignItems: 'center', paddingTop: 12, paddingHorizontal: 16 },
   headerLogo: { width: 56, height: 56, marginBottom: 6 },
   headerLine: { fontSize: 12, textAlign: 'center' },
