@@ -27,4 +27,9 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-module.exports = withSharedOnDemand(config);
+// A signed-in start fetches the dashboard and its light kits with the shared file; the dashboard and
+// its section kits need only their own part of that file.
+module.exports = withSharedOnDemand(config, {
+  ahead: ['Home', 'cards', 'tables', 'meetings'],
+  dashboard: ['Home', 'cards', 'tables', 'drawings', 'meetings'],
+});

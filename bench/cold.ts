@@ -12,8 +12,8 @@ import accounts from '../devserver/fixtures/accounts.json';
 import { BARE_TEXT } from './bareApp';
 
 /** The slow phone: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up, a CPU four times slower. */
-const SLOW = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
-const SLOW_CPU = 4;
+export const SLOW = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+export const SLOW_CPU = 4;
 
 export type Target = {
   name: string;

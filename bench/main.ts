@@ -1,7 +1,10 @@
 /**
  * The web export's start-up and dashboard figures, each beside its yardstick, in one run:
  *
- *   npm run bench
+ *   npm run bench                  everything below
+ *   npm run bench -- coldstart     the start beside a bare Expo app, and the large HomePage
+ *   npm run bench -- vitals        each demo dashboard on a slow phone (bench/vitals.ts)
+ *   npm run bench -- lists [name]  the long lists at 10, 100 and 1000 records (bench/lists.ts)
  *
  * Builds the app's web export (npm run web:build) and a bare Expo app of the same SDK (bench/bareApp.ts),
  * serves each from its own demo server on loopback, and measures both in interleaved runs in headless
@@ -15,6 +18,8 @@ import { spawnDevServer } from '../devserver/client';
 import { makeBareApp } from './bareApp';
 import { bareTarget, coldStart, returningStart, signedInState, type ColdRun, type Target } from './cold';
 import { dashboardRun, SECTIONS, type DashboardTiming } from './dashboard';
+import { listFigures } from './lists';
+import { ACCOUNTS, dashboardVitals, GOALS, sessionOf, type Vitals } from './vitals';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium, CHROMIUM_ARGS } = require('../scripts/find-chromium.js') as {
@@ -36,18 +41,78 @@ function row(measure: string, app: string, bare: string, ratio: number, limit?: 
 }
 
 async function main() {
+  const [command = 'all', ...rest] = process.argv.slice(2);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH.');
-  console.log('Building the web export and a bare Expo app ...');
-  execFileSync('npm', ['run', '--silent', 'web:build'], { cwd: REPO, stdio: 'ignore' });
+  if (process.env.BENCH_NO_BUILD !== '1') {
+    console.log('Building the web export ...');
+    execFileSync('npm', ['run', '--silent', 'web:build'], { cwd: REPO, stdio: 'ignore' });
+  }
+  if (command === 'all' || command === 'coldstart') await coldStartFigures(executablePath);
+  if (command === 'all' || command === 'vitals') await vitalsFigures(executablePath);
+  if (command === 'all' || command === 'lists') await listsFigures(executablePath, rest);
+}
+
+/** A demo server of the web export and a browser, for one part of the bench. */
+async function withServerAndBrowser(
+  executablePath: string,
+  work: (browser: import('playwright-core').Browser, server: import('../devserver/client').DevServer) => Promise<void>,
+) {
+  // BENCH_DIST: another web build to measure (one kept from before a change).
+  const server = await spawnDevServer({ dist: process.env.BENCH_DIST ?? path.join(REPO, 'dist') });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    await work(browser, server);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+const VITAL_RUNS = Number(process.env.BENCH_VITAL_RUNS ?? 3);
+
+async function vitalsFigures(executablePath: string) {
+  await withServerAndBrowser(executablePath, async (browser, server) => {
+    console.log(
+      `\nEach demo dashboard, signed in, cold cache, slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up) and CPU ÷4, median of ${VITAL_RUNS}:`,
+    );
+    console.log('| account | LCP | CLS | total blocking | largest paint |');
+    console.log('|---|---|---|---|---|');
+    for (const account of ACCOUNTS) {
+      const state = await sessionOf(browser, server, account);
+      const runs: Vitals[] = [];
+      for (let run = 0; run < VITAL_RUNS; run++) runs.push(await dashboardVitals(browser, server, state));
+      const mid = (key: 'lcp' | 'cls' | 'tbt') => median(runs.map((r) => r[key]));
+      const mark = (ok: boolean) => (ok ? '' : ' (over)');
+      console.log(
+        `| ${account.name} | ${ms(mid('lcp'))}${mark(mid('lcp') <= GOALS.lcp)} | ${mid('cls').toFixed(3)}${mark(mid('cls') <= GOALS.cls)} | ${ms(mid('tbt'))}${mark(mid('tbt') <= GOALS.tbt)} | ${runs[runs.length - 1].lcpElement} |`,
+      );
+    }
+  });
+}
+
+async function listsFigures(executablePath: string, only: string[]) {
+  await withServerAndBrowser(executablePath, async (browser, server) => {
+    const runs = Number(process.env.BENCH_LIST_RUNS ?? 1);
+    console.log(`\nThe long lists, desktop CPU, median of ${runs}:`);
+    console.log('| screen | records | draw | tap | last row | rows in the page |');
+    console.log('|---|---|---|---|---|---|');
+    const figures = await listFigures(browser, server, runs, only.length > 0 ? only : undefined);
+    for (const { screen, size, timing } of figures) {
+      console.log(
+        `| ${screen} | ${size} | ${ms(timing.draw)} | ${ms(timing.tap)} | ${ms(timing.lastRow)} | ${timing.rows} |`,
+      );
+    }
+  });
+}
+
+async function coldStartFigures(executablePath: string) {
+  console.log('Making a bare Expo app ...');
   const bare = makeBareApp();
   const dist = path.join(REPO, 'dist');
   const server = await spawnDevServer({ dist });
   const bareServer = await spawnDevServer({ dist: bare.dist });
-  const browser = await chromium.launch({
-    executablePath,
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const app: Target = { name: 'Skelvo', url: server.urls.default, dist, chooser: "Personnel de l'école" };
   const yardstick = bareTarget(bareServer.urls.default, bare.dist);
   const runs = {

@@ -69,7 +69,10 @@ export function chosenEncoding(req: IncomingMessage): 'br' | 'gzip' | undefined 
 
 const compressedCache = new Map<string, Buffer>();
 
-/** The payload in the coding chosen; `cacheKey` keeps the result for bodies that do not change. */
+/**
+ * The payload in the coding chosen; `cacheKey` keeps the result for bodies that do not change, coded
+ * hard once. A body made for one answer is coded quickly instead.
+ */
 export function encode(payload: string | Buffer, coding: 'br' | 'gzip', cacheKey?: string): Buffer {
   const key = cacheKey && `${coding}:${cacheKey}`;
   const kept = key ? compressedCache.get(key) : undefined;
@@ -78,11 +81,11 @@ export function encode(payload: string | Buffer, coding: 'br' | 'gzip', cacheKey
     coding === 'br'
       ? brotliCompressSync(payload, {
           params: {
-            [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+            [zlibConstants.BROTLI_PARAM_QUALITY]: key ? 9 : 5,
             [zlibConstants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(payload),
           },
         })
-      : gzipSync(payload, { level: 9 });
+      : gzipSync(payload, { level: key ? 9 : 6 });
   if (key) compressedCache.set(key, body);
   return body;
 }

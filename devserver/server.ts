@@ -143,7 +143,7 @@ async function answerWith(
       send(res, 200, 'text/html; charset=utf-8', NOT_JSON_TEXT);
       return;
     case 'answer':
-      send(res, 200, jsonType, JSON.stringify(fault.body ?? null), extraHeaders);
+      sendCompressed(req, res, 200, jsonType, JSON.stringify(fault.body ?? null), extraHeaders);
       return;
     case 'truncated': {
       const text = await produce();
@@ -164,6 +164,9 @@ async function answerWith(
   if (compress) sendCompressed(req, res, 200, jsonType, text, extraHeaders);
   else send(res, 200, jsonType, text, extraHeaders);
 }
+
+/** A build file whose name carries its content's hash: it never changes under that name. */
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 const SERVERS = ['default', 'school', 'ovu', 'gateway'] as const;
 
@@ -259,10 +262,17 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     record(host, tag, module, parsed.body, parsed.files, keyOk);
     const client = req.socket.remoteAddress ?? '';
     const addressedAs = loopbackName(req.headers.host);
-    await answerWith(faults.take(tag), req, res, async () =>
-      answerText(
-        await dispatch({ host, tag, module, keyOk, state: world(), client, addressedAs, ...parsed }),
-      ),
+    // The school's answers travel compressed, as a web server in front of the school's would send them.
+    await answerWith(
+      faults.take(tag),
+      req,
+      res,
+      async () =>
+        answerText(
+          await dispatch({ host, tag, module, keyOk, state: world(), client, addressedAs, ...parsed }),
+        ),
+      {},
+      true,
     );
   }
 
@@ -337,8 +347,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const data = await readFile(file);
     const extension = path.extname(file).toLowerCase();
     const type = MIME[extension] ?? 'application/octet-stream';
-    // The page itself must follow each rebuild; hashed bundles may be cached.
-    const cache = file === index ? 'no-cache' : 'public, max-age=3600';
+    // The page itself must follow each rebuild; a file named by its hash is kept for good, anything
+    // else of the build for an hour.
+    const cache =
+      file === index
+        ? 'no-cache'
+        : HASHED.test(file)
+          ? 'public, max-age=31536000, immutable'
+          : 'public, max-age=3600';
     if (COMPRESSIBLE.has(extension)) {
       const version = `${file}:${statSync(file).mtimeMs}:${data.length}`;
       return sendCompressed(req, res, 200, type, data, { 'Cache-Control': cache }, version);

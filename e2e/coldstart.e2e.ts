@@ -74,12 +74,15 @@ test.describe('after a cold start', () => {
     expect(started.length).toBeGreaterThan(0);
     const codeOf = async (src: string) => (await request.get(new URL(src, base).href)).text();
     const startCode = await Promise.all(started.map(codeOf));
-    // The file that the on-demand files share comes with the first of them, before the chooser.
-    const shared = startCode.join('').match(/"([^"]*\/__common-[0-9a-f]{32}\.js)"/);
-    expect(shared, 'the shared file named by the start files').not.toBeNull();
-    expect(started).not.toContain(shared![1]);
-    started.push(shared![1]);
-    startCode.push(await codeOf(shared![1]));
+    // The files that the on-demand files share (the dashboard's part and the rest) come with the
+    // first of them, before the chooser.
+    const shared = [...startCode.join('').matchAll(/"([^"]*\/__common-[0-9a-f]{32}\.js)"/g)].map((m) => m[1]);
+    expect(shared.length, 'the shared files named by the start files').toBeGreaterThan(0);
+    for (const file of new Set(shared)) {
+      expect(started).not.toContain(file);
+      started.push(file);
+      startCode.push(await codeOf(file));
+    }
     // Each library is found in the build, so a text that drifts away does not pass unseen.
     const kits = await Promise.all(
       ['drawings', 'html', 'pdfLayout'].map(async (kit) => {

@@ -2,7 +2,12 @@ import vm from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { deferSharedFile } = require('./sharedOnDemand') as {
-  deferSharedFile: (output: unknown) => { artifacts: Artifact[] };
+  deferSharedFile: (
+    output: unknown,
+    baseUrl?: string,
+    ahead?: string[],
+    dashboard?: string[],
+  ) => { artifacts: Artifact[] };
 };
 
 type Artifact = {
@@ -97,5 +102,78 @@ describe('the shared file of the on-demand files in the web export', () => {
     output.artifacts = output.artifacts.filter((a) => a.filename !== SHARED);
     const before = JSON.stringify(output);
     expect(JSON.stringify(deferSharedFile(output))).toBe(before);
+  });
+
+  describe('cut in two for the dashboard', () => {
+    // Modules as the export writes them: body, id, dependencies (a list, or a record beside the paths
+    // of the files a module loads on demand).
+    const mod = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},${deps});`;
+    const NOTICE = `${WEB}/Notice-${'e'.repeat(32)}.js`;
+    function splitOutput() {
+      const output = exportOutput();
+      const byName = (name: string) => output.artifacts.find((a) => a.filename === name)!;
+      byName(SHARED).source = [
+        mod(10, '[11]'),
+        mod(11, '[]'),
+        mod(12, '{"0":13,"paths":{"40":"/x.js"}}'),
+        mod(13, '[]'),
+      ].join('\n');
+      output.artifacts.find((a) => a.filename.includes('/Home-'))!.source = mod(3, '{"0":10,"paths":{}}');
+      output.artifacts.push({
+        filename: NOTICE,
+        type: 'js',
+        source: mod(4, '[12,10]'),
+        metadata: { isAsync: true, requires: [] },
+      });
+      return deferSharedFile(output, '/', ['Home'], ['Home']);
+    }
+
+    it("holds in the dashboard's part what its files need, with all that needs, and the rest apart", () => {
+      const { artifacts } = splitOutput();
+      const parts = artifacts.filter((a) => /__common-/.test(a.filename));
+      expect(parts).toHaveLength(2);
+      const ids = (a: Artifact) => [...a.source.matchAll(/\},(\d+),/g)].map((m) => Number(m[1]));
+      const runtime = artifacts.find((a) => a.filename.includes('__expo-metro-runtime-'))!;
+      const first = parts.find((a) => runtime.source.includes(`shared="/${a.filename}"`))!;
+      const rest = parts.find((a) => a !== first)!;
+      expect(ids(first)).toEqual([10, 11]);
+      expect(ids(rest)).toEqual([12, 13]);
+      // Each part is named by its own content; the entry names the new first part.
+      for (const part of parts) expect(part.filename).not.toBe(SHARED);
+      expect(artifacts.find((a) => a.filename === ENTRY)!.metadata.requires).toContain(first.filename);
+      expect(parts.every((a) => a.metadata.isAsync)).toBe(true);
+    });
+
+    it('fetches the rest only with a file outside the dashboard, and a signed-in start fetches ahead', async () => {
+      const { artifacts } = splitOutput();
+      const runtime = artifacts.find((a) => a.filename.includes('__expo-metro-runtime-'))!;
+      const parts = artifacts.filter((a) => /__common-/.test(a.filename)).map((a) => `/${a.filename}`);
+      const home = `/${artifacts.find((a) => a.filename.includes('/Home-'))!.filename}`;
+      const preloaded: string[] = [];
+      const sandbox: Record<string, unknown> = {
+        Promise,
+        localStorage: { getItem: (key: string) => (key === 'User' ? '{}' : null) },
+        location: { origin: 'http://school' },
+        performance: { getEntriesByName: () => [{ responseEnd: 12 }] },
+        document: {
+          createElement: () => ({}),
+          head: { appendChild: (link: { href: string }) => preloaded.push(link.href) },
+        },
+        addEventListener: () => undefined,
+      };
+      sandbox.globalThis = sandbox;
+      vm.runInNewContext(runtime.source, sandbox);
+      const fetched: string[] = [];
+      sandbox.__loadBundleAsync = (path: string) => {
+        if (!fetched.includes(path)) fetched.push(path);
+        return Promise.resolve();
+      };
+      const load = sandbox.__loadBundleAsync as (path: string) => Promise<void>;
+      await load(home);
+      expect(fetched.filter((f) => parts.includes(f))).toHaveLength(1);
+      await load(`/${NOTICE}`);
+      expect(fetched.filter((f) => parts.includes(f)).sort()).toEqual([...parts].sort());
+      expect(preloaded).toEqual([fetched[0], home]);
+    });
   });
 });

@@ -50,7 +50,7 @@ const TYPES: Record<string, [SectionKit, string?]> = {
   MainTeacherView: ['cards'],
   ZoomMeeting: ['meetings'],
   TeacherZoomMeeting: ['meetings'],
-  StudentScolaryCard: ['drawings'],
+  StudentScolaryCard: ['cards'],
   GroupBarChart: ['drawings'],
   StudentZoomMeeting: ['meetings'],
   AuthCode: ['prompt'],
@@ -100,4 +100,10 @@ export const ComponentRegistry: Readonly<Record<string, Section>> = Object.freez
 /** The component registered under a type name, or nothing (other letter case and inherited names included). */
 export function componentFor(type: string): Section | undefined {
   return Object.prototype.hasOwnProperty.call(ComponentRegistry, type) ? ComponentRegistry[type] : undefined;
+}
+
+/** Fetches the code of these section types ahead (each kit once); resolves once each has come or failed. */
+export function preloadSections(types: readonly string[]): Promise<void> {
+  const known = types.filter((type) => componentFor(type) !== undefined);
+  return Promise.allSettled(known.map((type) => sections[type].preload())).then(() => undefined);
 }

@@ -1,5 +1,4 @@
 import { Image, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { decoded, text } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
@@ -8,9 +7,18 @@ import { Helper } from '../session/Helper';
 import { Label } from '../session/Label';
 import { lightShadow } from '../theme/makeStyle';
 import { IdentityCard, type SchoolLine } from './cards/IdentityCard';
+import { onDemand } from './onDemand';
 import type { ComponentInputs } from './types';
 
 const SECTION = 'StudentScolaryCard';
+
+const CODE_SIZE = 90;
+
+/** The code of the back face comes with the drawing kit; the front is drawn without waiting for it. */
+const QRCode = onDemand(
+  () => import('./kits/drawings').then((kit) => kit.QRCode),
+  () => <View style={{ width: CODE_SIZE, height: CODE_SIZE }} />,
+);
 
 /** Label keys of the header lines (texts come from the label file). */
 export const HeaderKeys = {
@@ -90,7 +98,7 @@ export function StudentScolaryCard(_inputs: ComponentInputs) {
         code:
           sid === '' ? null : (
             <View testID="student-card-code">
-              <QRCode value={sid} size={90} />
+              <QRCode value={sid} size={CODE_SIZE} />
             </View>
           ),
         codeText: sid,

@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ComponentRegistry, componentFor, loadKit } from '../Components/ComponentRegistry';
+import { ComponentRegistry, componentFor, loadKit, preloadSections } from '../Components/ComponentRegistry';
 import { CustomAppStatusBar } from '../Components/CustomAppStatusBar';
 import { Loader } from '../Components/Loader';
 import { PullToRefresh } from '../Components/PullToRefresh';
@@ -29,7 +29,7 @@ import { Label } from '../session/Label';
 import { UserStore } from '../session/UserStore';
 import { Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';
-import { takeHomeRequests, type HomePageAnswer } from './homeRequests';
+import { studentCardAhead, takeHomeRequests, type HomePageAnswer } from './homeRequests';
 import { itemParams, type HomePageItem } from './moveToScreen';
 import { openRoute, type ScreenProps } from './navigation';
 import { NotifService } from './NotifService';
@@ -44,8 +44,27 @@ const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.skelvo';
 // The plain cards that most dashboards open with come along with the dashboard's own code.
 loadKit('cards').catch(() => undefined);
 
-/** The student's card draws a QR code: it comes with the drawing kit, for students only. */
+/** The student's card comes with the plain cards; its QR code comes later, with the drawing kit. */
 const StudentScolaryCard = ComponentRegistry.StudentScolaryCard;
+
+/** The sections drawn in the first screenful, whose code the list waits for. */
+const FIRST_SECTIONS = 2;
+const SECTIONS_WAIT_MS = 1500;
+
+/**
+ * The code of what the first screenful draws (the student's card, the first sections), awaited a while
+ * at most: drawn together, no piece arriving late pushes down the ones already shown.
+ */
+function firstScreenReady(answer: HomePageAnswer): Promise<void> {
+  const types = sectionKeys(answer)
+    .slice(0, FIRST_SECTIONS)
+    .flatMap((key) => sectionEntries(key, answer[key]).map((entry) => entry.type));
+  if (AppConfig.User.UserType === 'STUDENT') types.push('StudentScolaryCard');
+  return Promise.race([
+    preloadSections(types),
+    new Promise<void>((done) => setTimeout(done, SECTIONS_WAIT_MS)),
+  ]);
+}
 
 /** The signed-in user's dashboard: the server's sections, the school card, the drawer and sign-out. */
 export default function Home({ navigation }: ScreenProps<'Home'>) {
@@ -87,6 +106,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       const answer = await (sentAhead ?? Fetcher<HomePageAnswer>('HomePage'));
       if (!answer) return;
       if (flagIs(answer.Response, 5)) void SignOut();
+      await firstScreenReady(answer);
       setLandingPage(answer);
       setHeadings(answer.TitleText);
       setIsLoading(false);
@@ -135,6 +155,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     const cleanups: (() => void)[] = [];
     // The start-up screen may have sent the first requests already.
     const ahead = takeHomeRequests();
+    studentCardAhead();
     const page = ahead?.page ?? Fetcher<HomePageAnswer>('HomePage');
     const menu = ahead?.menu ?? SideMenu.getMenu();
     const openMessage = (message: PushMessage | null) => {
@@ -341,7 +362,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             refreshControl={
               <PullToRefresh refreshing={refreshing} onRefresh={_onRefresh} testID="home-refresh" />
             }
-            initialNumToRender={6}
+            initialNumToRender={3}
             windowSize={5}
             removeClippedSubviews
           />

@@ -1,3 +1,5 @@
+import { pictureAhead } from '../platform/pictureAhead';
+import { AppConfig } from '../session/AppConfig';
 import { Fetcher } from '../session/Fetcher';
 import { SideMenu, type WebMenuItem } from './SideMenu';
 
@@ -31,6 +33,12 @@ let sent: HomeRequests | undefined;
  */
 export function sendHomeRequests(): void {
   sent = { page: Fetcher<HomePageAnswer>('HomePage'), menu: SideMenu.getMenu() };
+  studentCardAhead();
+}
+
+/** A student's dashboard opens with the school card, whose background is its largest picture. */
+export function studentCardAhead(): void {
+  if (AppConfig.User.UserType === 'STUDENT') pictureAhead(require('../../assets/Icons/Scolary.jpg'));
 }
 
 /** The requests sent ahead, once: the dashboard that opens takes them; later loads ask anew. */

@@ -14,7 +14,7 @@ import type {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 type Props = ComponentProps<ReturnType<typeof createNativeStackNavigator>['Navigator']>;
 
@@ -64,7 +64,10 @@ function BrowserStack({
             aria-hidden={!shown}
             style={[
               StyleSheet.absoluteFill,
-              { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
+              // Screens below keep their size while hidden: a list of them is not laid out anew
+              // (every row of it) each time a screen opens above it and closes again.
+              // (The browser's own style, which react-native-web passes on.)
+              { backgroundColor: colors.background, visibility: shown ? 'visible' : 'hidden' } as ViewStyle,
               descriptor.options.contentStyle,
             ]}
           >

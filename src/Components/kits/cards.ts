@@ -9,3 +9,4 @@ export { NoticeView } from '../cards/NoticeView';
 export { PhotoGallery } from '../cards/PhotoGallery';
 export { StudentListView } from '../cards/StudentListView';
 export { StudentNote } from '../cards/StudentNote';
+export { StudentScolaryCard } from '../StudentScolaryCard';

@@ -7,4 +7,3 @@ export { LINEChart } from '../charts/LINEChart';
 export { PIEChart } from '../charts/PIEChart';
 export { IdCard } from '../IdCard';
 export { PathGlyph } from '../PathGlyph';
-export { StudentScolaryCard } from '../StudentScolaryCard';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   LayoutAnimation,
   Pressable,
@@ -16,6 +15,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { useSave } from '../../Components/inputs';
 import { HtmlView } from '../../Components/HtmlView';
 import { Busy, Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { decoded, isRecord, isSuccess, recordList, text, type StatusAnswer } from '../../session/answers';
@@ -180,10 +180,9 @@ export default function TakeAttendance({ navigation, route }: ScreenProps<'TakeA
         Loader()
       ) : (
         <View style={local.content}>
-          <FlatList
+          <LongList
             data={students}
             keyExtractor={(item, index) => `${text(item.SID)}-${index}`}
-            initialNumToRender={5}
             onScroll={onScroll}
             scrollEventThrottle={16}
             refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}

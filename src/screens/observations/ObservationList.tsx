@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { asRecord, decoded, recordList, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -61,7 +62,7 @@ export default function ObservationList({ navigation, route }: ScreenProps<'Obse
       {isLoading ? (
         Loader()
       ) : (
-        <FlatList
+        <LongList
           data={Data}
           showsVerticalScrollIndicator={false}
           keyExtractor={(_item, i) => String(i)}

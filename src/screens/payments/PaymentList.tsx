@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { useOpeningRequest } from '../../app/useOpeningRequest';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import {
   checkoutAddress,
   CheckPaymentStatus,
@@ -247,7 +248,7 @@ export default function PaymentList({ navigation }: ScreenProps<'PaymentList'>) 
               </View>
             </View>
           </Modal>
-          <FlatList
+          <LongList
             data={MyList}
             keyExtractor={(item, i) => `${text(item.autoid)}-${i}`}
             renderItem={renderItem}

@@ -1,7 +1,6 @@
 import dayjs from '../../session/dates';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   Modal,
   PanResponder,
@@ -14,6 +13,7 @@ import {
 
 import type { ScreenProps } from '../../app/navigation';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { subscribeBack } from '../../platform/backButton';
 import { decoded, isRecord, text } from '../../session/answers';
@@ -155,7 +155,7 @@ export default function Event({ navigation, route }: ScreenProps<'Event'>) {
           {listLoading ? (
             Loader()
           ) : (
-            <FlatList
+            <LongList
               data={shown}
               style={local.timeline}
               keyExtractor={(item, index) => `${text(item.id)}-${index}`}

@@ -1,7 +1,6 @@
 import { decodeHTML } from '../../session/htmlText';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   LayoutAnimation,
   Pressable,
@@ -17,6 +16,7 @@ import { ZoomImage } from '../../Components/cards/ZoomImage';
 import { statusBarHeight } from '../../Components/CustomAppStatusBar';
 import { HtmlView } from '../../Components/HtmlView';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
@@ -181,7 +181,7 @@ export default function Notice({ navigation }: ScreenProps<'Notice'>) {
           {listLoading ? (
             Loader()
           ) : (
-            <FlatList
+            <LongList
               data={notices}
               keyExtractor={(item, index) => `${text(item.id)}-${index}`}
               testID="notice-list"

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
@@ -7,6 +7,7 @@ import { BackButton } from '../../Components/Toolbar';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Dropdown } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Alert } from '../../platform/alert';
 import {
   asRecord,
@@ -229,7 +230,7 @@ export default function ApproverRequestList({ navigation, route }: ScreenProps<'
           {listLoading ? (
             Loader()
           ) : (
-            <FlatList
+            <LongList
               data={rows}
               keyExtractor={(row, i) => `${text(row.reqid)}-${i}`}
               renderItem={renderRow}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { useOpeningRequest } from '../../app/useOpeningRequest';
 import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import {
   type AnswerRecord,
@@ -125,7 +126,7 @@ export default function MyRequest({ navigation, route }: ScreenProps<'MyRequest'
       ) : refusal !== undefined ? (
         <AnswerNotice refusal={refusal} section={ModuleTag} />
       ) : (
-        <FlatList
+        <LongList
           data={rows}
           keyExtractor={(row, i) => `${text(row.reqid)}-${i}`}
           renderItem={renderRow}

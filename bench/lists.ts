@@ -1,0 +1,335 @@
+/**
+ * The long lists at 10, 100 and 1000 records: the time to draw, to answer a tap and to reach the last
+ * row, on the desktop's CPU.
+ *
+ * Each screen is first opened as the demo server answers it; its answer's longest list is then grown to
+ * the size measured (its records repeated in turn, so rows keep their varying heights) and handed to
+ * the server's test controls as the answer of that request, and the screen is opened again in a fresh
+ * page. Times:
+ * - draw: from the list's answer arriving (resource timing) to its first row in the page;
+ * - tap: from a tap on the first row's text to the next frame after the page's handlers ran;
+ * - last row: from a jump to the list's end until the list is at its end, its height settled and its
+ *   last row drawn in view.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/client';
+import { ACCOUNTS, sessionOf, type Account } from './vitals';
+
+type Stored = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>;
+
+export type ListScreen = {
+  name: string;
+  /** The account that opens it; none: opened from the sign-in screen. */
+  account?: string;
+  tag: string;
+  list: string;
+  row: string;
+  open: (page: Page) => Promise<void>;
+  /** Records to grow from, for a screen the demo account opens empty. */
+  seed?: unknown;
+};
+
+async function fromDrawer(page: Page, caption: string) {
+  await page.getByTestId('home-list').waitFor();
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer').getByText(caption, { exact: true }).click();
+}
+
+export const SCREENS: ListScreen[] = [
+  {
+    name: 'notices',
+    tag: 'Notices',
+    list: 'notice-list',
+    row: 'notice-card',
+    open: (page) => page.getByRole('link', { name: 'Avis et communiqués' }).click(),
+  },
+  {
+    name: 'approver list',
+    account: 'staff',
+    tag: 'ApproverCertList',
+    list: 'approver-list',
+    row: 'approver-row',
+    open: (page) => fromDrawer(page, 'Demandes à traiter'),
+  },
+  {
+    name: 'payments',
+    account: 'parent',
+    tag: 'Getpaylist',
+    list: 'payment-list',
+    row: 'payment-card',
+    // The parent has paid nothing yet: a few transactions of differing lengths.
+    seed: {
+      respone: 1,
+      msg: '',
+      allownewbutton: 1,
+      0: { autoid: 1, amount: '25000', producttag: 'Frais de scolarité', paystatus: 'Success', invoiceid: 'INV-1' },
+      1: {
+        autoid: 2,
+        amount: '7500',
+        producttag: "Car de l'école",
+        paystatus: 'Pending',
+        invoiceid: 'INV-2',
+        showdata: ['Trimestre 1', 'Ligne Cocody – Plateau', 'Reçu à venir'],
+      },
+      2: {
+        autoid: 3,
+        amount: '12000',
+        producttag: 'Sortie pédagogique au musée des civilisations',
+        paystatus: 'Failed',
+        invoiceid: 'INV-3',
+        showdata: ['Paiement refusé par la banque'],
+      },
+    },
+    open: async (page) => {
+      await page.getByTestId('home-list').waitFor();
+      await page.getByTestId('home-list').getByRole('button', { name: 'Paiements', exact: true }).click();
+    },
+  },
+  {
+    name: 'observations',
+    account: 'staff',
+    tag: 'TeacherStudObservCatList',
+    list: 'observation-list',
+    row: 'observation-row',
+    open: async (page) => {
+      await fromDrawer(page, 'Observations');
+      await page.getByTestId('view-all-All').click();
+    },
+  },
+  {
+    name: 'roll call',
+    account: 'staff',
+    tag: 'TeachetAttStudList',
+    list: 'roll-call-list',
+    row: 'roll-call-student',
+    open: async (page) => {
+      await fromDrawer(page, 'Mon emploi du temps');
+      await page.getByTestId('schedule-take-attendance').first().click();
+    },
+  },
+  {
+    name: 'marks entry',
+    account: 'staff',
+    tag: 'ExamMarksList',
+    list: 'marks-list',
+    row: 'marks-row',
+    open: async (page) => {
+      await fromDrawer(page, 'Évaluations');
+      await page.getByTestId('exam-marks').first().click();
+    },
+  },
+  {
+    name: 'school list',
+    account: 'student',
+    tag: 'Schoollisting',
+    list: 'school-list',
+    row: 'school-row',
+    open: (page) => fromDrawer(page, 'Annuaire des établissements'),
+  },
+];
+
+export const SIZES = [10, 100, 1000];
+
+export type ListTiming = { draw: number; tap: number; lastRow: number; rows: number };
+
+type Path = (string | number)[];
+
+const numbered = (key: string) => /^\d+$/.test(key);
+
+/**
+ * The longest list in an answer, wherever it sits: an array, or the numbered members of a record (the
+ * school's keyed lists).
+ */
+function longestList(value: unknown): { path: Path; keyed: boolean } | undefined {
+  let best: { path: Path; keyed: boolean; length: number } | undefined;
+  const walk = (node: unknown, path: Path) => {
+    if (Array.isArray(node)) {
+      if (node.length > 0 && (!best || node.length > best.length)) best = { path, keyed: false, length: node.length };
+      node.forEach((child, i) => walk(child, [...path, i]));
+    } else if (node && typeof node === 'object') {
+      const keys = Object.keys(node).filter(numbered);
+      if (keys.length > 0 && (!best || keys.length > best.length)) best = { path, keyed: true, length: keys.length };
+      for (const [key, child] of Object.entries(node)) walk(child, [...path, key]);
+    }
+  };
+  walk(value, []);
+  return best;
+}
+
+/** The mark the last record's texts end with, to tell when it is drawn. */
+export const LAST_MARK = '⟨fin⟩';
+
+/** The record with its human texts (words and spaces, no codes, dates or addresses) marked. */
+function marked(record: unknown): unknown {
+  if (typeof record === 'string') return /[a-zà-ÿ]{3,}\s/i.test(record) && !/^https?:/.test(record) ? `${record} ${LAST_MARK}` : record;
+  if (Array.isArray(record)) return record.map(marked);
+  if (record && typeof record === 'object') {
+    return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, marked(value)]));
+  }
+  return record;
+}
+
+/**
+ * The answer with its longest list grown (or cut) to `size` records, repeated in turn; the last
+ * record's texts carry LAST_MARK.
+ */
+export function grown(answer: unknown, size: number): unknown {
+  const copy = structuredClone(answer);
+  const found = longestList(copy);
+  if (!found) return copy;
+  let holder = copy as Record<string | number, unknown>;
+  for (const key of found.path) holder = holder[key] as Record<string | number, unknown>;
+  if (!found.keyed) {
+    const list = holder as unknown as unknown[];
+    const records = Array.from({ length: size }, (_, i) => structuredClone(list[i % list.length]));
+    records[size - 1] = marked(records[size - 1]);
+    list.splice(0, list.length, ...records);
+    return copy;
+  }
+  const keys = Object.keys(holder).filter(numbered);
+  const records = keys.map((key) => holder[key]);
+  for (const key of keys) delete holder[key];
+  for (let i = 0; i < size; i++) holder[String(i)] = structuredClone(records[i % records.length]);
+  holder[String(size - 1)] = marked(holder[String(size - 1)]);
+  return copy;
+}
+
+async function opened(page: Page, server: DevServer, screen: ListScreen): Promise<void> {
+  await page.goto(server.urls.default);
+  if (!screen.account) await page.getByRole('link', { name: 'Avis et communiqués' }).waitFor();
+  await screen.open(page);
+}
+
+/** The screen's answer as the demo server gives it. */
+async function naturalAnswer(page: Page, server: DevServer, screen: ListScreen): Promise<unknown> {
+  const answer = page.waitForResponse((r) => new URL(r.url()).searchParams.get('tag') === screen.tag);
+  await opened(page, server, screen);
+  return (await answer).json();
+}
+
+/** One opening of the screen on a grown answer, timed. */
+async function timedRun(page: Page, server: DevServer, screen: ListScreen): Promise<ListTiming> {
+  await page.addInitScript(
+    ({ tag, row }) => {
+      const w = window as unknown as { __list: { arrived?: number; drawn?: number } };
+      w.__list = {};
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as PerformanceResourceTiming[]) {
+          if (new URL(e.name).searchParams.get('tag') === tag) w.__list.arrived = e.responseEnd;
+        }
+      }).observe({ type: 'resource', buffered: true });
+      new MutationObserver(() => {
+        if (w.__list.arrived !== undefined && w.__list.drawn === undefined) {
+          if (document.querySelector(`[data-testid="${row}"]`)) w.__list.drawn = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { tag: screen.tag, row: screen.row },
+  );
+  await opened(page, server, screen);
+  const list = page.locator(`[data-testid="${screen.list}"]`).last();
+  await list.locator(`[data-testid="${screen.row}"]`).first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(300);
+  const draw = await page.evaluate(() => {
+    const w = window as unknown as { __list: { arrived: number; drawn: number } };
+    return w.__list.drawn - w.__list.arrived;
+  });
+  const lastRow = await list.evaluate(async (host, { row, mark }) => {
+    // The element that scrolls: the list itself or the first scrolling element inside it.
+    const scroller = (
+      [host, ...host.querySelectorAll('*')].find((el) => {
+        const style = getComputedStyle(el);
+        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
+      }) ?? host
+    ) as HTMLElement;
+    const t0 = performance.now();
+    let settled = 0;
+    let height = -1;
+    while (performance.now() - t0 < 30_000) {
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      const rows = [...scroller.querySelectorAll(`[data-testid="${row}"]`)];
+      const last = rows.find((r) => (r.textContent ?? '').includes(mark));
+      const lastDrawn = last?.getBoundingClientRect();
+      const box = scroller.getBoundingClientRect();
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      const inView = !!lastDrawn && lastDrawn.bottom <= box.bottom + 2 && lastDrawn.bottom > box.top;
+      settled = atEnd && inView && scroller.scrollHeight === height ? settled + 1 : 0;
+      height = scroller.scrollHeight;
+      if (settled >= 3) break;
+    }
+    return performance.now() - t0;
+  }, { row: screen.row, mark: LAST_MARK });
+  const rows = await list.locator(`[data-testid="${screen.row}"]`).count();
+  // A tap on the last drawn row: from the press to the next frame after the page's handlers ran.
+  await page.evaluate(() => {
+    const w = window as unknown as { __tap: { t0?: number; t1?: number } };
+    w.__tap = {};
+    addEventListener('pointerdown', () => (w.__tap.t0 = performance.now()), { capture: true, once: true });
+    addEventListener(
+      'pointerup',
+      () => setTimeout(() => requestAnimationFrame(() => (w.__tap.t1 = performance.now())), 0),
+      { capture: true, once: true },
+    );
+  });
+  await list.locator(`[data-testid="${screen.row}"]`).last().click({ position: { x: 8, y: 8 }, timeout: 5000 });
+  await page.waitForFunction(() => (window as unknown as { __tap: { t1?: number } }).__tap.t1 !== undefined, undefined, {
+    timeout: 5000,
+  });
+  const tap = await page.evaluate(() => {
+    const w = window as unknown as { __tap: { t0: number; t1: number } };
+    return w.__tap.t1 - w.__tap.t0;
+  });
+  return { draw, tap, lastRow, rows };
+}
+
+/** Each list screen at each size: one timed opening per size (median of `runs`). */
+export async function listFigures(
+  browser: Browser,
+  server: DevServer,
+  runs: number,
+  only?: string[],
+): Promise<{ screen: string; size: number; timing: ListTiming }[]> {
+  const sessions = new Map<string, Stored>();
+  const sessionFor = async (name?: string) => {
+    if (!name) return undefined;
+    if (!sessions.has(name)) {
+      sessions.set(name, await sessionOf(browser, server, ACCOUNTS.find((a: Account) => a.name === name)!));
+    }
+    return sessions.get(name);
+  };
+  const out: { screen: string; size: number; timing: ListTiming }[] = [];
+  for (const screen of SCREENS.filter((s) => !only || only.includes(s.name))) {
+    const state = await sessionFor(screen.account);
+    const page0 = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'fr-FR', storageState: state });
+    let answer: unknown = screen.seed;
+    try {
+      if (answer === undefined) answer = await naturalAnswer(page0, server, screen);
+    } catch (error) {
+      console.log(`  ${screen.name}: not opened (${(error as Error).message.split('\n')[0]})`);
+      await page0.close();
+      continue;
+    }
+    await page0.close();
+    for (const size of SIZES) {
+      await server.fault({ tag: screen.tag, kind: 'answer', body: grown(answer, size) });
+      const timings: ListTiming[] = [];
+      for (let run = 0; run < runs; run++) {
+        const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'fr-FR', storageState: state });
+        try {
+          timings.push(await timedRun(page, server, screen));
+        } catch (error) {
+          console.log(`  ${screen.name} at ${size}: ${(error as Error).message.split('\n')[0]}`);
+        } finally {
+          await page.close();
+        }
+      }
+      await server.clearFaults();
+      if (timings.length === 0) continue;
+      const mid = (key: keyof ListTiming) => [...timings.map((t) => t[key])].sort((a, b) => a - b)[Math.floor(timings.length / 2)];
+      out.push({ screen: screen.name, size, timing: { draw: mid('draw'), tap: mid('tap'), lastRow: mid('lastRow'), rows: mid('rows') } });
+    }
+  }
+  return out;
+}
