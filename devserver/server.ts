@@ -156,6 +156,18 @@ async function answerWith(
     case 'delay':
       await sleep(fault.ms ?? 0);
       break;
+    case 'cut':
+      // The operation runs and keeps what it was sent; then the connection drops, with no answer.
+      await produce();
+      req.socket.destroy();
+      return;
+    case 'late': {
+      // Kept at once, answered only after the wait (unless the client has given up by then).
+      const text = await produce();
+      await sleep(fault.ms ?? 0);
+      if (!res.destroyed) send(res, 200, jsonType, text, extraHeaders);
+      return;
+    }
     default:
       break;
   }

@@ -1,5 +1,5 @@
 import { uploadPart } from '../platform/uploadPart';
-import { currentEnvelope, readJson, type Body } from './Fetcher';
+import { currentEnvelope, requestJson, type Body } from './Fetcher';
 import { AppConfig } from './AppConfig';
 
 /** A picked file to upload: its address (read when sent, on the phone) and in the browser the Blob. */
@@ -33,16 +33,18 @@ export type MultipartOptions = {
 };
 
 /**
- * The one road for multipart uploads to the school script. The browser and the phone set the multipart
- * Content-Type (with its boundary) themselves, so it is never set here. Never rejects.
+ * The one road for multipart uploads to the school script, with the school requests' time limit and
+ * failure shape (see requestJson). The browser and the phone set the multipart Content-Type (with its
+ * boundary) themselves, so it is never set here. Never rejects.
  */
 export async function postMultipart<Answer = unknown>(
   tag: string,
   fields: Record<string, FormValue | FormValue[]> | [string, FormValue | FormValue[]][],
   options: MultipartOptions = {},
 ): Promise<Answer | undefined> {
+  let form: FormData;
   try {
-    const form = new FormData();
+    form = new FormData();
     // A list of parts keeps its order exactly (a record would put number-like names first).
     const parts = Array.isArray(fields) ? fields : Object.entries(fields);
     const named = new Set(parts.map(([key]) => key));
@@ -61,16 +63,16 @@ export async function postMultipart<Answer = unknown>(
       }
     }
     if (options.envelopeLast) appendEnvelope();
-    const host = options.host ?? AppConfig.Host;
-    const address = `${host}${tag}${options.module ? `&module=${options.module}` : ''}`;
-    const response = await fetch(address, {
-      method: 'POST',
-      headers: { Accept: 'application/json' },
-      body: form,
-    });
-    return (await readJson(response)) as Answer;
   } catch (error) {
+    // A picked file that can no longer be read: nothing left the phone.
     console.log('Error--->', error);
     return undefined;
   }
+  const host = options.host ?? AppConfig.Host;
+  const address = `${host}${tag}${options.module ? `&module=${options.module}` : ''}`;
+  return requestJson<Answer>(address, {
+    method: 'POST',
+    headers: { Accept: 'application/json' },
+    body: form,
+  });
 }

@@ -18,11 +18,19 @@ import {
 } from '../../Components/inputs';
 import { joinMeeting } from '../../Components/meetings/joinMeeting';
 import { Alert } from '../../platform/alert';
-import { decoded, recordList, text, type AnswerRecord, type StatusAnswer } from '../../session/answers';
+import {
+  decoded,
+  readableRecords,
+  recordList,
+  text,
+  type AnswerRecord,
+  type StatusAnswer,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
+import { listCheck } from '../../session/sendOnce';
 import { MONTH_NAMES } from '../../Components/tables/shared';
 import { Colors } from '../../theme/Colors';
 
@@ -105,6 +113,12 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
           ClassKey: sheet.SelectedKey,
           meetingType: sheet.meetingType,
         }),
+      // One more meeting of this number and topic than the list held.
+      check: listCheck(
+        async () => readableRecords<AnswerRecord>(await Fetcher('GetOnlineMeeting')),
+        (row) => text(row.meetingId) === sheet.meetingId && text(row.Topic) === sheet.Topic,
+        Data,
+      ),
       saved: () => {
         setSheetOpen(false);
         // A meeting once saved is not offered for saving again.

@@ -18,6 +18,7 @@ import {
 } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
+import { listCheck } from '../../session/sendOnce';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -90,6 +91,12 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
     const writer = Object.fromEntries(WRITER.map((member) => [member, user[member]]));
     void save<StatusAnswer>({
       send: () => Fetcher<StatusAnswer>('AddSuggestion', { ...writer, message: Message }),
+      // One more suggestion of this text than the list held.
+      check: listCheck(
+        async () => readableRecords<AnswerRecord>(await Fetcher<unknown>('GetSuggestion')),
+        (row) => text(row.message) === Message,
+        Data,
+      ),
       saved: () => {
         setLoading(true);
         setSheetOpen(false);

@@ -24,6 +24,7 @@ import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
+import { listCheck } from '../../session/sendOnce';
 import { postMultipart } from '../../session/Multipart';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
@@ -155,6 +156,15 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
           ],
           { host: AppConfig.DefaultHost, envelopeLast: true },
         ),
+      // One more note of this text in the section's notes.
+      check: listCheck(
+        async () => {
+          const answer = await Fetcher<StatusAnswer>('ClassGroupNotofication', { ClassKey: key });
+          return answer && isSuccess(answer) ? keyedList<unknown>(answer).filter(isRecord) : undefined;
+        },
+        (note) => text(note.note) === description,
+        shownKey.current === key ? notes : undefined,
+      ),
       saved: () => {
         setSheetOpen(false);
         setDescription('');

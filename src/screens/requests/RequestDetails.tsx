@@ -15,6 +15,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { recordCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { EditDetailsButton } from '../../Components/EditDetailsButton';
@@ -71,6 +72,14 @@ export default function RequestDetails({ navigation, route }: ScreenProps<'Reque
       actionformversionid: param(params, 'actionformversionid'),
       sid: text(AppConfig.User.sid),
     }),
+    // The action form is asked again: a request acted on is offered no action any more.
+    check: recordCheck(
+      async () => {
+        const form = await Fetcher<unknown>('GetActionForm', paramsBody(params), Module);
+        return Array.isArray(form) ? form : undefined;
+      },
+      (form) => form.length === 0,
+    ),
     onSuccess: () => {
       actionParam(params, 'refreshPage')?.();
       navigation.navigate('ApproverRequestList', undefined);
