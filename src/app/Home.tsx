@@ -25,6 +25,7 @@ import { AppConfig } from '../session/AppConfig';
 import { Check } from '../session/Check';
 import { Fetcher } from '../session/Fetcher';
 import { Label } from '../session/Label';
+import { sendKeptHandIns } from '../screens/entrance_exam/handIn';
 import { UserStore } from '../session/UserStore';
 import { Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';
@@ -94,6 +95,11 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     },
     [SignOut, CheckUpdate],
   );
+
+  // At start and after sign-in: an exam hand-in kept on the device goes now.
+  useEffect(() => {
+    void sendKeptHandIns();
+  }, []);
 
   const refreshPage = useCallback(() => {
     setIsLoading(true);
