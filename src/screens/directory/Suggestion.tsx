@@ -43,11 +43,22 @@ const WRITER = [
 const FIELD_HEIGHT = 200;
 const SHEET_HEIGHT = 50 + 10 + FIELD_HEIGHT + 20 + 10 + 50 + 30;
 
+/**
+ * What each user typed and has not yet saved, for the life of the app: a session that the school ends
+ * (back to the sign-in) does not take the text with it; the box opened again gives it back.
+ */
+const drafts = new Map<string, string>();
+const draftOwner = () => text(AppConfig.User.sid);
+
 /** The suggestion box: the user's suggestions to the school, written in a sheet and removed one by one. */
 export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
   const [isLoading, setLoading] = useState(true);
   const [Data, setData] = useState<AnswerRecord[]>([]);
-  const [Message, setMessage] = useState('');
+  const [Message, setTyped] = useState(() => drafts.get(draftOwner()) ?? '');
+  const setMessage = (typed: string) => {
+    drafts.set(draftOwner(), typed);
+    setTyped(typed);
+  };
   const [sheetOpen, setSheetOpen] = useState(false);
   const [removing, setRemoving] = useState<string | null>(null);
   const [refusal, setRefusal] = useState<string>();
@@ -98,6 +109,7 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
         Data,
       ),
       saved: () => {
+        drafts.delete(draftOwner());
         setLoading(true);
         setSheetOpen(false);
         void GetSuggestion();
