@@ -323,3 +323,160 @@ test.describe('a refusal', () => {
     await expect(page.getByTestId('session-list')).toHaveCount(0);
   });
 });
+
+/**
+ * One save of an area: who makes it, how the screen is reached and the save made, its operation, and
+ * what shows once the school holds it (a single record of it, whatever the answer's fate).
+ */
+type Save = {
+  area: string;
+  who: Who;
+  tag: string;
+  /** From Home: to the form, filled, and the save tapped. */
+  make: (page: Page) => Promise<void>;
+  /** What the screen shows of the saved record. */
+  shows: (page: Page) => Locator;
+  /** The app's own word that it was saved, when it says one. */
+  said?: string;
+};
+
+const IDEA = 'Un atelier de robotique le mercredi';
+const REPLY = 'Nous passerons au bureau lundi matin.';
+
+const SAVES: Save[] = [
+  {
+    area: 'the suggestion box',
+    who: 'student',
+    tag: 'AddSuggestion',
+    make: async (page) => {
+      await fromDrawer(page, 'Boîte à suggestions');
+      await expect(page.getByTestId('suggestion-card').first()).toBeVisible();
+      await page.getByTestId('suggestion-add').click();
+      await page.getByTestId('suggestion-message').fill(IDEA);
+      await page.getByTestId('suggestion-submit').click();
+    },
+    shows: (page) => page.getByTestId('suggestion-card').filter({ hasText: IDEA }),
+    said: 'Enregistré.',
+  },
+  {
+    area: "a discipline note's thread",
+    who: 'parent',
+    tag: 'AddNoteResponse',
+    make: async (page) => {
+      await fromDrawer(page, 'Discipline');
+      await page.getByTestId('discipline-note').last().click();
+      await page.getByTestId('thread-input').fill(REPLY);
+      await page.getByTestId('thread-add').click();
+    },
+    shows: (page) => page.getByTestId('thread-row-right').filter({ hasText: REPLY }),
+  },
+];
+
+/** The answer lost after the school kept the save: dropped in the middle, or later than the time limit. */
+const LOST = [
+  { name: 'cut short', fault: { kind: 'cut' } },
+  { name: 'late', fault: { kind: 'late', ms: 10 * 60 * 1000 } },
+] as const;
+
+test.describe('a save whose answer is lost after the school kept it', () => {
+  for (const row of SAVES) {
+    for (const lost of LOST) {
+      test(`${row.area}, ${lost.name}: the school is asked, the screen says it is saved, one record`, async ({
+        page,
+        server,
+      }) => {
+        await page.clock.install();
+        await enter(page, server, row.who);
+        await server.fault({ tag: row.tag, ...lost.fault, times: 1 });
+        await row.make(page);
+        if (lost.name === 'late') {
+          await expect.poll(async () => (await server.requests({ tag: row.tag })).length).toBe(1);
+          await page.clock.fastForward('00:31');
+        }
+        if (row.said) await expect(page.getByText(row.said, { exact: true })).toBeVisible();
+        await expect(row.shows(page)).toHaveCount(1);
+        await expect(page.getByText(/rien n'a été enregistré/)).toHaveCount(0);
+        expect(await server.requests({ tag: row.tag })).toHaveLength(1);
+      });
+    }
+  }
+});
+
+/** A screen opened from a list: who, how (from Home, the list then the row), its opening operation. */
+type Detail = {
+  area: string;
+  who: Who;
+  tag: string;
+  open: (page: Page) => Promise<void>;
+  content: (page: Page) => Locator;
+};
+
+const DETAILS: Detail[] = [
+  {
+    area: 'request detail',
+    who: 'student',
+    tag: 'ViewRequestDetails',
+    open: async (page) => {
+      await fromDrawer(page, 'Mes demandes');
+      await page
+        .getByTestId('request-row')
+        .first()
+        .getByTestId(/^request-(edit|view)$/)
+        .click();
+    },
+    content: (page) => page.getByTestId('request-details'),
+  },
+  {
+    area: 'school detail',
+    who: 'student',
+    tag: 'schooldetails',
+    open: async (page) => {
+      await fromDrawer(page, 'Annuaire des établissements');
+      await page.getByTestId('school-row').first().click();
+    },
+    content: (page) => page.getByTestId('school-page'),
+  },
+  {
+    area: 'observation thread',
+    who: 'parent',
+    tag: 'StudentNotesResponseList',
+    open: async (page) => {
+      await fromDrawer(page, 'Discipline');
+      await page.getByTestId('discipline-note').last().click();
+    },
+    content: (page) => page.getByTestId('thread'),
+  },
+];
+
+test.describe('a screen opened from a list whose opening request fails', () => {
+  for (const row of DETAILS) {
+    test(`${row.area}: each failure shows the message, and "Réessayer" shows the content once the server is back`, async ({
+      page,
+      server,
+    }) => {
+      await enter(page, server, row.who);
+      await server.fault({ tag: row.tag, kind: FAULTS[0] });
+      await row.open(page);
+      const failure = page.getByTestId('request-failure');
+      for (const [i, kind] of FAULTS.entries()) {
+        await expect(failure.getByText(FAILED), kind).toBeVisible();
+        await expect(page.getByTestId('loader')).toHaveCount(0);
+        const next = FAULTS[i + 1];
+        if (next) await server.fault({ tag: row.tag, kind: next });
+        else await server.clearFaults();
+        await failure.getByText('Réessayer', { exact: true }).click();
+      }
+      await expect(row.content(page)).toBeVisible();
+      await expect(failure).toHaveCount(0);
+    });
+  }
+
+  test('observation thread, slow: the loader shows until it comes', async ({ page, server }) => {
+    await enter(page, server, 'parent');
+    await server.fault({ tag: 'StudentNotesResponseList', kind: 'delay', ms: 1500, times: 1 });
+    await fromDrawer(page, 'Discipline');
+    await page.getByTestId('discipline-note').last().click();
+    await expect(page.getByTestId('loader').first()).toBeVisible();
+    await expect(page.getByTestId('thread')).toBeVisible();
+  });
+});
