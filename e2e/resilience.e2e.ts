@@ -62,7 +62,7 @@ test.describe('bad and missing answers', () => {
   });
 });
 
-type Who = 'student' | 'parent' | 'candidate';
+type Who = 'student' | 'parent' | 'staff' | 'candidate';
 
 /** One screen of each area: who opens it, how, its opening operation, and what shows when it answers. */
 type Row = {
@@ -334,8 +334,9 @@ type Save = {
   tag: string;
   /** From Home: to the form, filled, and the save tapped. */
   make: (page: Page) => Promise<void>;
-  /** What the screen shows of the saved record. */
+  /** What the screen shows of the saved record (after `after`, when it is seen elsewhere). */
   shows: (page: Page) => Locator;
+  after?: (page: Page) => Promise<void>;
   /** The app's own word that it was saved, when it says one. */
   said?: string;
 };
@@ -343,7 +344,56 @@ type Save = {
 const IDEA = 'Un atelier de robotique le mercredi';
 const REPLY = 'Nous passerons au bureau lundi matin.';
 
+const NOTICE = 'Sortie pédagogique au musée';
+const ERRAND = 'Rendez-vous à la préfecture';
+
 const SAVES: Save[] = [
+  {
+    area: "a notice's publication",
+    who: 'staff',
+    tag: 'SaveNotice',
+    make: async (page) => {
+      await fromDrawer(page, 'Publication');
+      const row = page.getByTestId('config-list').getByText('Avis et communiqués', { exact: true });
+      // The console's rows open as the touch begins, which the browser reports once the pointer rests.
+      await row.hover();
+      await page.mouse.down();
+      await page.waitForTimeout(200);
+      await page.mouse.up();
+      await expect(page.getByTestId('notice-admin-row').first()).toBeVisible();
+      await page.getByTestId('publish-add').click();
+      const sheet = page.getByTestId('publish-sheet');
+      await sheet.getByTestId('notice-title').fill(NOTICE);
+      await sheet.getByTestId('rich-text').click();
+      await page.keyboard.type('Jeudi à 10 h');
+      await sheet.getByRole('checkbox', { name: 'Parents' }).click();
+      await sheet.getByTestId('publish-save').click();
+    },
+    shows: (page) => page.getByTestId('notice-admin-row').filter({ hasText: NOTICE }),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a gate pass',
+    who: 'staff',
+    tag: 'InsertGatePass',
+    make: async (page) => {
+      await fromDrawer(page, 'Bons de sortie');
+      await page.getByTestId('gatepass-new').click();
+      await page.getByTestId('gatepass-from').click();
+      await page.getByTestId('gatepass-set-time').click();
+      await page.getByTestId('gatepass-reason').fill(ERRAND);
+      await page.getByTestId('gatepass-send').click();
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    },
+    after: async (page) => {
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+      await pressBack(page);
+      await pressBack(page);
+      await fromDrawer(page, 'Bons de sortie');
+    },
+    shows: (page) => page.getByTestId('gatepass-card').filter({ hasText: ERRAND }),
+    said: 'Enregistré.',
+  },
   {
     area: 'the suggestion box',
     who: 'student',
@@ -394,6 +444,7 @@ test.describe('a save whose answer is lost after the school kept it', () => {
           await page.clock.fastForward('00:31');
         }
         if (row.said) await expect(page.getByText(row.said, { exact: true })).toBeVisible();
+        await row.after?.(page);
         await expect(row.shows(page)).toHaveCount(1);
         await expect(page.getByText(/rien n'a été enregistré/)).toHaveCount(0);
         expect(await server.requests({ tag: row.tag })).toHaveLength(1);
