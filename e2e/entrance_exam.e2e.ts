@@ -195,6 +195,39 @@ test.describe('entrance exam', () => {
     await expect(card.getByText('56', { exact: true })).toBeVisible();
   });
 
+  for (const lost of [
+    { name: 'cut short', fault: { kind: 'cut' } },
+    { name: 'late', fault: { kind: 'late', ms: 10 * 60 * 1000 } },
+  ] as const) {
+    test(`a hand-in whose answer comes ${lost.name} once the host has it: the candidate is told it went in`, async ({
+      page,
+      server,
+    }) => {
+      await page.clock.install();
+      await openApp(page, server);
+      await signInWithGoogle(page, /Fatou Ndiaye/);
+      await openExam(page, 'Test de positionnement');
+      await page.getByTestId('start-exam').click();
+      await page.getByTestId('option-12').click();
+      await expect
+        .poll(async () => (await server.requests({ tag: 'saveanswerquestionexam' })).length)
+        .toBe(1);
+      await server.fault({ tag: 'submitquiz', ...lost.fault, times: 1 });
+      // The hand-in is offered on the last question.
+      await tapUntil(page.getByText('Suivant', { exact: true }), page.getByTestId('submit-exam'));
+      await page.getByTestId('submit-exam').click();
+      await page.getByRole('alert').getByRole('button', { name: 'OK', exact: true }).click();
+      if (lost.name === 'late') {
+        await expect.poll(async () => (await server.requests({ tag: 'submitquiz' })).length).toBe(1);
+        await page.clock.fastForward('00:31');
+      }
+      await expect(page.getByRole('alert').getByText('Épreuve remise')).toBeVisible();
+      await expect(page.getByText('Vous avez déjà remis cette épreuve')).toHaveCount(0);
+      await expect(page.getByTestId('hand-in-waiting')).toHaveCount(0);
+      expect(await server.requests({ tag: 'submitquiz' })).toHaveLength(1);
+    });
+  }
+
   test.describe('without a connection', () => {
     test('answers given offline reach the server once the connection is back, in order', async ({
       page,
