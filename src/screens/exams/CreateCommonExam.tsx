@@ -4,7 +4,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
-import { Caption, DateField, Dropdown, SubmitButton, TextField, TimeField } from '../../Components/inputs';
+import {
+  Caption,
+  DateField,
+  Dropdown,
+  SAVED,
+  SubmitButton,
+  TextField,
+  TimeField,
+  useSave,
+} from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Alert } from '../../platform/alert';
 import { asList, asRecord, decoded, flagIs, isRecord, text, type StatusAnswer } from '../../session/answers';
@@ -47,6 +56,7 @@ export default function CreateCommonExam({ navigation }: ScreenProps<'CreateComm
   const [ComboListData, setComboListData] = useState<StatusAnswer | undefined>();
   const [isLoading, setIsLoading] = useState(true);
   const [saving, setSaving] = useState(false);
+  const { save } = useSave(SECTION);
 
   const write = (field: string, value: string, subject?: string) => {
     setExamData(ExamData, field, value, subject);
@@ -74,15 +84,17 @@ export default function CreateCommonExam({ navigation }: ScreenProps<'CreateComm
   /** The record goes to the school, which checks it; the form stays as it is after a refusal. */
   const Save = async () => {
     setSaving(true);
-    const answer = await Fetcher<StatusAnswer>('PrincipalSaveExam', { ExamData: { ...ExamData } });
-    if (answer === undefined) return;
+    const sent = { ...ExamData };
+    await save<StatusAnswer>({
+      send: () => Fetcher<StatusAnswer>('PrincipalSaveExam', { ExamData: sent }),
+      succeeded: (answer) => isRecord(answer) && flagIs(answer.respone, 1),
+      refused: (message) => Alert.alert('', Label(SECTION, message)),
+      // The direction is shown no list of the common evaluations it planned: a lost answer stays unclear.
+      check: { asks: 'nothing' },
+      saved: (answer) =>
+        Alert.alert('', Label(SECTION, text(answer?.message) || SAVED), [{ text: 'OK', onPress: close }]),
+    });
     setSaving(false);
-    const message = Label(SECTION, text(isRecord(answer) ? answer.message : ''));
-    if (isRecord(answer) && flagIs(answer.respone, 1)) {
-      Alert.alert('', message, [{ text: 'OK', onPress: close }]);
-    } else {
-      Alert.alert('', message);
-    }
   };
 
   const level = plainText(ExamData.Level);

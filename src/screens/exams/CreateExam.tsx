@@ -10,14 +10,25 @@ import {
   Dropdown,
   SubmitButton,
   TextField,
+  useSave,
   type DropdownItem,
 } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Alert } from '../../platform/alert';
-import { asList, asRecord, decoded, flagIs, isRecord, text, type StatusAnswer } from '../../session/answers';
+import {
+  asList,
+  asRecord,
+  decoded,
+  flagIs,
+  isRecord,
+  keyedList,
+  text,
+  type StatusAnswer,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { listCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { ClassSectionPicker } from '../../Components/ClassSectionPicker';
@@ -55,6 +66,7 @@ export default function CreateExam({ navigation }: ScreenProps<'CreateExam'>) {
   const [reloading, setReloading] = useState(false);
   const [showPickers, setShowPickers] = useState(false);
   const [saving, setSaving] = useState(false);
+  const { save } = useSave(SECTION);
   const latest = useLatest();
 
   const write = (field: keyof ExamRecord, value: string | undefined) => {
@@ -131,14 +143,27 @@ export default function CreateExam({ navigation }: ScreenProps<'CreateExam'>) {
 
   const SaveExam = async () => {
     setSaving(true);
-    const answer = await Fetcher<StatusAnswer>('FacultySaveExam', { ...ExamData });
-    if (answer === undefined) return;
+    const sent = { ...ExamData };
+    await save<StatusAnswer>({
+      send: () => Fetcher<StatusAnswer>('FacultySaveExam', sent),
+      succeeded: (answer) => isRecord(answer) && flagIs(answer.respone, 1),
+      refused: (message) => Alert.alert('', Label(SECTION, message)),
+      // One more evaluation in the class's list than it held before the save went.
+      check: listCheck(
+        async () => {
+          const answer = await Fetcher<StatusAnswer>('GetFacultyEvaluationList', {
+            sid: AppConfig.User.sid,
+            SelectedKey: text(sent.Class),
+          });
+          return isRecord(answer) && flagIs(answer.respone, 1)
+            ? keyedList<unknown>(answer).filter(isRecord)
+            : undefined;
+        },
+        () => true,
+      ),
+      saved: () => navigation.replace('CommonExam'),
+    });
     setSaving(false);
-    if (isRecord(answer) && flagIs(answer.respone, 1)) {
-      navigation.replace('CommonExam');
-    } else {
-      Alert.alert('', Label(SECTION, text(isRecord(answer) ? answer.message : '')));
-    }
   };
 
   return (
