@@ -422,11 +422,35 @@ const SAVES: Save[] = [
   },
 ];
 
-/** The answer lost after the school kept the save: dropped in the middle, or later than the time limit. */
-const LOST = [
+/**
+ * How the answer is lost once the save is sent: dropped in the middle after the school kept it; kept at
+ * once but answered after the time limit; or kept by the school only after the app gave up (the
+ * school's 40 s past a 30 s limit), so that the first asking finds nothing yet. `pass` lets the app's
+ * clock run past the time limit (and on, for the school to keep it meanwhile).
+ */
+type Lost = {
+  name: string;
+  fault: { kind: 'cut' | 'late' | 'delay'; ms?: number };
+  pass?: (page: Page) => Promise<void>;
+};
+const LOST: Lost[] = [
   { name: 'cut short', fault: { kind: 'cut' } },
-  { name: 'late', fault: { kind: 'late', ms: 10 * 60 * 1000 } },
-] as const;
+  {
+    name: 'late',
+    fault: { kind: 'late', ms: 10 * 60 * 1000 },
+    pass: (page) => page.clock.fastForward('00:31'),
+  },
+  {
+    name: 'kept after the time limit',
+    fault: { kind: 'delay', ms: 1500 },
+    pass: async (page) => {
+      await page.clock.fastForward('00:31');
+      // The school keeps it meanwhile; the app asks again a few seconds later by its own clock.
+      await page.waitForTimeout(2500);
+      await page.clock.fastForward('00:06');
+    },
+  },
+];
 
 test.describe('a save whose answer is lost after the school kept it', () => {
   for (const row of SAVES) {
@@ -439,9 +463,9 @@ test.describe('a save whose answer is lost after the school kept it', () => {
         await enter(page, server, row.who);
         await server.fault({ tag: row.tag, ...lost.fault, times: 1 });
         await row.make(page);
-        if (lost.name === 'late') {
+        if (lost.pass) {
           await expect.poll(async () => (await server.requests({ tag: row.tag })).length).toBe(1);
-          await page.clock.fastForward('00:31');
+          await lost.pass(page);
         }
         if (row.said) await expect(page.getByText(row.said, { exact: true })).toBeVisible();
         await row.after?.(page);
