@@ -349,6 +349,46 @@ const ERRAND = 'Rendez-vous à la préfecture';
 
 const SAVES: Save[] = [
   {
+    area: 'a roll call',
+    who: 'staff',
+    tag: 'FacultySaveattednace',
+    make: async (page) => {
+      await fromDrawer(page, "Faire l'appel");
+      await page.getByTestId('attendance-range').click();
+      await page.getByTestId('range-calendar-previous').click();
+      await page.getByTestId('range-calendar-day-8').click();
+      await page.getByTestId('range-calendar-day-14').click();
+      const lecture = page.getByTestId('attendance-days').getByTestId('lecture').first();
+      await lecture.getByTestId('lecture-roll-call').click();
+      await page.getByTestId('roll-call-student').first().click();
+      await page.getByTestId('roll-call-save').click();
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    },
+    after: (page) => page.getByRole('alert').getByRole('button', { name: 'OK' }).click(),
+    shows: (page) =>
+      page
+        .getByTestId('attendance-days')
+        .getByTestId('lecture')
+        .first()
+        .getByText(/Absents : 1$/),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'marks entry',
+    who: 'staff',
+    tag: 'FacultySaveExamMarks',
+    make: async (page) => {
+      await fromDrawer(page, 'Évaluations');
+      const quiz = page.getByTestId('exam-card').filter({ hasText: 'Interrogation écrite – Équations' });
+      await quiz.getByTestId('exam-marks').click();
+      await page.getByTestId('marks-row').first().getByRole('textbox').fill('9');
+      await page.getByTestId('marks-save').click();
+    },
+    after: (page) => page.getByRole('alert').getByRole('button', { name: 'OK' }).click(),
+    shows: (page) => page.getByTestId('marks-row').first().getByRole('textbox'),
+    said: 'Les notes ont été enregistrées.',
+  },
+  {
     area: "a notice's publication",
     who: 'staff',
     tag: 'SaveNotice',
