@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DevServer } from '../devserver/client';
+import { weekendSpan } from '../test/leaveDays';
 import menus from '../devserver/fixtures/menus.json';
 import { expect, openApp, pressBack, signIn, tapUntil, test } from './fixtures';
 
@@ -347,7 +348,40 @@ const REPLY = 'Nous passerons au bureau lundi matin.';
 const NOTICE = 'Sortie pédagogique au musée';
 const ERRAND = 'Rendez-vous à la préfecture';
 
+const LEAVE = 'Mariage de ma sœur';
+
 const SAVES: Save[] = [
+  {
+    area: 'a leave application',
+    who: 'staff',
+    tag: 'SaveLeave',
+    make: async (page) => {
+      await fromDrawer(page, 'Mes congés');
+      await page.getByTestId('leave-apply').click();
+      const span = weekendSpan();
+      await page.getByTestId('leave-dates').click();
+      const sheet = page.getByTestId('leave-calendar-sheet');
+      for (let i = 0; i < Math.abs(span.months); i++) {
+        await sheet.getByTestId(span.months > 0 ? 'leave-calendar-next' : 'leave-calendar-previous').click();
+      }
+      await sheet.getByTestId(`leave-calendar-day-${span.saturday.getDate()}`).click();
+      await sheet.getByTestId(`leave-calendar-day-${span.monday.getDate()}`).click();
+      await page.getByTestId('leave-half-start').getByText('JOURNÉE').click();
+      await page.getByTestId('leave-half-end').getByText('JOURNÉE').click();
+      await page.getByTestId('leave-title').fill(LEAVE);
+      await page.getByTestId('leave-reason').fill('À Bouaké.');
+      await page.getByTestId('leave-submit').click();
+      const confirm = page.getByRole('alert');
+      await expect(confirm.getByText('Confirmer la demande ?')).toBeVisible();
+      await confirm.getByRole('button', { name: 'OK' }).click();
+    },
+    after: async (page) => {
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId('leave-row-1').click();
+    },
+    shows: (page) => page.getByTestId('leave-list-1').getByText(LEAVE),
+    said: 'Enregistré.',
+  },
   {
     area: 'a roll call',
     who: 'staff',
