@@ -338,6 +338,8 @@ type Save = {
   /** What the screen shows of the saved record (after `after`, when it is seen elsewhere). */
   shows: (page: Page) => Locator;
   after?: (page: Page) => Promise<void>;
+  /** How many of `shows` there are once it is saved; one by default. */
+  count?: number;
   /** The app's own word that it was saved, when it says one. */
   said?: string;
 };
@@ -350,7 +352,31 @@ const ERRAND = 'Rendez-vous à la préfecture';
 
 const LEAVE = 'Mariage de ma sœur';
 
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
 const SAVES: Save[] = [
+  {
+    area: 'a request form',
+    who: 'student',
+    tag: 'SaveCertificateForm',
+    make: async (page) => {
+      await fromDrawer(page, 'Mes demandes');
+      await expect(page.getByTestId('request-row')).toHaveCount(2);
+      await page.getByTestId('request-new').click();
+      await page.getByTestId('request-forms').getByText('Certificat de scolarité').click();
+      await page.getByTestId('field-f_31').click();
+      await page.getByText('Ambassade', { exact: true }).click();
+      await page.getByTestId('field-f_32').pressSequentially('2');
+      await page.getByTestId('field-f_33').fill('Demande de bourse');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('field-f_34-choose').click();
+      await (await chooser).setFiles({ name: 'releve.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await page.getByTestId('form-submit').click();
+    },
+    shows: (page) => page.getByTestId('request-row'),
+    count: 3,
+    said: 'Enregistré.',
+  },
   {
     area: 'a leave application',
     who: 'staff',
@@ -543,7 +569,7 @@ test.describe('a save whose answer is lost after the school kept it', () => {
         }
         if (row.said) await expect(page.getByText(row.said, { exact: true })).toBeVisible();
         await row.after?.(page);
-        await expect(row.shows(page)).toHaveCount(1);
+        await expect(row.shows(page)).toHaveCount(row.count ?? 1);
         await expect(page.getByText(/rien n'a été enregistré/)).toHaveCount(0);
         expect(await server.requests({ tag: row.tag })).toHaveLength(1);
       });
