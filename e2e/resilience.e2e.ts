@@ -356,6 +356,23 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 const SAVES: Save[] = [
   {
+    area: "a staff member's profile",
+    who: 'staff',
+    tag: 'UpdateTeacherProfile',
+    make: async (page) => {
+      await expect(page.getByTestId('home-list')).toBeVisible();
+      await page.getByTestId('home-menu').click();
+      await page.getByTestId('drawer-profile').click();
+      await page.getByTestId('profile-edit-Phone').click();
+      await page.getByTestId('profile-input-Phone').fill('+225 07 08 09 10 11');
+      await page.getByTestId('profile-input-Phone').press('Enter');
+      await page.getByTestId('profile-update').click();
+    },
+    after: (page) => page.getByRole('alert').getByRole('button', { name: 'OK' }).click(),
+    shows: (page) => page.getByTestId('profile-value-Phone').getByText('+225 07 08 09 10 11'),
+    said: 'Enregistré.',
+  },
+  {
     area: 'a request form',
     who: 'student',
     tag: 'SaveCertificateForm',
