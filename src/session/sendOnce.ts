@@ -70,6 +70,7 @@ export async function sendOnce<A>(
     stop();
   }
   if (answer !== undefined && answer !== null) return { answer };
+  if (check.asks === 'nothing') return {};
   let stored = await askStored(check);
   if (late) {
     const until = Date.now() + AppConfig.RequestTimeout;
