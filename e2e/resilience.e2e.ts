@@ -356,6 +356,29 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 const SAVES: Save[] = [
   {
+    area: 'an online meeting',
+    who: 'staff',
+    tag: 'SaveOnlineMetting',
+    make: async (page) => {
+      await fromDrawer(page, 'Réunions en ligne');
+      await expect(page.getByText('Réunion de rentrée')).toBeVisible();
+      await page.getByTestId('meeting-add').click();
+      await page.getByTestId('meeting-class').click();
+      await page.getByTestId('meeting-class-list').getByText('3ème B', { exact: true }).click();
+      await page.getByTestId('meeting-topic').fill('Conseil de classe');
+      await page.getByTestId('meeting-id').fill('84017762935');
+      await page.getByTestId('meeting-passcode').fill('Dir2027');
+      await page.getByTestId('meeting-time').click();
+      const dialog = page.getByTestId('time-dialog');
+      await dialog.getByLabel('hour-17').click();
+      await dialog.getByLabel('minute-30').click();
+      await dialog.getByText('OK', { exact: true }).click();
+      await page.getByTestId('meeting-save').click();
+    },
+    shows: (page) => page.getByTestId('meeting-card').filter({ hasText: 'Conseil de classe' }),
+    said: 'Enregistré.',
+  },
+  {
     area: "a staff member's profile",
     who: 'staff',
     tag: 'UpdateTeacherProfile',

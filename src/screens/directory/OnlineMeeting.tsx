@@ -116,7 +116,9 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
       // One more meeting of this number and topic than the list held.
       check: listCheck(
         async () => readableRecords<AnswerRecord>(await Fetcher('GetOnlineMeeting')),
-        (row) => text(row.meetingId) === sheet.meetingId && text(row.Topic) === sheet.Topic,
+        (row) =>
+          text(row.MeetingDetails) === sheet.Topic.trim() &&
+          text(row.meetingId) === sheet.meetingId.replace(/\s/g, ''),
         Data,
       ),
       saved: () => {
