@@ -16,6 +16,7 @@ import {
   flagIs,
   isRecord,
   refusalOf,
+  sameText,
   text,
   zipLists,
   type AnswerRecord,
@@ -180,7 +181,7 @@ export default function ApplyLeave({ navigation, route }: ScreenProps<'ApplyLeav
           return zipLists(isRecord(answer) ? answer : {}, ['LeaveTitle', 'FromDate', 'ToDate']);
         },
         (row) =>
-          text(row.LeaveTitle) === text(parts.LeaveTitle) &&
+          sameText(row.LeaveTitle, parts.LeaveTitle) &&
           text(row.FromDate) === text(parts.LeaveFromDate) &&
           text(row.ToDate) === text(parts.LeaveToDate),
       ),

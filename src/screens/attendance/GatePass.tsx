@@ -15,7 +15,14 @@ import {
 } from '../../Components/inputs';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { flagIs, recordsIn, text, type AnswerRecord, type StatusAnswer } from '../../session/answers';
+import {
+  flagIs,
+  recordsIn,
+  sameText,
+  text,
+  type AnswerRecord,
+  type StatusAnswer,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -175,7 +182,7 @@ export default function GatePass({ navigation }: ScreenProps<'GatePass'>) {
         async () => recordsIn<AnswerRecord>(await Fetcher<unknown>('GetMyGatePass', { sid: user.sid })),
         (pass) =>
           text(pass.RequestDate) === day &&
-          text(pass.Reason) === reason &&
+          sameText(pass.Reason, reason) &&
           text(pass.FromTime).startsWith(ftime) &&
           text(pass.ToTime).startsWith(ttime),
       ),

@@ -22,6 +22,7 @@ import {
   decoded,
   readableRecords,
   recordList,
+  sameText,
   text,
   type AnswerRecord,
   type StatusAnswer,
@@ -117,7 +118,7 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
       check: listCheck(
         async () => readableRecords<AnswerRecord>(await Fetcher('GetOnlineMeeting')),
         (row) =>
-          text(row.MeetingDetails) === sheet.Topic.trim() &&
+          sameText(row.MeetingDetails, sheet.Topic) &&
           text(row.meetingId) === sheet.meetingId.replace(/\s/g, ''),
         Data,
       ),

@@ -9,7 +9,14 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import type { PictureSource } from '../../platform/imagePicker';
-import { decoded, readableRecords, recordList, text, type StatusAnswer } from '../../session/answers';
+import {
+  decoded,
+  readableRecords,
+  recordList,
+  sameText,
+  text,
+  type StatusAnswer,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
@@ -100,7 +107,7 @@ export default function ParentProfile({ navigation }: ScreenProps<'ParentProfile
       // One more guardian of this name and phone than the list held.
       check: listCheck(
         async () => readableRecords<GuardianRecord>(await Fetcher('GetGuardianDetails')),
-        (g) => text(g.name) === form.name && text(g.phone) === form.phone,
+        (g) => sameText(g.name, form.name) && sameText(g.phone, form.phone),
         guardians,
       ),
       saved: () => {

@@ -12,6 +12,7 @@ import {
   decoded,
   readableRecords,
   refusalOf,
+  sameText,
   text,
   type AnswerRecord,
   type StatusAnswer,
@@ -105,7 +106,7 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
       // One more suggestion of this text than the list held.
       check: listCheck(
         async () => readableRecords<AnswerRecord>(await Fetcher<unknown>('GetSuggestion')),
-        (row) => text(row.message) === Message,
+        (row) => sameText(row.message, Message),
         Data,
       ),
       saved: () => {

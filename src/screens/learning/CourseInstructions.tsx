@@ -18,7 +18,15 @@ import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker';
 import { openAddress } from '../../platform/openURL';
-import { decoded, isRecord, isSuccess, keyedList, text, type StatusAnswer } from '../../session/answers';
+import {
+  decoded,
+  isRecord,
+  isSuccess,
+  keyedList,
+  sameText,
+  text,
+  type StatusAnswer,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -162,7 +170,7 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
           const answer = await Fetcher<StatusAnswer>('ClassGroupNotofication', { ClassKey: key });
           return answer && isSuccess(answer) ? keyedList<unknown>(answer).filter(isRecord) : undefined;
         },
-        (note) => text(note.note) === description,
+        (note) => sameText(note.note, description),
         shownKey.current === key ? notes : undefined,
       ),
       saved: () => {

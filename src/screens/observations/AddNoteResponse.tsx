@@ -23,6 +23,7 @@ import {
   isRecord,
   isSuccess,
   keyedList,
+  sameText,
   text,
   type AnswerRecord,
   type StatusAnswer,
@@ -94,7 +95,7 @@ export default function AddNoteResponse({ navigation, route }: ScreenProps<'AddN
   const AddResponse = () => {
     const typed = message;
     // Our own responses of this text: one more on the server means this one was kept.
-    const mine = (row: AnswerRecord) => row.Alignment === 'flex-end' && text(row.response) === typed;
+    const mine = (row: AnswerRecord) => row.Alignment === 'flex-end' && sameText(row.response, typed);
     const kept = () => {
       if (!open.current) return;
       setMessage((now) => (now === typed ? '' : now));

@@ -5,7 +5,15 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { DateField, Dropdown, Segments, SubmitButton, TextField, useSave } from '../../Components/inputs';
 import { Toolbar } from '../../Components/Toolbar';
-import { asRecord, decoded, flagIs, isRecord, text, type StatusAnswer } from '../../session/answers';
+import {
+  asRecord,
+  decoded,
+  flagIs,
+  isRecord,
+  sameText,
+  text,
+  type StatusAnswer,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import dayjs from '../../session/dates';
@@ -54,7 +62,7 @@ export default function AddNotes({ navigation, route }: ScreenProps<'AddNotes'>)
           });
           return isRecord(answer) && flagIs(answer.respone, 1) ? noteList(answer) : undefined;
         },
-        (note) => text(note.note) === message,
+        (note) => sameText(note.note, message),
       ),
       saved: (answer) => console.log('SaveStudentNote', answer),
     });

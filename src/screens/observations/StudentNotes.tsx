@@ -14,6 +14,7 @@ import {
   flagIs,
   isRecord,
   isSuccess,
+  sameText,
   text,
   type AnswerRecord,
   type StatusAnswer,
@@ -131,7 +132,7 @@ export function StudentNotes({
           const answer = await Fetcher<unknown>(roles.tags.list, { SelSID: studentData.SID, ClassKey });
           return isRecord(answer) && flagIs(answer.respone, 1) ? noteList(answer) : undefined;
         },
-        (note) => text(note.note) === form.message,
+        (note) => sameText(note.note, form.message),
         notes,
       ),
       saved: () => {

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { Caption, DateField, Dropdown } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
-import { asRecord, decoded, isRecord, text, type StatusAnswer } from '../../session/answers';
+import { asRecord, decoded, isRecord, sameText, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -138,7 +138,7 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
           const answer = await askCalendar();
           return isRecord(answer) ? calendarTitles(answer, programme) : undefined;
         },
-        (title) => title === text(record.title),
+        (title) => sameText(title, record.title),
         calendarTitles(listing.answer, programme),
       ),
       reload: GetCalendar,

@@ -7,7 +7,7 @@ import { HtmlEditor } from '../../Components/HtmlEditor';
 import { Caption, Dropdown, FileField, RemoveIcon } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker';
-import { asRecord, isRecord, orderedKeys, text, type StatusAnswer } from '../../session/answers';
+import { asRecord, isRecord, orderedKeys, sameText, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
@@ -86,7 +86,7 @@ export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>
           const answer = await askDocuments();
           return isRecord(answer) ? docTitles(answer) : undefined;
         },
-        (title) => title === text(record.title),
+        (title) => sameText(title, record.title),
         docTitles(listing.answer),
       ),
       // The cards stay on screen until the new listing replaces them.

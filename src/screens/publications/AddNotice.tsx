@@ -6,7 +6,7 @@ import { Caption, RemoveIcon } from '../../Components/inputs';
 import { HtmlEditor } from '../../Components/HtmlEditor';
 import { HtmlView } from '../../Components/HtmlView';
 import { Alert } from '../../platform/alert';
-import { decoded, isRecord, recordList, text, type StatusAnswer } from '../../session/answers';
+import { decoded, isRecord, recordList, sameText, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -79,7 +79,7 @@ export default function AddNotice({ navigation }: ScreenProps<'AddNotice'>) {
           const answer = await askNotices();
           return isRecord(answer) ? recordList<NoticeRow>(answer.NoticeDetails) : undefined;
         },
-        (row) => text(row.NoticeTitle) === text(record.title),
+        (row) => sameText(row.NoticeTitle, record.title),
         notices,
       ),
       // The server's refusal is the alert's title.

@@ -14,6 +14,7 @@ import {
   isRecord,
   recordList,
   refusalOf,
+  sameText,
   text,
   type StatusAnswer,
 } from '../../session/answers';
@@ -226,10 +227,10 @@ function publishedCheck(tag: 'SaveEvent' | 'SaveBlog', body: Record<string, unkn
   const edited = text(body.blogId);
   if (edited !== '') {
     return recordCheck(read, (rows) =>
-      rows.some((row) => text(row.BlogID) === edited && text(row[titleOf]) === title),
+      rows.some((row) => text(row.BlogID) === edited && sameText(row[titleOf], title)),
     );
   }
-  return listCheck(read, (row) => text(row[titleOf]) === title);
+  return listCheck(read, (row) => sameText(row[titleOf], title));
 }
 
 /** A written event or blog post as readers will see it, published from here. */
