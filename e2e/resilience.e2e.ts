@@ -354,7 +354,65 @@ const LEAVE = 'Mariage de ma sœur';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
+/** The publishing console's row opened from the drawer. */
+async function consoleRow(page: Page, caption: string) {
+  await fromDrawer(page, 'Publication');
+  const row = page.getByTestId('config-list').getByText(caption, { exact: true });
+  // The console's rows open as the touch begins, which the browser reports once the pointer rests.
+  await row.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+const NOTE = 'Travail rendu en retard, à suivre.';
+const DAY_OFF = 'Journée de l’enseignant';
+
 const SAVES: Save[] = [
+  {
+    area: "a teacher's note on a student",
+    who: 'staff',
+    tag: 'SaveStudentNote',
+    make: async (page) => {
+      await fromDrawer(page, 'Observations');
+      await expect(page.getByTestId('latest-note').first()).toBeVisible();
+      await page.getByTestId('observation-add').click();
+      await expect(page.getByText('Liste des élèves')).toBeVisible();
+      // Screens below the top one stay in the page: the newest picker is the one in view.
+      // (Its opening may still be moving it under the app's clock: the tap does not wait for it to rest.)
+      await page.getByTestId('section-picker').last().click({ force: true });
+      await page.getByTestId('section-picker-list').last().getByText('3ème B', { exact: true }).click();
+      await page.getByTestId('student-row').filter({ hasText: 'Assi Adjoua Ruth' }).click();
+      await expect(page.getByTestId('note-card')).toHaveCount(2);
+      await page.getByTestId('note-add').click();
+      const sheet = page.getByTestId('note-sheet');
+      await sheet.getByTestId('note-message').fill(NOTE);
+      await sheet.getByTestId('note-category').click();
+      await sheet.getByText('Comportement', { exact: true }).click();
+      await sheet.getByTestId('note-save').click();
+    },
+    shows: (page) => page.getByTestId('note-card').filter({ hasText: NOTE }),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a calendar entry',
+    who: 'staff',
+    tag: 'SaveAcademicCalendar',
+    make: async (page) => {
+      await consoleRow(page, 'Calendrier scolaire');
+      await expect(page.getByText('Toussaint')).toBeVisible();
+      await page.getByTestId('publish-add').click();
+      const sheet = page.getByTestId('publish-sheet');
+      await sheet.getByTestId('calendar-title').fill(DAY_OFF);
+      await sheet.getByTestId('calendar-details').fill('Pas de cours');
+      await sheet.getByTestId('calendar-start').click();
+      await page.getByText('15', { exact: true }).last().click();
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await sheet.getByTestId('publish-save').click();
+    },
+    shows: (page) => page.getByText(DAY_OFF),
+    said: 'Enregistré.',
+  },
   {
     area: 'an online meeting',
     who: 'staff',
@@ -493,13 +551,7 @@ const SAVES: Save[] = [
     who: 'staff',
     tag: 'SaveNotice',
     make: async (page) => {
-      await fromDrawer(page, 'Publication');
-      const row = page.getByTestId('config-list').getByText('Avis et communiqués', { exact: true });
-      // The console's rows open as the touch begins, which the browser reports once the pointer rests.
-      await row.hover();
-      await page.mouse.down();
-      await page.waitForTimeout(200);
-      await page.mouse.up();
+      await consoleRow(page, 'Avis et communiqués');
       await expect(page.getByTestId('notice-admin-row').first()).toBeVisible();
       await page.getByTestId('publish-add').click();
       const sheet = page.getByTestId('publish-sheet');
