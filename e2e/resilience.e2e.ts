@@ -370,6 +370,48 @@ const DAY_OFF = 'Journée de l’enseignant';
 
 const SAVES: Save[] = [
   {
+    area: "an approver's action on a request",
+    who: 'staff',
+    tag: 'SaveCertificateForm',
+    make: async (page) => {
+      await fromDrawer(page, 'Demandes à traiter');
+      await expect(page.getByTestId('approver-row')).toHaveCount(5);
+      await page.getByTestId('approver-status-picker').click();
+      await page.getByTestId('approver-status-picker-list').getByText('En attente', { exact: true }).click();
+      await expect(page.getByTestId('approver-row')).toHaveCount(2);
+      await page.getByTestId('approver-row').first().getByTestId('approver-act').click();
+      await page.getByTestId('field-f_51').fill('Dossier complet');
+      await page.getByTestId('request-action-approve').click();
+    },
+    shows: (page) => page.getByTestId('approver-row'),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'an event registration',
+    who: 'student',
+    tag: 'EventRegistration',
+    make: async (page) => {
+      await fromDrawer(page, 'Événements');
+      await page.getByTestId('event-month').click();
+      const sheet = page.getByTestId('event-sheet');
+      const year = sheet.getByTestId('event-sheet-year');
+      await expect(year).toBeVisible();
+      for (let i = 0; i < 20; i++) {
+        const shown = Number(await year.textContent());
+        if (shown === 2027) break;
+        await sheet.getByTestId(shown < 2027 ? 'event-next-year' : 'event-previous-year').click();
+        await expect(year).not.toHaveText(String(shown));
+      }
+      await sheet.getByText('janvier', { exact: true }).click();
+      await page
+        .getByText('Journée culturelle : stands des pays et défilé en tenues traditionnelles')
+        .click();
+      await page.getByText("S'INSCRIRE").click();
+    },
+    shows: (page) => page.getByTestId('event-registered'),
+    said: 'Enregistré.',
+  },
+  {
     area: "a teacher's note on a student",
     who: 'staff',
     tag: 'SaveStudentNote',
