@@ -32,6 +32,15 @@ async function keptOffline() {
 const stillKept = async () => (await storage.getItem(keptKey(AppConfig.User.sid, EXAM))) !== null;
 
 describe('a hand-in kept on the device', () => {
+  it('a sending that found no session holds back no later one', async () => {
+    await keptOffline();
+    AppConfig.isLogin = false;
+    await sendKeptHandIns();
+    AppConfig.isLogin = true;
+    await sendKeptHandIns();
+    expect(await server.current.requests({ tag: 'submitquiz' })).toHaveLength(1);
+  });
+
   it.each([
     ['the host answers', undefined],
     ['the answer is dropped after the host kept it', 'cut'],

@@ -82,7 +82,8 @@ let sending: Promise<void> | undefined;
 
 /** Sends every hand-in that this candidate's device keeps for an exam whose screen is not open. */
 export function sendKeptHandIns(): Promise<void> {
-  sending ??= (async () => {
+  if (sending) return sending;
+  const run = (async () => {
     try {
       if (!AppConfig.isLogin) return;
       const candidate = AppConfig.User.sid;
@@ -96,11 +97,14 @@ export function sendKeptHandIns(): Promise<void> {
       if (sent) for (const listener of [...sentListeners]) listener();
     } catch (error) {
       console.log('Error--->', error);
-    } finally {
-      sending = undefined;
     }
   })();
-  return sending;
+  // Cleared once over (also when it ended at once, before any wait): the next call runs afresh.
+  sending = run;
+  void run.then(() => {
+    if (sending === run) sending = undefined;
+  });
+  return run;
 }
 
 /** From now on, every return of the connection sends what is kept; gives back the unsubscription. */
