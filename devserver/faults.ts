@@ -1,6 +1,15 @@
 import type { FaultKind, FaultSpec } from './types';
 
-const KINDS: readonly FaultKind[] = ['html', 'notjson', 'truncated', 'refuse', 'delay', 'answer'];
+const KINDS: readonly FaultKind[] = [
+  'html',
+  'notjson',
+  'truncated',
+  'refuse',
+  'delay',
+  'answer',
+  'cut',
+  'late',
+];
 
 /** Checks a fault posted by a test; answers the reason it is unusable, or the fault. */
 export function parseFault(input: unknown): FaultSpec | string {
@@ -11,7 +20,7 @@ export function parseFault(input: unknown): FaultSpec | string {
     return `kind must be one of ${KINDS.join(', ')}`;
   const kind = f.kind as FaultKind;
   if (f.ms !== undefined && (typeof f.ms !== 'number' || !(f.ms >= 0))) return 'ms must be a number >= 0';
-  if (kind === 'delay' && f.ms === undefined) return 'a delay needs ms';
+  if ((kind === 'delay' || kind === 'late') && f.ms === undefined) return `a ${kind} fault needs ms`;
   if (kind === 'answer' && !('body' in f)) return 'an answer needs body';
   if (f.times !== undefined && (!Number.isInteger(f.times) || (f.times as number) < 1))
     return 'times must be an integer >= 1';

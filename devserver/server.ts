@@ -156,6 +156,23 @@ async function answerWith(
     case 'delay':
       await sleep(fault.ms ?? 0);
       break;
+    case 'cut': {
+      // The operation runs and keeps what it was sent; the connection then drops in the middle of the
+      // answer (once the answer has begun, no browser sends the request again by itself).
+      const text = await produce();
+      res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': jsonType, ...extraHeaders });
+      res.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+      await new Promise<void>((resolve) => setTimeout(resolve, 20));
+      req.socket.destroy();
+      return;
+    }
+    case 'late': {
+      // Kept at once, answered only after the wait (unless the client has given up by then).
+      const text = await produce();
+      await sleep(fault.ms ?? 0);
+      if (!res.destroyed) send(res, 200, jsonType, text, extraHeaders);
+      return;
+    }
     default:
       break;
   }

@@ -40,7 +40,13 @@ export type Handler = (ctx: HandlerCtx) => unknown;
 /** One area's operations, by tag. */
 export type HandlerArea = Record<string, Handler>;
 
-export type FaultKind = 'html' | 'notjson' | 'truncated' | 'refuse' | 'delay' | 'answer';
+/**
+ * How a faulty operation answers: an error page, a body that is not JSON, a body cut short (after the
+ * operation ran), a refused connection (before it ran), a delay before it runs, a given answer; or,
+ * after the operation ran and kept what it was sent, a connection dropped in the middle of the answer (`cut`) or
+ * the answer held back `ms` (`late`).
+ */
+export type FaultKind = 'html' | 'notjson' | 'truncated' | 'refuse' | 'delay' | 'answer' | 'cut' | 'late';
 
 export type FaultSpec = {
   tag: string;

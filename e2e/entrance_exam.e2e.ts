@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevServer } from '../devserver/client';
-import { expect, openApp, tapUntil, test } from './fixtures';
+import { expect, openApp, pressBack, tapUntil, test } from './fixtures';
 
 /** From the sign-in chooser, through the demo Google account chooser, as the account named. */
 async function signInWithGoogle(page: Page, name: RegExp) {
@@ -195,6 +195,39 @@ test.describe('entrance exam', () => {
     await expect(card.getByText('56', { exact: true })).toBeVisible();
   });
 
+  for (const lost of [
+    { name: 'cut short', fault: { kind: 'cut' } },
+    { name: 'late', fault: { kind: 'late', ms: 10 * 60 * 1000 } },
+  ] as const) {
+    test(`a hand-in whose answer comes ${lost.name} once the host has it: the candidate is told it went in`, async ({
+      page,
+      server,
+    }) => {
+      await page.clock.install();
+      await openApp(page, server);
+      await signInWithGoogle(page, /Fatou Ndiaye/);
+      await openExam(page, 'Test de positionnement');
+      await page.getByTestId('start-exam').click();
+      await page.getByTestId('option-12').click();
+      await expect
+        .poll(async () => (await server.requests({ tag: 'saveanswerquestionexam' })).length)
+        .toBe(1);
+      await server.fault({ tag: 'submitquiz', ...lost.fault, times: 1 });
+      // The hand-in is offered on the last question.
+      await tapUntil(page.getByText('Suivant', { exact: true }), page.getByTestId('submit-exam'));
+      await page.getByTestId('submit-exam').click();
+      await page.getByRole('alert').getByRole('button', { name: 'OK', exact: true }).click();
+      if (lost.name === 'late') {
+        await expect.poll(async () => (await server.requests({ tag: 'submitquiz' })).length).toBe(1);
+        await page.clock.fastForward('00:31');
+      }
+      await expect(page.getByRole('alert').getByText('Épreuve remise')).toBeVisible();
+      await expect(page.getByText('Vous avez déjà remis cette épreuve')).toHaveCount(0);
+      await expect(page.getByTestId('hand-in-waiting')).toHaveCount(0);
+      expect(await server.requests({ tag: 'submitquiz' })).toHaveLength(1);
+    });
+  }
+
   test.describe('without a connection', () => {
     test('answers given offline reach the server once the connection is back, in order', async ({
       page,
@@ -271,6 +304,35 @@ test.describe('entrance exam', () => {
         (handIn.body?.answerjson as { userAnswer: unknown }[]).map((question) => question.userAnswer),
       ).toEqual(['13', ['Rigueur'], ['31']]);
       expect(await keptOnDevice(page)).toBe(0);
+    });
+
+    test('a hand-in kept offline goes when the connection is back with the exam screen closed; the list shows it', async ({
+      page,
+      context,
+      server,
+    }) => {
+      await openApp(page, server);
+      await signInWithGoogle(page, /Fatou Ndiaye/);
+      await openExam(page, 'Test de positionnement');
+      await page.getByTestId('start-exam').click();
+      await page.getByTestId('option-12').click();
+      await expect.poll(() => received(server)).toEqual(['12']);
+      await context.setOffline(true);
+      await tapUntil(page.getByText('Suivant', { exact: true }), page.getByTestId('submit-exam'));
+      await page.getByTestId('submit-exam').click();
+      await page.getByRole('alert').getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(page.getByTestId('hand-in-waiting')).toBeVisible();
+
+      // The candidate leaves the exam for the list; the connection comes back there.
+      await pressBack(page);
+      const card = page.getByTestId('exam-card').filter({ hasText: 'Test de positionnement' });
+      await expect(card).toContainText('Ouvert');
+      await context.setOffline(false);
+      await expect(card).toContainText('Terminé');
+      expect(await server.requests({ tag: 'submitquiz' })).toHaveLength(1);
+      expect(
+        await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('exam-answers:'))),
+      ).toEqual([]);
     });
 
     test('when the time runs out offline the hand-in waits for the connection, then goes', async ({

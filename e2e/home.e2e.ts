@@ -146,13 +146,19 @@ test.describe('the signed-in shell', () => {
     await expect(page.getByText('Mon espace', { exact: true })).toBeVisible();
   });
 
-  test('a dashboard that ends the session signs the user out', async ({ page, server }) => {
+  test("a dashboard that ends the session signs the user out, and the sign-in says the school's word", async ({
+    page,
+    server,
+  }) => {
     await openApp(page, server);
     await page.getByText('Élève / Parent', { exact: true }).click();
     await page.getByTestId('login-identifier').fill('ELV-2024-0999');
     await page.getByTestId('login-password').pressSequentially('01092011');
     await page.getByTestId('login-button').click();
     await expect(page.getByText('Se connecter en tant que')).toBeVisible();
+    await expect(page.getByTestId('login-session-ended')).toHaveText(
+      'Session expirée, veuillez vous reconnecter',
+    );
     expect(await page.evaluate(() => window.localStorage.getItem('User'))).toBeNull();
   });
 

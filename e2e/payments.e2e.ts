@@ -10,6 +10,31 @@ async function openFromHome(page: Page, caption: string) {
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
+test.describe('a payment whose invoice the school records without a readable answer', () => {
+  for (const kind of ['cut', 'html', 'notjson'] as const) {
+    test(`${kind}: the parent is told, and the next tap opens the same bill's checkout, never a second invoice`, async ({
+      page,
+      server,
+    }) => {
+      await openApp(page, server);
+      await signIn(page, 'parent');
+      await openFromHome(page, 'Frais de scolarité');
+      const second = page.getByTestId('fees-cycle-2');
+      await server.fault({ tag: 'saveinvoicedetails', kind, times: 1 });
+      await second.getByTestId('fees-pay').click();
+      const said = page.getByRole('alert');
+      await expect(said.getByText(/^Le serveur de l'école n'a pas répondu/)).toBeVisible();
+      await said.getByRole('button', { name: 'OK' }).click();
+      await expect(second.getByTestId('fees-pay')).toBeEnabled();
+
+      await second.getByTestId('fees-pay').click();
+      await expect(page.getByTestId('toolbar').getByText('Payer les frais')).toBeVisible();
+      expect(await server.requests({ tag: 'e_bills' })).toHaveLength(1);
+      expect(await server.invoices()).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('fees and payments', () => {
   test('the parent pays a fee cycle at the gateway, comes back to the reloaded statement and shares its receipt', async ({
     page,

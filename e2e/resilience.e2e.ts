@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DevServer } from '../devserver/client';
+import { weekendSpan } from '../test/leaveDays';
 import menus from '../devserver/fixtures/menus.json';
 import { expect, openApp, pressBack, signIn, tapUntil, test } from './fixtures';
 
@@ -62,7 +63,7 @@ test.describe('bad and missing answers', () => {
   });
 });
 
-type Who = 'student' | 'parent' | 'candidate';
+type Who = 'student' | 'parent' | 'staff' | 'candidate';
 
 /** One screen of each area: who opens it, how, its opening operation, and what shows when it answers. */
 type Row = {
@@ -321,5 +322,470 @@ test.describe('a refusal', () => {
     await fromDrawer(page, 'Réunions en ligne');
     await expect(page.getByTestId('answer-refusal').getByText('Réservé aux élèves')).toBeVisible();
     await expect(page.getByTestId('session-list')).toHaveCount(0);
+  });
+});
+
+/**
+ * One save of an area: who makes it, how the screen is reached and the save made, its operation, and
+ * what shows once the school holds it (a single record of it, whatever the answer's fate).
+ */
+type Save = {
+  area: string;
+  who: Who;
+  tag: string;
+  /** From Home: to the form, filled, and the save tapped. */
+  make: (page: Page) => Promise<void>;
+  /** What the screen shows of the saved record (after `after`, when it is seen elsewhere). */
+  shows: (page: Page) => Locator;
+  after?: (page: Page) => Promise<void>;
+  /** How many of `shows` there are once it is saved; one by default. */
+  count?: number;
+  /** The app's own word that it was saved, when it says one. */
+  said?: string;
+};
+
+const IDEA = 'Un atelier de robotique le mercredi';
+const REPLY = 'Nous passerons au bureau lundi matin.';
+
+const NOTICE = 'Sortie pédagogique au musée';
+const ERRAND = 'Rendez-vous à la préfecture';
+
+const LEAVE = 'Mariage de ma sœur';
+
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+/** The publishing console's row opened from the drawer. */
+async function consoleRow(page: Page, caption: string) {
+  await fromDrawer(page, 'Publication');
+  const row = page.getByTestId('config-list').getByText(caption, { exact: true });
+  // The console's rows open as the touch begins, which the browser reports once the pointer rests.
+  await row.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+const NOTE = 'Travail rendu en retard, à suivre.';
+const DAY_OFF = 'Journée de l’enseignant';
+
+const SAVES: Save[] = [
+  {
+    area: "an approver's action on a request",
+    who: 'staff',
+    tag: 'SaveCertificateForm',
+    make: async (page) => {
+      await fromDrawer(page, 'Demandes à traiter');
+      await expect(page.getByTestId('approver-row')).toHaveCount(5);
+      await page.getByTestId('approver-status-picker').click();
+      await page.getByTestId('approver-status-picker-list').getByText('En attente', { exact: true }).click();
+      await expect(page.getByTestId('approver-row')).toHaveCount(2);
+      await page.getByTestId('approver-row').first().getByTestId('approver-act').click();
+      await page.getByTestId('field-f_51').fill('Dossier complet');
+      await page.getByTestId('request-action-approve').click();
+    },
+    shows: (page) => page.getByTestId('approver-row'),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'an event registration',
+    who: 'student',
+    tag: 'EventRegistration',
+    make: async (page) => {
+      await fromDrawer(page, 'Événements');
+      await page.getByTestId('event-month').click();
+      const sheet = page.getByTestId('event-sheet');
+      const year = sheet.getByTestId('event-sheet-year');
+      await expect(year).toBeVisible();
+      for (let i = 0; i < 20; i++) {
+        const shown = Number(await year.textContent());
+        if (shown === 2027) break;
+        await sheet.getByTestId(shown < 2027 ? 'event-next-year' : 'event-previous-year').click();
+        await expect(year).not.toHaveText(String(shown));
+      }
+      await sheet.getByText('janvier', { exact: true }).click();
+      await page
+        .getByText('Journée culturelle : stands des pays et défilé en tenues traditionnelles')
+        .click();
+      await page.getByText("S'INSCRIRE").click();
+    },
+    shows: (page) => page.getByTestId('event-registered'),
+    said: 'Enregistré.',
+  },
+  {
+    area: "a teacher's note on a student",
+    who: 'staff',
+    tag: 'SaveStudentNote',
+    make: async (page) => {
+      await fromDrawer(page, 'Observations');
+      await expect(page.getByTestId('latest-note').first()).toBeVisible();
+      await page.getByTestId('observation-add').click();
+      await expect(page.getByText('Liste des élèves')).toBeVisible();
+      // Screens below the top one stay in the page: the newest picker is the one in view.
+      // (Its opening may still be moving it under the app's clock: the tap does not wait for it to rest.)
+      await page.getByTestId('section-picker').last().click({ force: true });
+      await page.getByTestId('section-picker-list').last().getByText('3ème B', { exact: true }).click();
+      await page.getByTestId('student-row').filter({ hasText: 'Assi Adjoua Ruth' }).click();
+      await expect(page.getByTestId('note-card')).toHaveCount(2);
+      await page.getByTestId('note-add').click();
+      const sheet = page.getByTestId('note-sheet');
+      await sheet.getByTestId('note-message').fill(NOTE);
+      await sheet.getByTestId('note-category').click();
+      await sheet.getByText('Comportement', { exact: true }).click();
+      await sheet.getByTestId('note-save').click();
+    },
+    shows: (page) => page.getByTestId('note-card').filter({ hasText: NOTE }),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a calendar entry',
+    who: 'staff',
+    tag: 'SaveAcademicCalendar',
+    make: async (page) => {
+      await consoleRow(page, 'Calendrier scolaire');
+      await expect(page.getByText('Toussaint')).toBeVisible();
+      await page.getByTestId('publish-add').click();
+      const sheet = page.getByTestId('publish-sheet');
+      await sheet.getByTestId('calendar-title').fill(DAY_OFF);
+      await sheet.getByTestId('calendar-details').fill('Pas de cours');
+      await sheet.getByTestId('calendar-start').click();
+      await page.getByText('15', { exact: true }).last().click();
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await sheet.getByTestId('publish-save').click();
+    },
+    shows: (page) => page.getByText(DAY_OFF),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'an online meeting',
+    who: 'staff',
+    tag: 'SaveOnlineMetting',
+    make: async (page) => {
+      await fromDrawer(page, 'Réunions en ligne');
+      await expect(page.getByText('Réunion de rentrée')).toBeVisible();
+      await page.getByTestId('meeting-add').click();
+      await page.getByTestId('meeting-class').click();
+      await page.getByTestId('meeting-class-list').getByText('3ème B', { exact: true }).click();
+      await page.getByTestId('meeting-topic').fill('Conseil de classe');
+      await page.getByTestId('meeting-id').fill('84017762935');
+      await page.getByTestId('meeting-passcode').fill('Dir2027');
+      await page.getByTestId('meeting-time').click();
+      const dialog = page.getByTestId('time-dialog');
+      await dialog.getByLabel('hour-17').click();
+      await dialog.getByLabel('minute-30').click();
+      await dialog.getByText('OK', { exact: true }).click();
+      await page.getByTestId('meeting-save').click();
+    },
+    shows: (page) => page.getByTestId('meeting-card').filter({ hasText: 'Conseil de classe' }),
+    said: 'Enregistré.',
+  },
+  {
+    area: "a staff member's profile",
+    who: 'staff',
+    tag: 'UpdateTeacherProfile',
+    make: async (page) => {
+      await expect(page.getByTestId('home-list')).toBeVisible();
+      await page.getByTestId('home-menu').click();
+      await page.getByTestId('drawer-profile').click();
+      await page.getByTestId('profile-edit-Phone').click();
+      await page.getByTestId('profile-input-Phone').fill('+225 07 08 09 10 11');
+      await page.getByTestId('profile-input-Phone').press('Enter');
+      await page.getByTestId('profile-update').click();
+    },
+    after: (page) => page.getByRole('alert').getByRole('button', { name: 'OK' }).click(),
+    shows: (page) => page.getByTestId('profile-value-Phone').getByText('+225 07 08 09 10 11'),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a request form',
+    who: 'student',
+    tag: 'SaveCertificateForm',
+    make: async (page) => {
+      await fromDrawer(page, 'Mes demandes');
+      await expect(page.getByTestId('request-row')).toHaveCount(2);
+      await page.getByTestId('request-new').click();
+      await page.getByTestId('request-forms').getByText('Certificat de scolarité').click();
+      await page.getByTestId('field-f_31').click();
+      await page.getByText('Ambassade', { exact: true }).click();
+      await page.getByTestId('field-f_32').pressSequentially('2');
+      await page.getByTestId('field-f_33').fill('Demande de bourse');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('field-f_34-choose').click();
+      await (await chooser).setFiles({ name: 'releve.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await page.getByTestId('form-submit').click();
+    },
+    shows: (page) => page.getByTestId('request-row'),
+    count: 3,
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a leave application',
+    who: 'staff',
+    tag: 'SaveLeave',
+    make: async (page) => {
+      await fromDrawer(page, 'Mes congés');
+      await page.getByTestId('leave-apply').click();
+      const span = weekendSpan();
+      await page.getByTestId('leave-dates').click();
+      const sheet = page.getByTestId('leave-calendar-sheet');
+      for (let i = 0; i < Math.abs(span.months); i++) {
+        await sheet.getByTestId(span.months > 0 ? 'leave-calendar-next' : 'leave-calendar-previous').click();
+      }
+      await sheet.getByTestId(`leave-calendar-day-${span.saturday.getDate()}`).click();
+      await sheet.getByTestId(`leave-calendar-day-${span.monday.getDate()}`).click();
+      await page.getByTestId('leave-half-start').getByText('JOURNÉE').click();
+      await page.getByTestId('leave-half-end').getByText('JOURNÉE').click();
+      await page.getByTestId('leave-title').fill(LEAVE);
+      await page.getByTestId('leave-reason').fill('À Bouaké.');
+      await page.getByTestId('leave-submit').click();
+      const confirm = page.getByRole('alert');
+      await expect(confirm.getByText('Confirmer la demande ?')).toBeVisible();
+      await confirm.getByRole('button', { name: 'OK' }).click();
+    },
+    after: async (page) => {
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId('leave-row-1').click();
+    },
+    shows: (page) => page.getByTestId('leave-list-1').getByText(LEAVE),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a roll call',
+    who: 'staff',
+    tag: 'FacultySaveattednace',
+    make: async (page) => {
+      await fromDrawer(page, "Faire l'appel");
+      await page.getByTestId('attendance-range').click();
+      await page.getByTestId('range-calendar-previous').click();
+      await page.getByTestId('range-calendar-day-8').click();
+      await page.getByTestId('range-calendar-day-14').click();
+      const lecture = page.getByTestId('attendance-days').getByTestId('lecture').first();
+      await lecture.getByTestId('lecture-roll-call').click();
+      await page.getByTestId('roll-call-student').first().click();
+      await page.getByTestId('roll-call-save').click();
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    },
+    after: (page) => page.getByRole('alert').getByRole('button', { name: 'OK' }).click(),
+    shows: (page) =>
+      page
+        .getByTestId('attendance-days')
+        .getByTestId('lecture')
+        .first()
+        .getByText(/Absents : 1$/),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'marks entry',
+    who: 'staff',
+    tag: 'FacultySaveExamMarks',
+    make: async (page) => {
+      await fromDrawer(page, 'Évaluations');
+      const quiz = page.getByTestId('exam-card').filter({ hasText: 'Interrogation écrite – Équations' });
+      await quiz.getByTestId('exam-marks').click();
+      await page.getByTestId('marks-row').first().getByRole('textbox').fill('9');
+      await page.getByTestId('marks-save').click();
+    },
+    after: (page) => page.getByRole('alert').getByRole('button', { name: 'OK' }).click(),
+    shows: (page) => page.getByTestId('marks-row').first().getByRole('textbox'),
+    said: 'Les notes ont été enregistrées.',
+  },
+  {
+    area: "a notice's publication",
+    who: 'staff',
+    tag: 'SaveNotice',
+    make: async (page) => {
+      await consoleRow(page, 'Avis et communiqués');
+      await expect(page.getByTestId('notice-admin-row').first()).toBeVisible();
+      await page.getByTestId('publish-add').click();
+      const sheet = page.getByTestId('publish-sheet');
+      await sheet.getByTestId('notice-title').fill(NOTICE);
+      await sheet.getByTestId('rich-text').click();
+      await page.keyboard.type('Jeudi à 10 h');
+      await sheet.getByRole('checkbox', { name: 'Parents' }).click();
+      await sheet.getByTestId('publish-save').click();
+    },
+    shows: (page) => page.getByTestId('notice-admin-row').filter({ hasText: NOTICE }),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a gate pass',
+    who: 'staff',
+    tag: 'InsertGatePass',
+    make: async (page) => {
+      await fromDrawer(page, 'Bons de sortie');
+      await page.getByTestId('gatepass-new').click();
+      await page.getByTestId('gatepass-from').click();
+      await page.getByTestId('gatepass-set-time').click();
+      await page.getByTestId('gatepass-reason').fill(ERRAND);
+      await page.getByTestId('gatepass-send').click();
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    },
+    after: async (page) => {
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+      await pressBack(page);
+      await pressBack(page);
+      await fromDrawer(page, 'Bons de sortie');
+    },
+    shows: (page) => page.getByTestId('gatepass-card').filter({ hasText: ERRAND }),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'the suggestion box',
+    who: 'student',
+    tag: 'AddSuggestion',
+    make: async (page) => {
+      await fromDrawer(page, 'Boîte à suggestions');
+      await expect(page.getByTestId('suggestion-card').first()).toBeVisible();
+      await page.getByTestId('suggestion-add').click();
+      await page.getByTestId('suggestion-message').fill(IDEA);
+      await page.getByTestId('suggestion-submit').click();
+    },
+    shows: (page) => page.getByTestId('suggestion-card').filter({ hasText: IDEA }),
+    said: 'Enregistré.',
+  },
+  {
+    area: "a discipline note's thread",
+    who: 'parent',
+    tag: 'AddNoteResponse',
+    make: async (page) => {
+      await fromDrawer(page, 'Discipline');
+      await page.getByTestId('discipline-note').last().click();
+      await page.getByTestId('thread-input').fill(REPLY);
+      await page.getByTestId('thread-add').click();
+    },
+    shows: (page) => page.getByTestId('thread-row-right').filter({ hasText: REPLY }),
+  },
+];
+
+/**
+ * How the answer is lost once the save is sent: dropped in the middle after the school kept it; kept at
+ * once but answered after the time limit; or kept by the school only after the app gave up (the
+ * school's 40 s past a 30 s limit), so that the first asking finds nothing yet. `pass` lets the app's
+ * clock run past the time limit (and on, for the school to keep it meanwhile).
+ */
+type Lost = {
+  name: string;
+  fault: { kind: 'cut' | 'late' | 'delay'; ms?: number };
+  pass?: (page: Page) => Promise<void>;
+};
+const LOST: Lost[] = [
+  { name: 'cut short', fault: { kind: 'cut' } },
+  {
+    name: 'late',
+    fault: { kind: 'late', ms: 10 * 60 * 1000 },
+    pass: (page) => page.clock.fastForward('00:31'),
+  },
+  {
+    name: 'kept after the time limit',
+    fault: { kind: 'delay', ms: 1500 },
+    pass: async (page) => {
+      await page.clock.fastForward('00:31');
+      // The school keeps it meanwhile; the app asks again a few seconds later by its own clock.
+      await page.waitForTimeout(2500);
+      await page.clock.fastForward('00:06');
+    },
+  },
+];
+
+test.describe('a save whose answer is lost after the school kept it', () => {
+  for (const row of SAVES) {
+    for (const lost of LOST) {
+      test(`${row.area}, ${lost.name}: the school is asked, the screen says it is saved, one record`, async ({
+        page,
+        server,
+      }) => {
+        await page.clock.install();
+        await enter(page, server, row.who);
+        await server.fault({ tag: row.tag, ...lost.fault, times: 1 });
+        await row.make(page);
+        if (lost.pass) {
+          await expect.poll(async () => (await server.requests({ tag: row.tag })).length).toBe(1);
+          await lost.pass(page);
+        }
+        if (row.said) await expect(page.getByText(row.said, { exact: true })).toBeVisible();
+        await row.after?.(page);
+        await expect(row.shows(page)).toHaveCount(row.count ?? 1);
+        await expect(page.getByText(/rien n'a été enregistré/)).toHaveCount(0);
+        expect(await server.requests({ tag: row.tag })).toHaveLength(1);
+      });
+    }
+  }
+});
+
+/** A screen opened from a list: who, how (from Home, the list then the row), its opening operation. */
+type Detail = {
+  area: string;
+  who: Who;
+  tag: string;
+  open: (page: Page) => Promise<void>;
+  content: (page: Page) => Locator;
+};
+
+const DETAILS: Detail[] = [
+  {
+    area: 'request detail',
+    who: 'student',
+    tag: 'ViewRequestDetails',
+    open: async (page) => {
+      await fromDrawer(page, 'Mes demandes');
+      await page
+        .getByTestId('request-row')
+        .first()
+        .getByTestId(/^request-(edit|view)$/)
+        .click();
+    },
+    content: (page) => page.getByTestId('request-details'),
+  },
+  {
+    area: 'school detail',
+    who: 'student',
+    tag: 'schooldetails',
+    open: async (page) => {
+      await fromDrawer(page, 'Annuaire des établissements');
+      await page.getByTestId('school-row').first().click();
+    },
+    content: (page) => page.getByTestId('school-page'),
+  },
+  {
+    area: 'observation thread',
+    who: 'parent',
+    tag: 'StudentNotesResponseList',
+    open: async (page) => {
+      await fromDrawer(page, 'Discipline');
+      await page.getByTestId('discipline-note').last().click();
+    },
+    content: (page) => page.getByTestId('thread'),
+  },
+];
+
+test.describe('a screen opened from a list whose opening request fails', () => {
+  for (const row of DETAILS) {
+    test(`${row.area}: each failure shows the message, and "Réessayer" shows the content once the server is back`, async ({
+      page,
+      server,
+    }) => {
+      await enter(page, server, row.who);
+      await server.fault({ tag: row.tag, kind: FAULTS[0] });
+      await row.open(page);
+      const failure = page.getByTestId('request-failure');
+      for (const [i, kind] of FAULTS.entries()) {
+        await expect(failure.getByText(FAILED), kind).toBeVisible();
+        await expect(page.getByTestId('loader')).toHaveCount(0);
+        const next = FAULTS[i + 1];
+        if (next) await server.fault({ tag: row.tag, kind: next });
+        else await server.clearFaults();
+        await failure.getByText('Réessayer', { exact: true }).click();
+      }
+      await expect(row.content(page)).toBeVisible();
+      await expect(failure).toHaveCount(0);
+    });
+  }
+
+  test('observation thread, slow: the loader shows until it comes', async ({ page, server }) => {
+    await enter(page, server, 'parent');
+    await server.fault({ tag: 'StudentNotesResponseList', kind: 'delay', ms: 1500, times: 1 });
+    await fromDrawer(page, 'Discipline');
+    await page.getByTestId('discipline-note').last().click();
+    await expect(page.getByTestId('loader').first()).toBeVisible();
+    await expect(page.getByTestId('thread')).toBeVisible();
   });
 });

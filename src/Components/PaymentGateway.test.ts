@@ -13,6 +13,7 @@ import {
   checkoutAddress,
   checkoutClosed,
   checkoutInvoice,
+  NOT_RECORDED,
   refranceId,
   startPayment,
   UNREACHABLE,
@@ -301,5 +302,48 @@ describe('the demo checkout page', () => {
     expect(response.status).toBe(followed ? 303 : 200);
     expect(response.headers.get('location')).toBe(followed ? redirect(id) : null);
     if (!followed) expect(await response.text()).toContain('Paiement effectué');
+  });
+});
+
+describe('a gateway or a school that does not answer', () => {
+  const timeLimit = AppConfig.RequestTimeout;
+  afterEach(async () => {
+    AppConfig.RequestTimeout = timeLimit;
+    await server.current.clearFaults();
+  });
+
+  it.each(['cut', 'late', 'html', 'refuse'] as const)(
+    'the invoice recorded with a %s answer: the next press records the same bill again, never a second invoice',
+    async (kind) => {
+      AppConfig.RequestTimeout = 800;
+      await server.current.clearRequests();
+      const before = (await server.current.invoices()).length;
+      await server.current.fault({ tag: 'saveinvoicedetails', kind, ms: 2000, times: 1 });
+      const first = feesRoad();
+      await expect(startPayment(CANTINE, first)).resolves.toBe(false);
+      expect(await screen.findByText(NOT_RECORDED)).toBeTruthy();
+      clearAlerts();
+      const again = feesRoad();
+      await expect(startPayment(CANTINE, again)).resolves.toBe(true);
+      await opened(again.navigation.navigate);
+      expect(await server.current.requests({ tag: 'e_bills' })).toHaveLength(1);
+      const [sent, resent] = await server.current.requests({ tag: 'saveinvoicedetails' });
+      expect(resent.body?.bill_id).toBe(sent.body?.bill_id);
+      expect((await server.current.invoices()).length).toBe(before + 1);
+    },
+  );
+
+  it('a stalled bill creation ends at the time limit with its message, and holds back no other payment', async () => {
+    AppConfig.RequestTimeout = 800;
+    await server.current.clearRequests();
+    await server.current.fault({ tag: 'e_bills', kind: 'delay', ms: 5000, times: 1 });
+    const stalled = startPayment(CANTINE, feesRoad());
+    // Another bill goes on meanwhile, to its end (here the school's word that nothing of it is owed).
+    await startPayment({ ...CANTINE, short_description: 'CANTINE-MAR-2027' }, feesRoad());
+    expect(await server.current.requests({ tag: 'e_bills' })).toHaveLength(2);
+    clearAlerts();
+    render(createElement(AlertHost));
+    await expect(stalled).resolves.toBe(false);
+    expect(await screen.findByText(UNREACHABLE)).toBeTruthy();
   });
 });

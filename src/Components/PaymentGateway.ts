@@ -2,7 +2,7 @@ import { Alert } from '../platform/alert';
 import { isWebAddress } from '../platform/webView.shared';
 import { isRecord, isSuccess } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
-import { Fetcher, JSON_HEADERS, readJson } from '../session/Fetcher';
+import { Fetcher, JSON_HEADERS, requestJson } from '../session/Fetcher';
 import { Label } from '../session/Label';
 import { ModuleCodes } from '../session/ModuleCodes';
 
@@ -94,8 +94,8 @@ function hasErrors(errors: unknown): boolean {
 }
 
 /**
- * The one road to the payment gateway: JSON both ways, with the merchant credential of the settings.
- * Never rejects. Unreachable or not JSON, the answer is the text to show; so is a bill creation that
+ * The one road to the payment gateway: JSON both ways, with the merchant credential of the settings,
+ * within the school requests' time limit. Never rejects. Unreachable or not JSON, the answer is the text to show; so is a bill creation that
  * the gateway refuses (`errors`). A status answer is given whole, `errors` and all: the school server
  * judges it.
  */
@@ -105,19 +105,13 @@ async function gatewayRequest(
   body?: Record<string, unknown>,
 ): Promise<GatewayResult> {
   if (!isWebAddress(address) || AppConfig.AuthKey === '') return { refused: UNREACHABLE };
-  let answer: unknown;
-  try {
-    const response = await fetch(address, {
-      method,
-      headers: { ...JSON_HEADERS, Authorization: AppConfig.AuthKey },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    answer = await readJson(response);
-  } catch (error) {
-    // Only the error's own text: the request, and so the credential, is never written out.
-    console.log('Payment gateway--->', error instanceof Error ? error.message : String(error));
-    return { refused: UNREACHABLE };
-  }
+  // The school requests' road: its time limit, and its one failure shape (the error's own text is
+  // written out, never the request, and so never the credential).
+  const answer = await requestJson<unknown>(address, {
+    method,
+    headers: { ...JSON_HEADERS, Authorization: AppConfig.AuthKey },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   if (!isRecord(answer)) return { refused: UNREACHABLE };
   if (method === 'POST' && hasErrors(answer.errors)) {
     const message =
@@ -158,46 +152,74 @@ export type PaymentRoad = {
 };
 
 /**
- * One payment at a time: from the first press until its checkout page closes (or, when no web page
- * takes the checkout, for a while after it was handed on), further presses start nothing.
+ * One checkout at a time: from the moment a bill's checkout is handed on until its page closes (or,
+ * when no web page takes it, for a while after), further presses start nothing. A bill being made
+ * holds only presses for that same bill: a gateway that does not answer leaves every other payment
+ * usable, and its time limit ends the wait.
  */
-type UnderWay =
-  { kind: 'creating' } | { kind: 'checkout'; invoice: string; timer: ReturnType<typeof setTimeout> };
-let underWay: UnderWay | undefined;
+let checkout: { invoice: string; timer: ReturnType<typeof setTimeout> } | undefined;
+const creating = new Set<string>();
 const UNCLAIMED_MS = 10_000;
 
 function release(): void {
-  if (underWay?.kind === 'checkout') clearTimeout(underWay.timer);
-  underWay = undefined;
+  if (checkout) clearTimeout(checkout.timer);
+  checkout = undefined;
 }
 
 export function paymentUnderWay(): boolean {
-  return underWay !== undefined;
+  return checkout !== undefined || creating.size > 0;
 }
 
 /** The web page showing the checkout of `invoice` is open: it holds the payment until it closes. */
 export function checkoutOpened(invoice: string): void {
-  if (underWay?.kind === 'checkout' && underWay.invoice === invoice) clearTimeout(underWay.timer);
+  if (checkout?.invoice === invoice) clearTimeout(checkout.timer);
 }
 
 /** The web page showing the checkout of `invoice` closed: a new payment may start. */
 export function checkoutClosed(invoice: string): void {
-  if (underWay?.kind === 'checkout' && underWay.invoice === invoice) release();
+  if (checkout?.invoice === invoice) release();
 }
+
+/**
+ * Bills made at the gateway whose recording at the school got no answer, by the bill asked for. The
+ * school keys an invoice by its bill, so the next press for the same bill records that bill again
+ * (the school hands back the invoice it may already hold) rather than making a second one.
+ */
+const unrecorded = new Map<string, Record<string, unknown>>();
+
+const billKey = (bill: GatewayBill) =>
+  JSON.stringify(Object.entries(bill).sort(([a], [b]) => a.localeCompare(b)));
+
+/** Said when the school did not answer while recording a bill: nothing is charged twice. */
+export const NOT_RECORDED =
+  "Le serveur de l'école n'a pas répondu : touchez de nouveau pour reprendre ce paiement, aucune seconde facture ne sera créée.";
 
 function alertOf(section: string, text: unknown, fallback: string): void {
   const message = typeof text === 'string' && text.trim() !== '' ? text : fallback;
   Alert.alert('', Label(section, message));
 }
 
-/** Records the created bill at the school as an invoice, then opens its checkout. True once opened. */
-export async function SaveInvoice(e_bill: Record<string, unknown>, road: PaymentRoad): Promise<boolean> {
+/**
+ * Records the created bill at the school as an invoice, then opens its checkout. True once opened.
+ * Without an answer the bill is kept under `key` (the bill asked for), to be recorded again by the
+ * next press.
+ */
+export async function SaveInvoice(
+  e_bill: Record<string, unknown>,
+  road: PaymentRoad,
+  key?: string,
+): Promise<boolean> {
   const answer = await Fetcher<{ respone?: unknown; msg?: unknown; invoiceid?: unknown }>(
     'saveinvoicedetails',
     e_bill,
     ModuleCodes.Payment,
   );
-  if (!answer) return false;
+  if (!isRecord(answer)) {
+    if (key !== undefined) unrecorded.set(key, e_bill);
+    alertOf(road.section, NOT_RECORDED, NOT_RECORDED);
+    return false;
+  }
+  if (key !== undefined) unrecorded.delete(key);
   if (!isSuccess(answer)) {
     alertOf(road.section, answer.msg, REFUSED);
     return false;
@@ -208,8 +230,8 @@ export async function SaveInvoice(e_bill: Record<string, unknown>, road: Payment
     alertOf(road.section, NOT_AN_INVOICE, NOT_AN_INVOICE);
     return false;
   }
-  if (underWay?.kind === 'checkout') clearTimeout(underWay.timer);
-  underWay = { kind: 'checkout', invoice, timer: setTimeout(release, UNCLAIMED_MS) };
+  release();
+  checkout = { invoice, timer: setTimeout(release, UNCLAIMED_MS) };
   if (road.navigation) {
     const navigate = road.navigation.navigate as (name: string, params?: Record<string, unknown>) => void;
     navigate('WebPage', { URI, title: road.title, refreshPage: road.refreshPage, parent: road.parent });
@@ -220,29 +242,35 @@ export async function SaveInvoice(e_bill: Record<string, unknown>, road: Payment
 }
 
 /** Creates the bill at the gateway, with a reference of its own, then records it. True once opened. */
-export async function GenerateInvoice(bill: GatewayBill, road: PaymentRoad): Promise<boolean> {
+export async function GenerateInvoice(bill: GatewayBill, road: PaymentRoad, key?: string): Promise<boolean> {
   const result = await gatewayRequest('POST', AppConfig.API, { ...bill, external_reference: refranceId() });
   if ('refused' in result) {
     alertOf(road.section, result.refused, REFUSED);
     return false;
   }
   const e_bill = result.answer.e_bill;
-  return SaveInvoice(isRecord(e_bill) ? e_bill : {}, road);
+  return SaveInvoice(isRecord(e_bill) ? e_bill : {}, road, key);
 }
 
 /**
- * The payment road from a press: create the bill, record the invoice and open the checkout. Nothing
- * starts while another payment is under way, nor when the caller has no way to open the checkout.
- * Resolves when the road ends, whatever its end (never rejects): true once the checkout is opened,
- * false after an alert, a failure or a press that started nothing; the caller then ends its busy state.
+ * The payment road from a press: create the bill, record the invoice and open the checkout; a bill
+ * whose recording got no answer is recorded again instead of being made anew. Nothing starts while a
+ * checkout is open, while this same bill is being made, nor when the caller has no way to open the
+ * checkout. Resolves when the road ends, whatever its end (never rejects): true once the checkout is
+ * opened, false after an alert, a failure or a press that started nothing; the caller then ends its
+ * busy state.
  */
 export async function startPayment(bill: GatewayBill, road: PaymentRoad): Promise<boolean> {
-  if (underWay || (!road.navigation && !road.onPress)) return false;
-  underWay = { kind: 'creating' };
-  const opened = await GenerateInvoice(bill, road).catch((error: unknown) => {
+  const key = billKey(bill);
+  if (checkout || creating.has(key) || (!road.navigation && !road.onPress)) return false;
+  creating.add(key);
+  try {
+    const kept = unrecorded.get(key);
+    return await (kept ? SaveInvoice(kept, road, key) : GenerateInvoice(bill, road, key));
+  } catch (error) {
     console.log('Error--->', error instanceof Error ? error.message : String(error));
     return false;
-  });
-  if (!opened && underWay?.kind === 'creating') release();
-  return opened;
+  } finally {
+    creating.delete(key);
+  }
 }

@@ -12,6 +12,7 @@ import { exitApp, isAppClosed, onAppClosed } from '../platform/exitApp';
 import { createStackNavigator } from '../platform/stack';
 import { Helper } from '../session/Helper';
 import { Label } from '../session/Label';
+import { keepSendingHandIns } from '../screens/entrance_exam/handIn';
 import { installFonts } from '../theme/fonts';
 import { appRouter, navigationRef, type RootStackParamList } from './navigation';
 import { ROUTES } from './routes';
@@ -76,6 +77,8 @@ export default function App() {
   });
 
   useEffect(() => onAppClosed(setClosed), []);
+  // An exam hand-in kept while offline goes as soon as the connection is back, whatever screen is open.
+  useEffect(() => keepSendingHandIns(), []);
 
   useEffect(() => {
     setBackFallback(() => {

@@ -68,11 +68,15 @@ describe('the dashboard and push messages', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('NoticeDetails', expect.objectContaining({ id: '9' }));
   });
 
-  it('signs out when the dashboard says the session is over', async () => {
+  it("signs out with the school's word when the dashboard says the session is over", async () => {
     await signInAs(server.current, 'ELV-2024-0999', '01/09/2011');
     fakePush.token = 'device-token-2';
     const navigation = renderHome();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Login'));
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('Login', {
+        sessionEnded: expect.stringMatching(/\S/),
+      }),
+    );
     expect(AppConfig.isLogin).toBe(false);
     expect(AppConfig.User).toEqual({});
     expect(AppConfig.Host).toBe(AppConfig.DefaultHost);

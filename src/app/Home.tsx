@@ -21,11 +21,12 @@ import {
   showForegroundMessages,
   type PushMessage,
 } from '../platform/push';
-import { decoded, flagIs } from '../session/answers';
+import { decoded, flagIs, text } from '../session/answers';
 import { AppConfig } from '../session/AppConfig';
 import { Check } from '../session/Check';
 import { Fetcher } from '../session/Fetcher';
 import { Label } from '../session/Label';
+import { sendKeptHandIns } from '../screens/entrance_exam/handIn';
 import { UserStore } from '../session/UserStore';
 import { Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';
@@ -66,6 +67,9 @@ function firstScreenReady(answer: HomePageAnswer): Promise<void> {
   ]);
 }
 
+/** Said at the sign-in when the school ends the session without a word of its own. */
+const SESSION_ENDED = 'Your session has ended: please sign in again.';
+
 /** The signed-in user's dashboard: the server's sections, the school card, the drawer and sign-out. */
 export default function Home({ navigation }: ScreenProps<'Home'>) {
   const styles = makeStyle(Colors);
@@ -79,20 +83,24 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const drawer = useRef<SidebarHandle>(null);
   const list = useRef<FlatList<string>>(null);
 
-  const SignOut = useCallback(async () => {
-    try {
-      await revokeGoogleAccess();
-      await signOutOfGoogle();
-    } catch (error) {
-      console.log('Error--->', error);
-    }
-    UserStore.clear().catch((error) => console.log('Error--->', error));
-    deleteToken().catch((error) => console.log('Error--->', error));
-    AppConfig.isLogin = false;
-    AppConfig.User = {};
-    AppConfig.Host = AppConfig.DefaultHost;
-    navigation.replace('Login');
-  }, [navigation]);
+  /** Back to the sign-in; a session the school ended carries the school's word there. */
+  const SignOut = useCallback(
+    async (ended?: string) => {
+      try {
+        await revokeGoogleAccess();
+        await signOutOfGoogle();
+      } catch (error) {
+        console.log('Error--->', error);
+      }
+      UserStore.clear().catch((error) => console.log('Error--->', error));
+      deleteToken().catch((error) => console.log('Error--->', error));
+      AppConfig.isLogin = false;
+      AppConfig.User = {};
+      AppConfig.Host = AppConfig.DefaultHost;
+      navigation.replace('Login', ended === undefined ? undefined : { sessionEnded: ended });
+    },
+    [navigation],
+  );
 
   const CheckUpdate = useCallback((answer: HomePageAnswer) => {
     if (isNewerVersion(answer.versionCode, versionName())) {
@@ -105,7 +113,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     async (sentAhead?: Promise<HomePageAnswer | undefined>) => {
       const answer = await (sentAhead ?? Fetcher<HomePageAnswer>('HomePage'));
       if (!answer) return;
-      if (flagIs(answer.Response, 5)) void SignOut();
+      if (flagIs(answer.Response, 5)) void SignOut(text(answer.message) || SESSION_ENDED);
       await firstScreenReady(answer);
       setLandingPage(answer);
       setHeadings(answer.TitleText);
@@ -115,6 +123,11 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
     },
     [SignOut, CheckUpdate],
   );
+
+  // At start and after sign-in: an exam hand-in kept on the device goes now.
+  useEffect(() => {
+    void sendKeptHandIns();
+  }, []);
 
   const refreshPage = useCallback(() => {
     setIsLoading(true);

@@ -15,7 +15,7 @@ import { CustomAppStatusBar, statusBarHeight } from '../Components/CustomAppStat
 import { Busy } from '../Components/Loader';
 import { Alert } from '../platform/alert';
 import { subscribeBack } from '../platform/backButton';
-import { flagIs, text } from '../session/answers';
+import { decoded, flagIs, text } from '../session/answers';
 import { deviceEnvelope, postJson } from '../session/Fetcher';
 import { versionName } from '../platform/device';
 import { exitApp } from '../platform/exitApp';
@@ -51,8 +51,10 @@ export function isCandidateId(identifier: string): boolean {
 }
 
 /** The sign-in screen: the kinds the start-up probe offered, then identifier and password. */
-export default function Login({ navigation }: ScreenProps<'Login'>) {
+export default function Login({ navigation, route }: ScreenProps<'Login'>) {
   const styles = makeStyle(Colors);
+  // The school's word when it ended the session, shown until the user signs in again.
+  const ended = typeof route.params?.sessionEnded === 'string' ? route.params.sessionEnded : '';
   const [ShowLoginTypeModal, setShowLoginTypeModal] = useState(true);
   const [loginas, setLoginas] = useState<Kind | undefined>(undefined);
   const [Phone, setPhone] = useState('');
@@ -283,7 +285,18 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
           />
-          <View style={local.panel}>{panel()}</View>
+          <View style={local.panel}>
+            {ended !== '' && (
+              <Text
+                accessibilityRole="alert"
+                style={[local.ended, { fontFamily: AppConfig.semibold, color: Colors.red }]}
+                testID="login-session-ended"
+              >
+                {Label(SECTION, ended) === ended ? decoded(ended) : Label(SECTION, ended)}
+              </Text>
+            )}
+            {panel()}
+          </View>
         </View>
         <View style={local.band}>
           <Text style={[local.bandText, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
@@ -315,6 +328,7 @@ const local = StyleSheet.create({
   scroll: { flexGrow: 1 },
   picture: { justifyContent: 'center', minHeight: 360 },
   panel: { marginHorizontal: 10 },
+  ended: { backgroundColor: '#FFFFFFEE', borderRadius: 8, padding: 10, marginBottom: 8, textAlign: 'center' },
   chooser: { backgroundColor: 'rgba(255,255,255,0.94)', borderRadius: 10, padding: 16, marginTop: 0 },
   heading: { fontSize: 18, textAlign: 'center', marginBottom: 8 },
   kindRow: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#DDD' },

@@ -15,6 +15,8 @@ function Sender({ onSuccess, lenient }: { onSuccess: () => void; lenient?: boole
     ownFields: () => ({ sid: 'm.kone' }),
     titled: true,
     lenient,
+    // A school that holds no such form: a lost answer is one that was not stored.
+    check: { asks: 'list', stored: async () => false },
     onSuccess,
   });
   return (

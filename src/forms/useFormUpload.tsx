@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSave, type StoredCheck } from '../Components/inputs';
 import { Loader } from '../Components/Loader';
 import { statusBarHeight } from '../platform/layout';
 import { Alert } from '../platform/alert';
 import { flagIs, isRecord, text } from '../session/answers';
-import { Label } from '../session/Label';
 import type { FormValue } from '../session/Multipart';
 import type { FormValueStore } from './store';
 import { submitForm } from './submission';
@@ -25,7 +24,10 @@ type Options = {
   lenient?: boolean;
   /** Whether the refusal alert carries the answer's `title`. */
   titled?: boolean;
-  onSuccess: (answer: UploadAnswer) => void;
+  /** How the school is asked whether a form whose answer was lost is stored. */
+  check: StoredCheck;
+  /** After a success; the answer is absent when it was lost and the school, asked, shows the form. */
+  onSuccess: (answer: UploadAnswer | undefined) => void;
 };
 
 /** `respone` loosely equal to the text "1": 1 and "1" pass, "01" does not. */
@@ -33,30 +35,29 @@ export const acceptedStrictly = (flag: unknown) =>
   (typeof flag === 'number' && flag === 1) || flag === '1' || flag === true;
 
 /**
- * Sends a filled form with the saving overlay up. A refusal shows the server's message; no answer at
- * all also tells the user, so a failure never passes for nothing happening. The values stay either way.
+ * Sends a filled form on the save road with the saving overlay up. A refusal shows the server's
+ * message; a lost answer asks the school before it says anything. The values stay unless it is stored.
  */
-export function useFormUpload({ tag, module, host, ownFields, lenient, titled, onSuccess }: Options) {
-  const [saving, setSaving] = useState(false);
-  const send = async (store: FormValueStore) => {
-    setSaving(true);
-    const answer = await submitForm<unknown>(tag, module, store, ownFields(), host);
-    setSaving(false);
-    if (!isRecord(answer)) {
-      Alert.alert('', Label('Default', 'The server did not answer: nothing was saved. Try again.'));
-      return;
-    }
-    const ok = lenient ? flagIs(answer.respone, 1) : acceptedStrictly(answer.respone);
-    if (!ok) {
-      Alert.alert(titled ? text(answer.title) : '', text(answer.message));
-      return;
-    }
-    try {
-      onSuccess(answer);
-    } catch (error) {
-      console.log('Error--->', error);
-    }
-  };
+export function useFormUpload({ tag, module, host, ownFields, lenient, titled, check, onSuccess }: Options) {
+  const { busy: saving, save } = useSave('Default');
+  const send = (store: FormValueStore) =>
+    save<UploadAnswer>({
+      send: async () => {
+        const answer = await submitForm<unknown>(tag, module, store, ownFields(), host);
+        // An answer that is no record cannot be read: the school is asked as for a lost one.
+        return isRecord(answer) ? answer : undefined;
+      },
+      succeeded: (answer) => (lenient ? flagIs(answer.respone, 1) : acceptedStrictly(answer.respone)),
+      refused: (message, answer) => Alert.alert(titled ? text(answer.title) : '', message),
+      check,
+      saved: (answer) => {
+        try {
+          onSuccess(answer);
+        } catch (error) {
+          console.log('Error--->', error);
+        }
+      },
+    });
   return { saving, send };
 }
 

@@ -36,13 +36,15 @@ export function formParts(form: FormData): Part[] {
 
 /**
  * Posts the form through React Native's networking; the multipart Content-Type and its boundary are
- * set by it. Settles with the answer, or rejects as fetch does when no answer comes.
+ * set by it. Settles with the answer, or rejects as fetch does when no answer comes or `signal` aborts.
  */
-export function sendForm(address: string, form: FormData): Promise<Response> {
+export function sendForm(address: string, form: FormData, signal?: AbortSignal): Promise<Response> {
   const parts = formParts(form);
   (form as unknown as PhoneForm).getParts = () => parts;
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
+    // The upload is given up with the request it belongs to (the school requests' time limit).
+    signal?.addEventListener('abort', () => request.abort());
     request.open('POST', address);
     request.setRequestHeader('Accept', 'application/json');
     request.onload = () => resolve(new Response(request.responseText, { status: request.status }));

@@ -6,6 +6,6 @@ export async function appendFile(form: FormData, key: string, file: UploadFile, 
 }
 
 /** The browser's fetch; it sets the multipart Content-Type with its boundary itself. */
-export function sendForm(address: string, form: FormData): Promise<Response> {
-  return fetch(address, { method: 'POST', headers: { Accept: 'application/json' }, body: form });
+export function sendForm(address: string, form: FormData, signal?: AbortSignal): Promise<Response> {
+  return fetch(address, { method: 'POST', headers: { Accept: 'application/json' }, body: form, signal });
 }

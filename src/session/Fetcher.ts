@@ -130,20 +130,31 @@ async function withinTimeLimit<T>(request: (signal: AbortSignal) => Promise<T>):
 }
 
 /**
- * POSTs a JSON body to `address`, handing back the parsed answer, or nothing when the connection fails,
- * the body is not JSON or no answer came in time. Never rejects. The HTTP status is not looked at.
+ * The one time-limited request: `init` sent to `address`, the answer read as JSON. Gives back the parsed
+ * answer, or nothing when the connection fails, the body is not JSON or no answer came in time; the
+ * failure is reported in its one shape (see onRequestFailure). Never rejects. The HTTP status is not
+ * looked at. Uploads and the payment gateway go this road too.
  */
-export async function postJson<Answer>(address: string, body: Body): Promise<Answer | undefined> {
+export async function requestJson<Answer>(
+  address: string,
+  init: Omit<RequestInit, 'signal'>,
+): Promise<Answer | undefined> {
+  return sendJson<Answer>(address, (signal) => fetch(address, { ...init, signal }));
+}
+
+/**
+ * As requestJson, with the request made by `send` (an upload's own sender), which must give up when
+ * `signal` aborts.
+ */
+export async function sendJson<Answer>(
+  address: string,
+  send: (signal: AbortSignal) => Promise<Response>,
+): Promise<Answer | undefined> {
   try {
     return (await withinTimeLimit(async (signal) => {
       let response: Response;
       try {
-        response = await fetch(address, {
-          method: 'POST',
-          headers: JSON_HEADERS,
-          body: JSON.stringify(body),
-          signal,
-        });
+        response = await send(signal);
       } catch (error) {
         throw new NoConnection(error);
       }
@@ -161,6 +172,11 @@ export async function postJson<Answer>(address: string, body: Body): Promise<Ans
     reportFailure({ kind, address, error: cause });
     return undefined;
   }
+}
+
+/** POSTs a JSON body to `address` on the time-limited road (see requestJson). */
+export function postJson<Answer>(address: string, body: Body): Promise<Answer | undefined> {
+  return requestJson<Answer>(address, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) });
 }
 
 /** The operation address on the session host: tag and module appended as they are. */

@@ -1,5 +1,5 @@
 import { appendFile as appendPart, sendForm } from '../platform/uploadPart';
-import { currentEnvelope, readJson, type Body } from './Fetcher';
+import { currentEnvelope, sendJson, type Body } from './Fetcher';
 import { AppConfig } from './AppConfig';
 
 /** A picked file to upload: its address (read when sent, on the phone) and in the browser the Blob. */
@@ -32,16 +32,18 @@ export type MultipartOptions = {
 };
 
 /**
- * The one road for multipart uploads to the school script. The browser and the phone set the multipart
- * Content-Type (with its boundary) themselves, so it is never set here. Never rejects.
+ * The one road for multipart uploads to the school script, with the school requests' time limit and
+ * failure shape (see sendJson). The browser and the phone set the multipart Content-Type (with its
+ * boundary) themselves, so it is never set here. Never rejects.
  */
 export async function postMultipart<Answer = unknown>(
   tag: string,
   fields: Record<string, FormValue | FormValue[]> | [string, FormValue | FormValue[]][],
   options: MultipartOptions = {},
 ): Promise<Answer | undefined> {
+  let form: FormData;
   try {
-    const form = new FormData();
+    form = new FormData();
     // A list of parts keeps its order exactly (a record would put number-like names first).
     const parts = Array.isArray(fields) ? fields : Object.entries(fields);
     const named = new Set(parts.map(([key]) => key));
@@ -60,12 +62,12 @@ export async function postMultipart<Answer = unknown>(
       }
     }
     if (options.envelopeLast) appendEnvelope();
-    const host = options.host ?? AppConfig.Host;
-    const address = `${host}${tag}${options.module ? `&module=${options.module}` : ''}`;
-    const response = await sendForm(address, form);
-    return (await readJson(response)) as Answer;
   } catch (error) {
+    // A picked file that can no longer be read: nothing left the phone.
     console.log('Error--->', error);
     return undefined;
   }
+  const host = options.host ?? AppConfig.Host;
+  const address = `${host}${tag}${options.module ? `&module=${options.module}` : ''}`;
+  return sendJson<Answer>(address, (signal) => sendForm(address, form, signal));
 }

@@ -104,6 +104,13 @@ export function text(value: unknown): string {
 /** A server text with its HTML character references decoded. */
 export const decoded = (value: unknown): string => decodeHTML(text(value));
 
+/**
+ * Whether a text the server gives back is the one the app sent: read as shown (character references
+ * decoded), blanks at either end aside, as a school that trims or encodes what it keeps gives it back.
+ */
+export const sameText = (received: unknown, sent: unknown): boolean =>
+  decoded(received).trim() === text(sent).trim();
+
 /** A number from the server: a finite number or a text that reads wholly as one; anything else is NaN. */
 export function numberOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;

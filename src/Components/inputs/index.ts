@@ -19,4 +19,12 @@ export { SubmitButton } from './SubmitButton';
 export { TextField } from './TextField';
 export { TimeDialog } from './TimeDialog';
 export { Toggle } from './Toggle';
-export { NO_ANSWER, REMOVAL_UNCONFIRMED, SAVED, UNCLEAR, useSave, type SaveSteps } from './useSave';
+export {
+  NO_ANSWER,
+  REMOVAL_UNCONFIRMED,
+  SAVED,
+  UNCLEAR,
+  useSave,
+  type SaveSteps,
+  type StoredCheck,
+} from './useSave';

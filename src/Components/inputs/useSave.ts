@@ -3,12 +3,20 @@ import { useCallback, useRef, useState } from 'react';
 import { Alert } from '../../platform/alert';
 import { isSuccess, text, type StatusAnswer } from '../../session/answers';
 import { Label } from '../../session/Label';
-import { sendOnce, type SaveEnd } from '../../session/sendOnce';
+import { askStored, sendOnce, type SaveEnd, type StoredCheck } from '../../session/sendOnce';
+
+export type { StoredCheck } from '../../session/sendOnce';
 
 /** The text of a save that got no answer (the network or the server failed); looked up like the rest. */
 export const NO_ANSWER = 'The server did not answer: nothing was saved. Try again.';
-/** A save without an answer whose record the server could not be asked about either. */
+/**
+ * A save without an answer whose record the server has not shown yet (it could not be asked, or the
+ * save went past the time limit and may still be stored): the next tap asks it first.
+ */
 export const UNCLEAR =
+  'The server did not answer and has not shown yet whether it was saved. Tap again: it will be asked first, and nothing is sent twice.';
+/** A save without an answer of which the server keeps no list nor record that the app could ask. */
+export const UNASKED =
   'The server did not answer and could not be asked again: check whether it was saved before trying again.';
 /** A save without an answer whose record the server has: said when the caller has no word of its own. */
 export const SAVED = 'Saved.';
@@ -21,8 +29,11 @@ export type SaveSteps<A extends StatusAnswer> = {
   send: () => Promise<A | undefined>;
   /** Whether the answer is a success; `respone` 1 by default (some operations answer `Response`). */
   succeeded?: (answer: A) => boolean;
-  /** After a success: reload the list, close the sheet, go back... */
-  saved: (answer: A) => void;
+  /**
+   * After a success: reload the list, close the sheet, go back... The answer is absent when it was
+   * lost and the server, asked again, shows the save (then "Saved." follows, or `done`).
+   */
+  saved: (answer: A | undefined) => void;
   /** Shown after a success, already a display text. */
   done?: string;
   /**
@@ -32,25 +43,27 @@ export type SaveSteps<A extends StatusAnswer> = {
    */
   refused?: (message: string, answer: A) => void;
   /**
-   * When no answer can be read (the connection dropped, the answer came cut short), the server may
-   * have stored the save all the same: this asks it again (the list or the record saved) and tells
-   * whether the record is there, or undefined when it cannot tell. Without it, a save without an
-   * answer says nothing was saved.
+   * When no answer can be read (the connection dropped, the answer came cut short or late), the server
+   * may have stored the save all the same: how it is asked (the list or the record saved). Every save
+   * has one: "not saved" is said only when the server shows that it is not there.
    */
-  check?: () => Promise<boolean | undefined>;
-  /** After `check` found the record: the caller's next step and its word (the answer itself was lost). */
+  check: StoredCheck;
+  /** After `check` found the record, in place of `saved` and its word: the caller's next step and word. */
   found?: () => void;
 };
 
 /**
  * The one save road of the forms: busy on, the request, then on success the caller's next step (reload
- * or back) and on a refusal the server's message; a save without an answer asks the server again when
- * the caller says how, and says what it found. One request at a time: a tap while one is under way
- * (or while the server is asked again) sends nothing. `section` is the screen's label section.
+ * or back) and on a refusal the server's message; a save without an answer asks the server whether it
+ * is stored and says what it found. One request at a time: a tap while one is under way (or while the
+ * server is asked again) sends nothing; after an unclear outcome the next tap asks before it sends.
+ * `section` is the screen's label section.
  */
 export function useSave(section: string) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  // The check of a save whose outcome was unclear: the next save of this screen asks it first.
+  const unclear = useRef<StoredCheck>(undefined);
 
   const save = useCallback(
     async <A extends StatusAnswer>({
@@ -65,8 +78,28 @@ export function useSave(section: string) {
       if (running.current) return false;
       running.current = true;
       setBusy(true);
+      const foundIt = () => {
+        if (found) found();
+        else {
+          saved(undefined);
+          Alert.alert('', done ?? Label(section, SAVED));
+        }
+        return true;
+      };
       let end: SaveEnd<A>;
       try {
+        const earlier = unclear.current;
+        // A save the server cannot be asked about was said to be unclear: the user has been told.
+        if (earlier?.asks === 'nothing') unclear.current = undefined;
+        else if (earlier) {
+          const stored = await askStored(earlier);
+          if (stored === undefined) {
+            Alert.alert('', Label(section, UNCLEAR));
+            return false;
+          }
+          unclear.current = undefined;
+          if (stored) return foundIt();
+        }
         end = await sendOnce(send, check);
       } finally {
         running.current = false;
@@ -74,12 +107,13 @@ export function useSave(section: string) {
       }
       const { answer } = end;
       if (answer === undefined) {
-        if (end.stored === true) {
-          if (found) found();
-          else Alert.alert('', done ?? Label(section, SAVED));
-          return true;
+        if (end.stored === true) return foundIt();
+        if (end.stored === false) {
+          Alert.alert('', Label(section, NO_ANSWER));
+          return false;
         }
-        Alert.alert('', Label(section, check && end.stored === undefined ? UNCLEAR : NO_ANSWER));
+        unclear.current = check;
+        Alert.alert('', Label(section, check.asks === 'nothing' ? UNASKED : UNCLEAR));
         return false;
       }
       if (!succeeded(answer)) {

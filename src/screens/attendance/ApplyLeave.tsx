@@ -5,15 +5,26 @@ import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { Alertdialog } from '../../Components/Alertdialog';
 import { formatDay, today, type CalendarDay } from '../../Components/DatePicker';
-import { FileField, SubmitButton, TextField, useSave, type RangeEnd } from '../../Components/inputs';
+import { FileField, SAVED, SubmitButton, TextField, useSave, type RangeEnd } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker';
-import { asList, decoded, flagIs, isRecord, text, type AnswerRecord } from '../../session/answers';
+import {
+  asList,
+  decoded,
+  flagIs,
+  isRecord,
+  refusalOf,
+  sameText,
+  text,
+  zipLists,
+  type AnswerRecord,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { listCheck } from '../../session/sendOnce';
 import { postMultipart } from '../../session/Multipart';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
@@ -153,15 +164,29 @@ export default function ApplyLeave({ navigation, route }: ScreenProps<'ApplyLeav
 
   const SaveLeave = () => {
     setAltdia(false);
+    const parts = leaveParts({ ...form, sid });
+    const leaveSaved = (message: string) =>
+      Alert.alert(Label(SECTION, 'Success'), message, [
+        { text: Label(SECTION, 'OK'), onPress: RefreshLeaveSummary },
+      ]);
     void save<AnswerRecord>({
       // The session travels as form fields beside the application's own parts.
-      send: () =>
-        postMultipart<AnswerRecord>('SaveLeave', leaveParts({ ...form, sid }), { host: AppConfig.ReqHost }),
+      send: () => postMultipart<AnswerRecord>('SaveLeave', parts, { host: AppConfig.ReqHost }),
       succeeded: (answer) => isRecord(answer) && leaveAccepted(answer),
-      saved: (answer) =>
-        Alert.alert(Label(SECTION, 'Success'), text(answer.Msg), [
-          { text: Label(SECTION, 'OK'), onPress: RefreshLeaveSummary },
-        ]),
+      // One more pending application of this title and these days.
+      check: listCheck(
+        async () => {
+          const answer = await Fetcher<unknown>('GetReuestLeave', { sid, ParamEMPID: sid });
+          if (answer === undefined || refusalOf(answer) !== undefined) return undefined;
+          return zipLists(isRecord(answer) ? answer : {}, ['LeaveTitle', 'FromDate', 'ToDate']);
+        },
+        (row) =>
+          sameText(row.LeaveTitle, parts.LeaveTitle) &&
+          text(row.FromDate) === text(parts.LeaveFromDate) &&
+          text(row.ToDate) === text(parts.LeaveToDate),
+      ),
+      saved: (answer) => leaveSaved(text(answer?.Msg)),
+      found: () => leaveSaved(Label(SECTION, SAVED)),
       // The form keeps everything entered, to be sent again.
       refused: (message, answer) =>
         Alert.alert(

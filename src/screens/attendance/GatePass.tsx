@@ -15,10 +15,18 @@ import {
 } from '../../Components/inputs';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
-import { flagIs, type StatusAnswer } from '../../session/answers';
+import {
+  flagIs,
+  recordsIn,
+  sameText,
+  text,
+  type AnswerRecord,
+  type StatusAnswer,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { listCheck } from '../../session/sendOnce';
 import { UserStore } from '../../session/UserStore';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
@@ -157,17 +165,28 @@ export default function GatePass({ navigation }: ScreenProps<'GatePass'>) {
 
   const AddEmpGatePass = () => {
     setAltdia(false);
+    const date = fdate === '' ? formatDay(today()) : fdate;
+    const day = date.split('-').reverse().join('-');
     void save<StatusAnswer>({
       // The session goes with it, so that the school knows who asks.
       send: () =>
         Fetcher<StatusAnswer>('InsertGatePass', {
           sid: user.sid,
-          date: fdate === '' ? formatDay(today()) : fdate,
+          date,
           fromtime: ftime,
           totime: ttime,
           reason,
           name: user.name,
         }),
+      // One more pass of this day, window and reason in the user's own passes.
+      check: listCheck(
+        async () => recordsIn<AnswerRecord>(await Fetcher<unknown>('GetMyGatePass', { sid: user.sid })),
+        (pass) =>
+          text(pass.RequestDate) === day &&
+          sameText(pass.Reason, reason) &&
+          text(pass.FromTime).startsWith(ftime) &&
+          text(pass.ToTime).startsWith(ttime),
+      ),
       succeeded: (answer) => flagIs(answer.Response, 1),
       // A fresh form; the list below is not asked again until it is pulled.
       saved: () => navigation.replace('GatePass'),

@@ -12,7 +12,7 @@ import {
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
-import { useSave } from '../../Components/inputs';
+import { SAVED, useSave } from '../../Components/inputs';
 import { HtmlView } from '../../Components/HtmlView';
 import { Busy, Loader } from '../../Components/Loader';
 import { LongList } from '../../Components/LongList';
@@ -23,6 +23,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { recordCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { PullToRefresh } from '../../Components/PullToRefresh';
@@ -140,26 +141,44 @@ export default function TakeAttendance({ navigation, route }: ScreenProps<'TakeA
     }
   };
 
-  const send = (marked: string[]) =>
-    save<StatusAnswer>({
+  const send = (marked: string[]) => {
+    const after = (message: string) =>
+      Alert.alert('', message, [
+        {
+          text: 'OK',
+          onPress: () => {
+            reloadPage?.();
+            if (open.current) navigation.goBack();
+          },
+        },
+      ]);
+    return save<StatusAnswer>({
       send: () =>
         Fetcher<StatusAnswer>('FacultySaveattednace', {
           Classkey: attKey,
           studentList: marked,
           AttendanceType: 'Absent',
         }),
+      // The roster now marks absent exactly the students sent.
+      check: recordCheck(
+        async () => {
+          const answer = await Fetcher<RosterAnswer>('TeachetAttStudList', { Classkey: attKey });
+          return isRecord(answer) && isSuccess(answer)
+            ? recordList<RosterStudent>(answer.StudentDetails)
+            : undefined;
+        },
+        (roster) => {
+          const absent = roster
+            .filter((student) => student.absent === 'y')
+            .map((student) => text(student.SID));
+          return absent.length === marked.length && marked.every((sid) => absent.includes(sid));
+        },
+      ),
       refused: (message) => Alert.alert('', Label(SECTION, message)),
-      saved: (answer) =>
-        Alert.alert('', Label(SECTION, text(answer.message)), [
-          {
-            text: 'OK',
-            onPress: () => {
-              reloadPage?.();
-              if (open.current) navigation.goBack();
-            },
-          },
-        ]),
+      saved: (answer) => after(Label(SECTION, text(answer?.message))),
+      found: () => after(Label(SECTION, SAVED)),
     });
+  };
 
   const confirm = () => {
     const marked = studentList;

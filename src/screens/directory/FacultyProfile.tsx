@@ -8,11 +8,12 @@ import { DatePicker } from '../../Components/DatePicker';
 import { SubmitButton, TextField, useSave } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import type { PictureSource } from '../../platform/imagePicker';
-import { decoded, isRecord, recordList, text, type StatusAnswer } from '../../session/answers';
+import { decoded, isRecord, recordList, refusalOf, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
+import { recordCheck } from '../../session/sendOnce';
 import { postMultipart, type FormValue } from '../../session/Multipart';
 import type { User } from '../../session/User';
 import { UserStore } from '../../session/UserStore';
@@ -149,6 +150,21 @@ export default function FacultyProfile({ navigation }: ScreenProps<'FacultyProfi
           host: AppConfig.DefaultHost,
           envelopeLast: true,
         }),
+      // The profile now holds every text sent, and a new picture where one was sent.
+      check: recordCheck(
+        async () => {
+          const answer = await Fetcher('TeamProfile');
+          const all = answer === undefined || refusalOf(answer) !== undefined ? [] : fieldsOf(answer);
+          return all.length === 0 ? undefined : all;
+        },
+        (all) =>
+          edited.every(([tag, value]) => {
+            const now = all.find((f) => f.tag === tag)?.Value;
+            if (typeof value === 'string') return now === value;
+            const before = [photoField, nameField, ...fields].find((f) => f?.tag === tag)?.Value;
+            return now !== undefined && now !== before;
+          }),
+      ),
       saved: () => {
         setLoading(true);
         void GetProfileData(tags);

@@ -18,11 +18,20 @@ import {
 } from '../../Components/inputs';
 import { joinMeeting } from '../../Components/meetings/joinMeeting';
 import { Alert } from '../../platform/alert';
-import { decoded, recordList, text, type AnswerRecord, type StatusAnswer } from '../../session/answers';
+import {
+  decoded,
+  readableRecords,
+  recordList,
+  sameText,
+  text,
+  type AnswerRecord,
+  type StatusAnswer,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
+import { listCheck } from '../../session/sendOnce';
 import { MONTH_NAMES } from '../../Components/tables/shared';
 import { Colors } from '../../theme/Colors';
 import { accessible } from '../../Components/accessible';
@@ -106,6 +115,14 @@ export default function OnlineMeeting({ navigation }: ScreenProps<'OnlineMeeting
           ClassKey: sheet.SelectedKey,
           meetingType: sheet.meetingType,
         }),
+      // One more meeting of this number and topic than the list held.
+      check: listCheck(
+        async () => readableRecords<AnswerRecord>(await Fetcher('GetOnlineMeeting')),
+        (row) =>
+          sameText(row.MeetingDetails, sheet.Topic) &&
+          text(row.meetingId) === sheet.meetingId.replace(/\s/g, ''),
+        Data,
+      ),
       saved: () => {
         setSheetOpen(false);
         // A meeting once saved is not offered for saving again.

@@ -9,11 +9,19 @@ import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import type { PictureSource } from '../../platform/imagePicker';
-import { decoded, recordList, text, type StatusAnswer } from '../../session/answers';
+import {
+  decoded,
+  readableRecords,
+  recordList,
+  sameText,
+  text,
+  type StatusAnswer,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
+import { listCheck } from '../../session/sendOnce';
 import { postMultipart } from '../../session/Multipart';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
@@ -96,6 +104,12 @@ export default function ParentProfile({ navigation }: ScreenProps<'ParentProfile
           ],
           { host: AppConfig.DefaultHost, envelopeLast: true },
         ),
+      // One more guardian of this name and phone than the list held.
+      check: listCheck(
+        async () => readableRecords<GuardianRecord>(await Fetcher('GetGuardianDetails')),
+        (g) => sameText(g.name, form.name) && sameText(g.phone, form.phone),
+        guardians,
+      ),
       saved: () => {
         if (!live.current) return;
         setSheetOpen(false);

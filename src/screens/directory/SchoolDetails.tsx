@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { AnswerNotice } from '../../Components/AnswerNotice';
 import { HtmlView } from '../../Components/HtmlView';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
-import { isRecord, text } from '../../session/answers';
+import { isRecord, refusalOf, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
@@ -22,13 +23,18 @@ export default function SchoolDetails({ navigation, route }: ScreenProps<'School
   const college_code = param(route.params, 'college_code');
   const [isLoading, setLoading] = useState(true);
   const [html, setHtml] = useState('');
+  const [refusal, setRefusal] = useState<string>();
   useBackGoesBack(navigation);
 
   useEffect(() => {
     let live = true;
+    // Without an answer the loader stays, and the screen's failure message with its retry takes its place.
     void Fetcher<unknown>('schooldetails', { college_code }).then((answer) => {
-      if (!live) return;
-      setHtml(isRecord(answer) ? text(answer.html) : '');
+      if (!live || answer === undefined) return;
+      const page = isRecord(answer) ? text(answer.html) : '';
+      setHtml(page);
+      // A refusal, or an answer without a page, says why.
+      setRefusal(page === '' ? (refusalOf(answer) ?? '') : undefined);
       setLoading(false);
     });
     return () => {
@@ -43,6 +49,7 @@ export default function SchoolDetails({ navigation, route }: ScreenProps<'School
         Loader()
       ) : (
         <ScrollView contentContainerStyle={local.page} testID="school-page">
+          {refusal !== undefined && <AnswerNotice refusal={refusal} section={SECTION} />}
           {html !== '' && (
             <HtmlView
               html={html}

@@ -12,12 +12,14 @@ import {
   decoded,
   readableRecords,
   refusalOf,
+  sameText,
   text,
   type AnswerRecord,
   type StatusAnswer,
 } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
+import { listCheck } from '../../session/sendOnce';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
@@ -42,11 +44,22 @@ const WRITER = [
 const FIELD_HEIGHT = 200;
 const SHEET_HEIGHT = 50 + 10 + FIELD_HEIGHT + 20 + 10 + 50 + 30;
 
+/**
+ * What each user typed and has not yet saved, for the life of the app: a session that the school ends
+ * (back to the sign-in) does not take the text with it; the box opened again gives it back.
+ */
+const drafts = new Map<string, string>();
+const draftOwner = () => text(AppConfig.User.sid);
+
 /** The suggestion box: the user's suggestions to the school, written in a sheet and removed one by one. */
 export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
   const [isLoading, setLoading] = useState(true);
   const [Data, setData] = useState<AnswerRecord[]>([]);
-  const [Message, setMessage] = useState('');
+  const [Message, setTyped] = useState(() => drafts.get(draftOwner()) ?? '');
+  const setMessage = (typed: string) => {
+    drafts.set(draftOwner(), typed);
+    setTyped(typed);
+  };
   const [sheetOpen, setSheetOpen] = useState(false);
   const [removing, setRemoving] = useState<string | null>(null);
   const [refusal, setRefusal] = useState<string>();
@@ -90,7 +103,14 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
     const writer = Object.fromEntries(WRITER.map((member) => [member, user[member]]));
     void save<StatusAnswer>({
       send: () => Fetcher<StatusAnswer>('AddSuggestion', { ...writer, message: Message }),
+      // One more suggestion of this text than the list held.
+      check: listCheck(
+        async () => readableRecords<AnswerRecord>(await Fetcher<unknown>('GetSuggestion')),
+        (row) => sameText(row.message, Message),
+        Data,
+      ),
       saved: () => {
+        drafts.delete(draftOwner());
         setLoading(true);
         setSheetOpen(false);
         void GetSuggestion();

@@ -8,10 +8,19 @@ import { SubmitButton, useSave } from '../../Components/inputs';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import type { PictureSource } from '../../platform/imagePicker';
-import { asRecord, decoded, text, type StatusAnswer } from '../../session/answers';
+import {
+  asRecord,
+  decoded,
+  readableRecords,
+  text,
+  type AnswerRecord,
+  type StatusAnswer,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
+import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
+import { recordCheck } from '../../session/sendOnce';
 import { postMultipart } from '../../session/Multipart';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
@@ -55,6 +64,14 @@ export default function UpdateStudentPhoto({ navigation, route }: ScreenProps<'U
           ],
           { host: AppConfig.DefaultHost, envelopeLast: true },
         ),
+      // The class list now gives the pupil another photo than the one shown here.
+      check: recordCheck(
+        async () => {
+          const answer = await Fetcher('MainTeacherStudentList', { Classkey: text(params.ClassKey) });
+          return readableRecords<AnswerRecord>(answer)?.find((row) => text(row.SID) === text(student.SID));
+        },
+        (row) => text(row.image) !== current,
+      ),
       refused: (message) => Alert.alert('', Label(SECTION, message)),
       saved: () => {
         if (!live.current) return;

@@ -36,12 +36,18 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { clockText, deadlineIn, useCountdown } from './countdown';
-import { responseIs } from './OVUExamList';
+import { examOpen, handedIn, responseIs, sendKeptAnswer } from './handIn';
 import { keptAnswers, type KeptAnswer } from './keptAnswers';
 import { fieldDebouncer } from './saving';
 import { accessible, spokenText } from '../../Components/accessible';
 
 const SECTION = 'OVUExam';
+/** The host's word for an exam handed in (said also when its list shows the hand-in held). */
+const HANDED_IN = 'Your exam has been submitted';
+/** How long a hand-in without an answer waits, with the connection there, before the host is asked. */
+const HAND_IN_RETRY_MS = 10_000;
+/** The clock, read when an owed hand-in reopens an exam whose time is over. */
+const timeNow = () => Date.now();
 const LETTERS = ['A', 'B', 'C', 'D'];
 const INPUT_WAIT_MS = 500;
 
@@ -99,6 +105,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
   const [drafts, setDrafts] = useState<Record<string, string>>({});
   // A hand-in that has not reached the server yet: it goes as soon as the connection is back.
   const [waiting, setWaiting] = useState(false);
+  const retry = useRef<ReturnType<typeof setTimeout>>(undefined);
   // A hand-in says for itself how it ended (the waiting banner), so its indicator never turns into the
   // server-failure message.
   const [handingIn, setHandingIn] = useState(false);
@@ -123,10 +130,14 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
   useEffect(() => {
     live.current = true;
     const unsubscribe = subscribeConnection((now) => live.current && setConnected(now));
+    // While it is open, this screen sends what the device keeps of the exam.
+    const closed = examOpen(id);
     void readBattery();
     return () => {
       live.current = false;
       unsubscribe();
+      closed();
+      clearTimeout(retry.current);
       // A free-text answer still waiting is sent all the same.
       debouncer.flush();
     };
@@ -148,8 +159,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
   const current = (questionid: unknown) => list.current.find((q) => sameValue(q.questionid, questionid));
 
   /** Sends one kept answer; true once the server has answered (a refusal included). */
-  const sendKept = async ({ questionid, answerid }: KeptAnswer) =>
-    (await Fetcher<unknown>('saveanswerquestionexam', { quizid: id, questionid, answerid })) !== undefined;
+  const sendKept = sendKeptAnswer(id);
 
   // The answer is kept on the device first, then everything kept goes to the server in order.
   const saveRequest = async (questionid: unknown, answerid: unknown) => {
@@ -227,21 +237,33 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
     debouncer.flush();
     state.busy = true;
     if (!auto) setHandingIn(true);
+    // A hand-in owed from before may have reached the host already, its answer lost: asked first.
+    const owed = (await kept.load()).handIn !== undefined;
     await kept.keepHandIn(auto);
     const autoFinish = (await kept.load()).handIn?.autoFinish ?? auto;
     const allSent = await kept.flush(sendKept);
-    const answer = allSent
-      ? await Fetcher<unknown>('submitquiz', {
-          quizid: id,
-          answerjson: list.current,
-          ...(autoFinish ? { autoFinish: 1 } : {}),
-        })
-      : undefined;
+    const already = allSent && owed && (await handedIn(id)) === true;
+    let answer = already
+      ? { response: 1, message: HANDED_IN }
+      : allSent
+        ? await Fetcher<unknown>('submitquiz', {
+            quizid: id,
+            answerjson: list.current,
+            ...(autoFinish ? { autoFinish: 1 } : {}),
+          })
+        : undefined;
+    // The answer lost or late, or a refusal: the host may hold the hand-in all the same (an earlier
+    // one whose answer was lost). Its list says; then the exam went in.
+    if (allSent && !responseIs(answer) && (await handedIn(id)) === true) {
+      answer = { response: 1, message: HANDED_IN };
+    }
     state.busy = false;
     if (!live.current) return;
     if (!auto) setHandingIn(false);
     if (answer === undefined) {
       setWaiting(true);
+      // With the connection there, the host is asked again in a while rather than at its return.
+      retry.current = setTimeout(() => void resume(), HAND_IN_RETRY_MS);
       return;
     }
     setWaiting(false);
@@ -314,7 +336,7 @@ export default function OVUExam({ navigation, route }: ScreenProps<'OVUExam'>) {
     // A hand-in owed from an earlier opening (the time over without a connection) goes all the same,
     // with the answers kept for it, even though the exam can no longer be started.
     if ((await kept.load()).handIn) {
-      await QuizQuestionList(Date.now());
+      await QuizQuestionList(timeNow());
       return;
     }
     if (!live.current) return;

@@ -16,17 +16,14 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
+import { onKeptHandInSent, responseIs, sendKeptHandIns } from './handIn';
 
 const SECTION = 'OVUExamList';
 
 /** One exam of a candidate's list, handed whole to the exam and summary screens. */
 export type CandidateExam = Record<string, unknown>;
 
-/** `response` as these answers mean it: absent, null, false, 0 and '' are false. */
-export const responseIs = (answer: unknown): boolean => {
-  const flag = asRecord(answer).response;
-  return !(flag === undefined || flag === null || flag === false || flag === 0 || flag === '');
-};
+export { responseIs };
 
 /** The message block comes with the HTML kit, fetched the first time it is drawn. */
 const HtmlContent = onDemand<ComponentInputs>(() =>
@@ -71,8 +68,12 @@ export default function OVUExamList({ navigation }: ScreenProps<'OVUExamList'>) 
   useEffect(() => {
     live.current = true;
     QuizQuestionList();
+    // A hand-in kept on the device goes now; once the host has it, the list shows it.
+    const unsubscribe = onKeptHandInSent(QuizQuestionList);
+    void sendKeptHandIns();
     return () => {
       live.current = false;
+      unsubscribe();
     };
   }, [QuizQuestionList]);
 

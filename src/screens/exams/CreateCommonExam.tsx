@@ -8,6 +8,7 @@ import {
   Caption,
   DateField,
   Dropdown,
+  SAVED,
   SubmitButton,
   TextField,
   TimeField,
@@ -80,14 +81,18 @@ export default function CreateCommonExam({ navigation }: ScreenProps<'CreateComm
   }, []);
 
   /** The record goes to the school, which checks it; the form stays as it is after a refusal. */
-  const Save = () =>
-    save<StatusAnswer>({
-      send: () => Fetcher<StatusAnswer>('PrincipalSaveExam', { ExamData: { ...ExamData } }),
+  const Save = async () => {
+    const sent = { ...ExamData };
+    await save<StatusAnswer>({
+      send: () => Fetcher<StatusAnswer>('PrincipalSaveExam', { ExamData: sent }),
       succeeded: (answer) => isRecord(answer) && flagIs(answer.respone, 1),
-      saved: (answer) =>
-        Alert.alert('', Label(SECTION, text(answer.message)), [{ text: 'OK', onPress: close }]),
       refused: (message) => Alert.alert('', Label(SECTION, message)),
+      // The direction is shown no list of the common evaluations it planned: a lost answer stays unclear.
+      check: { asks: 'nothing' },
+      saved: (answer) =>
+        Alert.alert('', Label(SECTION, text(answer?.message) || SAVED), [{ text: 'OK', onPress: close }]),
     });
+  };
 
   const level = plainText(ExamData.Level);
   const subjects = level === undefined ? undefined : asRecord(asRecord(ComboListData?.CourseDetail)[level]);

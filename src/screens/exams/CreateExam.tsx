@@ -10,15 +10,25 @@ import {
   Dropdown,
   SubmitButton,
   TextField,
-  type DropdownItem,
   useSave,
+  type DropdownItem,
 } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Alert } from '../../platform/alert';
-import { asList, asRecord, decoded, flagIs, isRecord, text, type StatusAnswer } from '../../session/answers';
+import {
+  asList,
+  asRecord,
+  decoded,
+  flagIs,
+  isRecord,
+  keyedList,
+  text,
+  type StatusAnswer,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { listCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { ClassSectionPicker } from '../../Components/ClassSectionPicker';
@@ -131,13 +141,28 @@ export default function CreateExam({ navigation }: ScreenProps<'CreateExam'>) {
   };
 
   // One save at a time; whatever the answer, the button comes back and the form keeps what was typed.
-  const SaveExam = () =>
-    save<StatusAnswer>({
-      send: () => Fetcher<StatusAnswer>('FacultySaveExam', { ...ExamData }),
+  const SaveExam = async () => {
+    const sent = { ...ExamData };
+    await save<StatusAnswer>({
+      send: () => Fetcher<StatusAnswer>('FacultySaveExam', sent),
       succeeded: (answer) => isRecord(answer) && flagIs(answer.respone, 1),
-      saved: () => navigation.replace('CommonExam'),
       refused: (message) => Alert.alert('', Label(SECTION, message)),
+      // One more evaluation in the class's list than it held before the save went.
+      check: listCheck(
+        async () => {
+          const answer = await Fetcher<StatusAnswer>('GetFacultyEvaluationList', {
+            sid: AppConfig.User.sid,
+            SelectedKey: text(sent.Class),
+          });
+          return isRecord(answer) && flagIs(answer.respone, 1)
+            ? keyedList<unknown>(answer).filter(isRecord)
+            : undefined;
+        },
+        () => true,
+      ),
+      saved: () => navigation.replace('CommonExam'),
     });
+  };
 
   return (
     <View style={styles.body} testID="create-exam">

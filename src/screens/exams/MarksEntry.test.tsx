@@ -5,6 +5,7 @@ import { pressBack } from '../../../test/platform/backButton';
 import { setConnected } from '../../../test/platform/network';
 import { renderScreen, signedInStaff } from '../../../test/renderScreen';
 import { startTestServer } from '../../../test/server';
+import { UNCLEAR } from '../../Components/inputs';
 import { Fetcher } from '../../session/Fetcher';
 import MarksEntry, { markRows } from './MarksEntry';
 import ViewMark from './ViewMark';
@@ -183,13 +184,7 @@ describe('a save whose answer is lost', () => {
       'The server did not answer: nothing was saved. Try again.',
       '',
     ],
-    [
-      'cut short, and the list cannot be read either',
-      'truncated',
-      'refuse',
-      'The server did not answer and could not be asked again: check whether it was saved before trying again.',
-      '17',
-    ],
+    ['cut short, and the list cannot be read either', 'truncated', 'refuse', UNCLEAR, '17'],
   ] as const)(
     '%s: asks the list again, then says so; the save went once',
     async (_case, save, list, said, stored) => {

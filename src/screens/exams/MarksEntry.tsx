@@ -22,6 +22,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { recordCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { marksStored, recordChange, remarkStands, wrongMarks, type MarkChange } from './marks';
@@ -174,13 +175,15 @@ export default function MarksEntry({ navigation, route }: ScreenProps<'MarksEntr
       succeeded: isSuccess,
       refused: (message) => Alert.alert('', Label(SECTION, message)),
       saved: (answer) =>
-        Alert.alert('', Label(SECTION, text(answer.message)), [{ text: 'OK', onPress: afterSave }]),
+        Alert.alert('', Label(SECTION, text(answer?.message)), [{ text: 'OK', onPress: afterSave }]),
       // The answer was lost: the marks are saved when the list now holds every one sent.
-      check: async () => {
-        const answer = await marksList();
-        if (!isRecord(answer) || !Check(answer, 'respone')) return undefined;
-        return marksStored(sent, markRows(answer));
-      },
+      check: recordCheck(
+        async () => {
+          const answer = await marksList();
+          return isRecord(answer) && Check(answer, 'respone') ? markRows(answer) : undefined;
+        },
+        (rows) => marksStored(sent, rows),
+      ),
       found: () =>
         Alert.alert('', Label(SECTION, 'The marks were saved.'), [{ text: 'OK', onPress: afterSave }]),
     });

@@ -108,12 +108,14 @@ export default function AddCourseInstruction({ navigation }: ScreenProps<'AddCou
           ],
           { envelopeLast: true },
         ),
+      // The school lists a teacher no instruction sent: a lost answer is said to be unclear.
+      check: { asks: 'nothing' },
       saved: (answer) => {
         setTitle('');
         setDetails('');
         setVideo('');
         setFiles([]);
-        Alert.alert('', Label(SECTION, text(answer.message) || 'Instruction sent'));
+        Alert.alert('', Label(SECTION, text(answer?.message) || 'Instruction sent'));
       },
       refused: (message) => Alert.alert('', Label(SECTION, message)),
     });

@@ -18,12 +18,21 @@ import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker';
 import { openAddress } from '../../platform/openURL';
-import { decoded, isRecord, isSuccess, keyedList, text, type StatusAnswer } from '../../session/answers';
+import {
+  decoded,
+  isRecord,
+  isSuccess,
+  keyedList,
+  sameText,
+  text,
+  type StatusAnswer,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
+import { listCheck } from '../../session/sendOnce';
 import { postMultipart } from '../../session/Multipart';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
@@ -155,6 +164,15 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
           ],
           { host: AppConfig.DefaultHost, envelopeLast: true },
         ),
+      // One more note of this text in the section's notes.
+      check: listCheck(
+        async () => {
+          const answer = await Fetcher<StatusAnswer>('ClassGroupNotofication', { ClassKey: key });
+          return answer && isSuccess(answer) ? keyedList<unknown>(answer).filter(isRecord) : undefined;
+        },
+        (note) => sameText(note.note, description),
+        shownKey.current === key ? notes : undefined,
+      ),
       saved: () => {
         setSheetOpen(false);
         setDescription('');

@@ -1,11 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { BackButton } from '../../Components/Toolbar';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
-import { UNCLEAR } from '../../Components/inputs';
+import { useSave } from '../../Components/inputs';
+import { Loader } from '../../Components/Loader';
 import { Alert } from '../../platform/alert';
 import {
   asRecord,
@@ -13,6 +23,7 @@ import {
   isRecord,
   isSuccess,
   keyedList,
+  sameText,
   text,
   type AnswerRecord,
   type StatusAnswer,
@@ -22,7 +33,7 @@ import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
-import { sendOnce } from '../../session/sendOnce';
+import { listCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 
@@ -48,6 +59,8 @@ export default function AddNoteResponse({ navigation, route }: ScreenProps<'AddN
   const studentData = asRecord(params.studentData);
   const [message, setMessage] = useState('');
   const [Data, setData] = useState<AnswerRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const { busy, save } = useSave(SECTION);
   const input = useRef<TextInput>(null);
   const open = useRef(true);
 
@@ -61,10 +74,12 @@ export default function AddNoteResponse({ navigation, route }: ScreenProps<'AddN
     return isRecord(answer) && isSuccess(answer) ? keyedList<unknown>(answer).filter(isRecord) : [];
   };
 
+  // Without an answer the loader stays, and the screen's failure message with its retry takes its place.
   const GetResponse = async () => {
     const rows = await responseList();
     if (!open.current || rows === undefined) return;
     setData(rows);
+    setIsLoading(false);
   };
 
   useEffect(() => {
@@ -76,31 +91,24 @@ export default function AddNoteResponse({ navigation, route }: ScreenProps<'AddN
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const AddResponse = async () => {
+  /** The typed text stays in the field, under a busy sign, until the school has it. */
+  const AddResponse = () => {
     const typed = message;
-    setMessage('');
     // Our own responses of this text: one more on the server means this one was kept.
-    const mine = (rows: AnswerRecord[]) =>
-      rows.filter((row) => row.Alignment === 'flex-end' && text(row.response) === typed).length;
-    const before = mine(Data);
-    const end = await sendOnce(
-      () =>
+    const mine = (row: AnswerRecord) => row.Alignment === 'flex-end' && sameText(row.response, typed);
+    const kept = () => {
+      if (!open.current) return;
+      setMessage((now) => (now === typed ? '' : now));
+      void GetResponse();
+    };
+    void save<StatusAnswer>({
+      send: () =>
         Fetcher<StatusAnswer>('AddNoteResponse', { message: typed, Noteid: noteId, sid: AppConfig.User.sid }),
-      async () => {
-        const rows = await responseList();
-        return rows === undefined ? undefined : mine(rows) > before;
-      },
-    );
-    if (!open.current) return;
-    const kept = end.stored === true || (end.answer !== undefined && isSuccess(end.answer));
-    if (!kept) {
-      // Nothing typed is lost: the text comes back unless something new was typed meanwhile.
-      setMessage((now) => (now === '' ? typed : now));
-      const why = end.answer ? text(end.answer.message) : '';
-      const unclear = end.answer === undefined && end.stored === undefined;
-      Alert.alert('', Label(SECTION, unclear ? UNCLEAR : why === '' ? NOT_SENT : why));
-    }
-    await GetResponse();
+      check: listCheck(responseList, mine, Data),
+      saved: kept,
+      found: kept,
+      refused: (why) => Alert.alert('', Label(SECTION, why === '' ? NOT_SENT : why)),
+    });
   };
 
   const Refocus = () => {
@@ -120,63 +128,72 @@ export default function AddNoteResponse({ navigation, route }: ScreenProps<'AddN
           {decoded(studentData.Name)}
         </Text>
       </View>
-      <FlatList
-        data={Data}
-        inverted
-        style={local.thread}
-        contentContainerStyle={local.threadContent}
-        showsVerticalScrollIndicator={false}
-        keyExtractor={(_item, i) => String(i)}
-        testID="thread"
-        renderItem={({ item }) => {
-          const alignment = alignmentOf(item.Alignment);
-          const left = item.Alignment === 'flex-start';
-          return (
-            <View
-              style={[
-                local.row,
-                { alignSelf: alignment },
-                left
-                  ? { backgroundColor: '#EDEDED', marginRight: 50 }
-                  : { backgroundColor: Colors.primarylight, marginLeft: 50 },
-              ]}
-              testID={left ? 'thread-row-left' : 'thread-row-right'}
-            >
-              <View style={{ alignItems: alignment }}>
-                {Check(item, 'Addedby') && (
-                  <Text style={[local.author, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
-                    {decoded(item.Addedby)}
+      {isLoading ? (
+        Loader()
+      ) : (
+        <FlatList
+          data={Data}
+          inverted
+          style={local.thread}
+          contentContainerStyle={local.threadContent}
+          showsVerticalScrollIndicator={false}
+          keyExtractor={(_item, i) => String(i)}
+          testID="thread"
+          renderItem={({ item }) => {
+            const alignment = alignmentOf(item.Alignment);
+            const left = item.Alignment === 'flex-start';
+            return (
+              <View
+                style={[
+                  local.row,
+                  { alignSelf: alignment },
+                  left
+                    ? { backgroundColor: '#EDEDED', marginRight: 50 }
+                    : { backgroundColor: Colors.primarylight, marginLeft: 50 },
+                ]}
+                testID={left ? 'thread-row-left' : 'thread-row-right'}
+              >
+                <View style={{ alignItems: alignment }}>
+                  {Check(item, 'Addedby') && (
+                    <Text style={[local.author, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
+                      {decoded(item.Addedby)}
+                    </Text>
+                  )}
+                  <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>
+                    {decoded(item.response)}
                   </Text>
-                )}
-                <Text style={{ fontFamily: AppConfig.regular, color: Colors.fontcolor }}>
-                  {decoded(item.response)}
-                </Text>
-                <Text style={[local.date, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-                  {Helper.date(item.date)}
-                </Text>
+                  <Text style={[local.date, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
+                    {Helper.date(item.date)}
+                  </Text>
+                </View>
               </View>
-            </View>
-          );
-        }}
-      />
+            );
+          }}
+        />
+      )}
       <View style={[local.inputBox, { borderColor: Colors.fontcolor }]}>
         <TextInput
           ref={input}
           value={message}
           onChangeText={setMessage}
           onPressIn={Refocus}
+          editable={!busy}
           multiline
           placeholder={Label(SECTION, 'Write a comment...')}
           placeholderTextColor="#707070"
           style={[local.input, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
           testID="thread-input"
         />
-        {message !== '' && (
-          <Pressable onPress={() => void AddResponse()} accessibilityRole="button" testID="thread-add">
-            <Text style={[local.add, { fontFamily: AppConfig.bold, color: Colors.primary }]}>
-              {Label(SECTION, 'ADD')}
-            </Text>
-          </Pressable>
+        {busy ? (
+          <ActivityIndicator color={Colors.primary} size="small" testID="thread-sending" />
+        ) : (
+          message !== '' && (
+            <Pressable onPress={AddResponse} accessibilityRole="button" testID="thread-add">
+              <Text style={[local.add, { fontFamily: AppConfig.bold, color: Colors.primary }]}>
+                {Label(SECTION, 'ADD')}
+              </Text>
+            </Pressable>
+          )
         )}
       </View>
     </View>

@@ -5,14 +5,23 @@ import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { DateField, Dropdown, Segments, SubmitButton, TextField, useSave } from '../../Components/inputs';
 import { Toolbar } from '../../Components/Toolbar';
-import { asRecord, decoded, text, type StatusAnswer } from '../../session/answers';
+import {
+  asRecord,
+  decoded,
+  flagIs,
+  isRecord,
+  sameText,
+  text,
+  type StatusAnswer,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import dayjs from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { listCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
-import { NOTE_KINDS } from './notes';
+import { NOTE_KINDS, noteList } from './notes';
 
 const SECTION = 'AddNotes';
 
@@ -44,6 +53,17 @@ export default function AddNotes({ navigation, route }: ScreenProps<'AddNotes'>)
           studentsid: StudentData.SID,
           Classkey: params.classKey,
         }),
+      // One more note of this text in the student's notes.
+      check: listCheck(
+        async () => {
+          const answer = await Fetcher<unknown>('TeacherStudObservmessages', {
+            SelSID: StudentData.SID,
+            ClassKey: params.classKey,
+          });
+          return isRecord(answer) && flagIs(answer.respone, 1) ? noteList(answer) : undefined;
+        },
+        (note) => sameText(note.note, message),
+      ),
       saved: (answer) => console.log('SaveStudentNote', answer),
     });
 

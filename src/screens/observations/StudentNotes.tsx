@@ -11,7 +11,10 @@ import {
   asList,
   asRecord,
   decoded,
+  flagIs,
+  isRecord,
   isSuccess,
+  sameText,
   text,
   type AnswerRecord,
   type StatusAnswer,
@@ -21,6 +24,7 @@ import dayjs from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
 import { Helper } from '../../session/Helper';
 import { Label } from '../../session/Label';
+import { listCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import { lightShadow, makeStyle } from '../../theme/makeStyle';
 import { useFloatingInset, FloatingBar } from '../../Components/FloatingBar';
@@ -122,6 +126,15 @@ export function StudentNotes({
           meetingDate: form.meetingDate,
           meetingTime: form.meetingTime,
         }),
+      // One more note of this text in the student's notes than the screen held.
+      check: listCheck(
+        async () => {
+          const answer = await Fetcher<unknown>(roles.tags.list, { SelSID: studentData.SID, ClassKey });
+          return isRecord(answer) && flagIs(answer.respone, 1) ? noteList(answer) : undefined;
+        },
+        (note) => sameText(note.note, form.message),
+        notes,
+      ),
       saved: () => {
         void GetData();
         setSheetOpen(false);

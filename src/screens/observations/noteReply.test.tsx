@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { clearAlerts } from '../../../test/alerts';
+import { NO_ANSWER, UNCLEAR } from '../../Components/inputs';
 import { renderScreen } from '../../../test/renderScreen';
 import { signInAs, startTestServer } from '../../../test/server';
 import { isRecord, keyedList } from '../../session/answers';
@@ -32,15 +33,13 @@ async function onServer(): Promise<number> {
 }
 
 describe('a note reply whose answer is lost', () => {
-  const UNCLEAR =
-    'The server did not answer and could not be asked again: check whether it was saved before trying again.';
   it.each([
-    ['cut short after the server stored it', 'truncated', undefined, 1, undefined],
-    ['refused before the server read it', 'refuse', undefined, 0, 'Your response was not sent.'],
-    ['cut short, the thread unreadable when asked again', 'truncated', 'notjson', 1, UNCLEAR],
+    ['cut short after the server stored it', 'truncated', undefined, 1, undefined, 3],
+    ['refused before the server read it', 'refuse', undefined, 0, NO_ANSWER, 2],
+    ['cut short, the thread unreadable when asked again', 'truncated', 'notjson', 1, UNCLEAR, 2],
   ] as const)(
     '%s: the thread is asked again before anything is said',
-    async (_case, kind, listFault, kept, said) => {
+    async (_case, kind, listFault, kept, said, asked) => {
       renderScreen(AddNoteResponse, 'AddNoteResponse', { noteId: 501, studentData: { Name: 'Aïcha' } });
       await screen.findAllByTestId('thread-row-left');
       await server.current.fault({ tag: 'AddNoteResponse', kind, times: 1 });
@@ -48,9 +47,9 @@ describe('a note reply whose answer is lost', () => {
         await server.current.fault({ tag: 'StudentNotesResponseList', kind: listFault, times: 1 });
       fireEvent.changeText(screen.getByTestId('thread-input'), REPLY);
       fireEvent.press(screen.getByTestId('thread-add'));
-      // Opened, asked again, then shown again.
+      // Opened, asked again, and shown again once found.
       await waitFor(async () =>
-        expect(await server.current.requests({ tag: 'StudentNotesResponseList' })).toHaveLength(3),
+        expect(await server.current.requests({ tag: 'StudentNotesResponseList' })).toHaveLength(asked),
       );
       if (said === undefined) {
         expect(await screen.findByText(REPLY)).toBeTruthy();

@@ -38,6 +38,8 @@ import { accessible } from '../../Components/accessible';
 
 const SECTION = 'Fees';
 const NO_TOTALS = { Total: '0', Paid: '0', Remain: '0' };
+/** How long the status refresh gives the gateway checks before the statement is asked again. */
+const STATUS_WAIT_MS = 3000;
 
 /** The fees of a year: cycles with their payments, scholarships and totals; a cycle is paid from here. */
 export default function Fees({ navigation }: ScreenProps<'Fees'>) {
@@ -112,10 +114,13 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
     void GetData(year);
   };
 
-  /** One bill at a time: while one is being made, no "Pay Now" starts another. */
+  /**
+   * The loader stands on the cycle tapped last; a bill being made holds back only its own cycle (the
+   * gateway road says no to a second press for it), so a stalled gateway leaves the others usable.
+   */
   const PayNow = async (cycle: FeeCycle) => {
-    if (initPayment !== undefined) return;
-    setInitPayment(cycleKey(cycle));
+    const key = cycleKey(cycle);
+    setInitPayment(key);
     await startPayment(cycleBill(Data, cycle), {
       title: 'Make Payment',
       parent: 'Fees',
@@ -123,34 +128,35 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
       navigation,
       section: SECTION,
     });
-    if (live.current) setInitPayment(undefined);
+    if (live.current) setInitPayment((shown) => (shown === key ? undefined : shown));
   };
 
   /**
    * Asks the gateway again for each recent open transaction and has the school store what it says; the
-   * statement reloads once every check has ended.
+   * checks start together and the statement reloads 3 s after the tap, whatever they have done by then.
    */
-  const UpdateStatus = async () => {
+  const UpdateStatus = () => {
     setSheet(undefined);
     setIsChecking(true);
     const now = new Date();
-    const checks = allTxns(Data)
-      .filter((record) => isValidTxn(record, now))
-      .map(async (record) => {
+    for (const record of allTxns(Data).filter((txn) => isValidTxn(txn, now))) {
+      void (async () => {
         const status = await CheckPaymentStatus(record.invoiceid);
         if ('refused' in status) {
           console.log('Error--->', status.refused);
           return;
         }
         const answer = await UpdateInvoice(status.answer);
-        if (answer !== undefined && !isSuccess(answer)) {
+        if (live.current && answer !== undefined && !isSuccess(answer)) {
           Alert.alert('', Label(SECTION, text(answer.msg) || REFUSED));
         }
-      });
-    await Promise.all(checks);
-    if (!live.current) return;
-    setIsChecking(false);
-    refreshPage();
+      })();
+    }
+    setTimeout(() => {
+      if (!live.current) return;
+      setIsChecking(false);
+      refreshPage();
+    }, STATUS_WAIT_MS);
   };
 
   const receipt = (record: InvoiceRecord, cycle: FeeCycle) =>
@@ -239,9 +245,8 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
             <View style={[local.separator, { backgroundColor: Colors.backgroundColor }]} />
             <Pressable
               onPress={() => void PayNow(cycle)}
-              disabled={initPayment !== undefined}
-              {...accessible('button', undefined, { disabled: initPayment !== undefined })}
-              style={[local.pay, { opacity: initPayment !== undefined && initPayment !== key ? 0.5 : 1 }]}
+              {...accessible('button')}
+              style={local.pay}
               testID="fees-pay"
             >
               {initPayment === key ? (
@@ -349,11 +354,7 @@ export default function Fees({ navigation }: ScreenProps<'Fees'>) {
           onClose={() => setSheet(undefined)}
           testID="fees-options"
         >
-          <Pressable
-            onPress={() => void UpdateStatus()}
-            accessibilityRole="button"
-            testID="fees-check-status"
-          >
+          <Pressable onPress={UpdateStatus} accessibilityRole="button" testID="fees-check-status">
             <Text style={[local.title, { fontFamily: AppConfig.semibold, color: Colors.fontcolor }]}>
               {Label(SECTION, 'Check Payment Status')}
             </Text>

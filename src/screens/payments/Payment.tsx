@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { SAVED, useSave } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { startPayment } from '../../Components/PaymentGateway';
 import { Toolbar } from '../../Components/Toolbar';
@@ -12,11 +13,12 @@ import { submitForm } from '../../forms/submission';
 import { SavingOverlay } from '../../forms/useFormUpload';
 import type { FormValueStore } from '../../forms/store';
 import { Alert } from '../../platform/alert';
-import { asRecord, isRecord, isSuccess, text } from '../../session/answers';
+import { asRecord, isRecord, isSuccess, keyedList, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { ModuleCodes } from '../../session/ModuleCodes';
+import { listCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 
@@ -32,6 +34,7 @@ export default function Payment({ navigation, route }: ScreenProps<'Payment'>) {
   const [initPayment, setInitPayment] = useState(false);
   // One bill at a time: a press while one is being made starts nothing.
   const busy = useRef(false);
+  const { save } = useSave(SECTION);
   const { store, redraw } = useFormStore();
   useBackGoesBack(navigation);
 
@@ -54,24 +57,7 @@ export default function Payment({ navigation, route }: ScreenProps<'Payment'>) {
     setInitPayment(false);
   };
 
-  const ValidateForm = async (values: FormValueStore) => {
-    if (busy.current) return;
-    busy.current = true;
-    setInitPayment(true);
-    const answer = await submitForm<unknown>('SavePaymentForm', ModuleCodes.Payment, values, {
-      FormType: id,
-      sid: text(AppConfig.User.sid),
-    });
-    if (!isRecord(answer)) {
-      end();
-      Alert.alert('', Label('Default', 'The server did not answer: nothing was saved. Try again.'));
-      return;
-    }
-    if (!isSuccess(answer)) {
-      end();
-      Alert.alert('', Label(SECTION, text(answer.message)));
-      return;
-    }
+  const pay = async (answer: Record<string, unknown>) => {
     await startPayment(asRecord(answer.paydetails), {
       title: text(params.title),
       parent: text(params.parent),
@@ -81,6 +67,40 @@ export default function Payment({ navigation, route }: ScreenProps<'Payment'>) {
       section: SECTION,
     });
     end();
+  };
+
+  const ValidateForm = async (values: FormValueStore) => {
+    if (busy.current) return;
+    busy.current = true;
+    setInitPayment(true);
+    const payments = async () => {
+      const answer = await Fetcher<unknown>('Getpaylist', {}, ModuleCodes.Payment);
+      return isRecord(answer) && isSuccess(answer) ? keyedList<unknown>(answer).filter(isRecord) : undefined;
+    };
+    let made: Record<string, unknown> | undefined;
+    await save<Record<string, unknown>>({
+      send: async () => {
+        const answer = await submitForm<unknown>('SavePaymentForm', ModuleCodes.Payment, values, {
+          FormType: id,
+          sid: text(AppConfig.User.sid),
+        });
+        return isRecord(answer) ? answer : undefined;
+      },
+      // One more payment in the user's list than before it was sent.
+      check: listCheck(payments, () => true),
+      refused: (message) => Alert.alert('', Label(SECTION, message)),
+      saved: (answer) => {
+        made = answer;
+      },
+      // The form went in but its bill was lost with the answer: it is paid from the payments' list.
+      found: () => {
+        Alert.alert('', Label('Default', SAVED));
+        if (typeof params.refreshPage === 'function') (params.refreshPage as () => unknown)();
+        navigation.navigate('PaymentList');
+      },
+    });
+    if (made) await pay(made);
+    else end();
   };
 
   const drawn = !isLoading && Array.isArray(inputForm) && inputForm.length > 0;

@@ -5,11 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { Caption, DateField, Dropdown } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
-import { asRecord, decoded, text, type StatusAnswer } from '../../session/answers';
+import { asRecord, decoded, isRecord, sameText, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { listCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import {
   MODULE,
@@ -50,6 +51,12 @@ type CalendarAnswer = { Programme?: unknown; Calendar?: unknown };
 const at = (list: unknown, i: number): unknown => (Array.isArray(list) ? list[i] : undefined);
 
 const askCalendar = () => Fetcher<CalendarAnswer>('GetAcademicCalendarListing', {}, MODULE);
+
+/** The titles of a programme's calendar entries. */
+const calendarTitles = (answer: CalendarAnswer, programme: string): string[] => {
+  const lists = asRecord(asRecord(answer.Calendar)[programme]) as CalendarLists;
+  return Array.isArray(lists.Title) ? lists.Title.map(text) : [];
+};
 
 const day = (value: unknown) => dayjs(text(value), 'YYYY-MM-DD');
 
@@ -125,6 +132,15 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
           },
           MODULE,
         ),
+      // One more entry of this title in the programme's calendar than the listing held.
+      check: listCheck(
+        async () => {
+          const answer = await askCalendar();
+          return isRecord(answer) ? calendarTitles(answer, programme) : undefined;
+        },
+        (title) => sameText(title, record.title),
+        calendarTitles(listing.answer, programme),
+      ),
       reload: GetCalendar,
     });
 

@@ -7,11 +7,12 @@ import { HtmlEditor } from '../../Components/HtmlEditor';
 import { Caption, Dropdown, FileField, RemoveIcon } from '../../Components/inputs';
 import { Alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker';
-import { asRecord, orderedKeys, text, type StatusAnswer } from '../../session/answers';
+import { asRecord, isRecord, orderedKeys, sameText, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { listCheck } from '../../session/sendOnce';
 import { postMultipart } from '../../session/Multipart';
 import { Colors } from '../../theme/Colors';
 import {
@@ -44,6 +45,13 @@ type DocListAnswer = { DocList?: unknown };
 
 const askDocuments = () => Fetcher<DocListAnswer>('DocListing', {}, MODULE);
 
+/** The titles of every document listed, all categories together. */
+const docTitles = (answer: DocListAnswer): string[] =>
+  Object.values(asRecord(answer.DocList)).flatMap((group) => {
+    const titles = asRecord(group).Title;
+    return Array.isArray(titles) ? titles.map(text) : [];
+  });
+
 /** Staff publish documents and policies by category, each with one file, and withdraw them. */
 export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>) {
   const listing = useListing(askDocuments);
@@ -72,6 +80,15 @@ export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>
           },
           { module: MODULE },
         ),
+      // One more document of this title in the listing than it held.
+      check: listCheck(
+        async () => {
+          const answer = await askDocuments();
+          return isRecord(answer) ? docTitles(answer) : undefined;
+        },
+        (title) => sameText(title, record.title),
+        docTitles(listing.answer),
+      ),
       // The cards stay on screen until the new listing replaces them.
       reload: () => GetDocumentList(false),
     });

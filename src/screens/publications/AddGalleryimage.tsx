@@ -9,6 +9,7 @@ import { choosePicture, IconButton, SubmitButton, useSave } from '../../Componen
 import { flagIs, isRecord, recordList, type StatusAnswer } from '../../session/answers';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { recordCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { MODULE } from './publishing';
@@ -84,6 +85,17 @@ export default function AddGalleryimage({ navigation }: ScreenProps<'AddGalleryi
     const photos = [...workingList()];
     void save({
       send: () => Fetcher<StatusAnswer>('SavePhoto', { photos }, MODULE),
+      // The gallery now holds as many images, the ones already published among them (the new ones come
+      // back under addresses of the school's own).
+      check: recordCheck(
+        async () => {
+          const answer = await Fetcher<PhotoAnswer>('PhotoListing', {}, MODULE);
+          return answer !== undefined && isRecord(answer) ? imagesOf(answer) : undefined;
+        },
+        (held) =>
+          held.length === photos.length &&
+          photos.every((photo) => photo.startsWith('data:') || held.includes(photo)),
+      ),
       saved: () => setLoadedCount(photos.length),
       done: Label(SECTION, 'Gallery published'),
     });

@@ -6,10 +6,11 @@ import { Caption, RemoveIcon } from '../../Components/inputs';
 import { HtmlEditor } from '../../Components/HtmlEditor';
 import { HtmlView } from '../../Components/HtmlView';
 import { Alert } from '../../platform/alert';
-import { decoded, recordList, text, type StatusAnswer } from '../../session/answers';
+import { decoded, isRecord, recordList, sameText, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { listCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import {
   AudienceField,
@@ -72,6 +73,15 @@ export default function AddNotice({ navigation }: ScreenProps<'AddNotice'>) {
           { title: record.title, details: record.details, noticefor: record.noticefor },
           MODULE,
         ),
+      // One more notice of this title in the listing than it held.
+      check: listCheck(
+        async () => {
+          const answer = await askNotices();
+          return isRecord(answer) ? recordList<NoticeRow>(answer.NoticeDetails) : undefined;
+        },
+        (row) => sameText(row.NoticeTitle, record.title),
+        notices,
+      ),
       // The server's refusal is the alert's title.
       refused: (message) => Alert.alert(message),
       reload: GetNoticeList,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { signInAs, startTestServer } from '../../../test/server';
 import type { ScreenProps } from '../../app/navigation';
+import { NO_ANSWER } from '../../Components/inputs';
 import { AlertHost } from '../../platform/alert';
 import { pressBack } from '../../platform/backButton';
 import { AppConfig } from '../../session/AppConfig';
@@ -232,7 +233,7 @@ describe('one event', () => {
     expect(screen.queryByTestId('event-register')).toBeNull();
   });
 
-  it('changes nothing when the registration gets no answer, and posts again on the next tap', async () => {
+  it('says nothing was saved when the registration was refused unread, and posts again on the next tap', async () => {
     renderScreen(EventDetails, { id: '63', title: 'AG APE' });
     const button = await screen.findByText("S'INSCRIRE");
     await server.current.fault({ tag: 'EventRegistration', kind: 'refuse', times: 1 });
@@ -243,7 +244,9 @@ describe('one event', () => {
     );
     await act(() => new Promise((done) => setTimeout(done, 200)));
     expect(screen.getByText("S'INSCRIRE")).toBeTruthy();
-    expect(await server.current.requests({ tag: 'GetEventRegisterDetail' })).toHaveLength(1);
+    // The school was asked whether the registration went in, and it had not.
+    expect(await server.current.requests({ tag: 'GetEventRegisterDetail' })).toHaveLength(2);
+    expect(await screen.findByText(NO_ANSWER)).toBeTruthy();
     fireEvent.press(screen.getByText("S'INSCRIRE"));
     expect(await screen.findByText('Sauvegarder')).toBeTruthy();
   });

@@ -1,18 +1,20 @@
 import dayjs, { shownDate } from '../../session/dates';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { HtmlView } from '../../Components/HtmlView';
+import { useSave } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
-import { decoded, flagIs, isRecord, text } from '../../session/answers';
+import { decoded, flagIs, isRecord, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { recordCheck } from '../../session/sendOnce';
 import { UserStore } from '../../session/UserStore';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
@@ -67,7 +69,7 @@ export default function EventDetails({ navigation, route }: ScreenProps<'EventDe
   const [events, setEvents] = useState<EventRecord[]>([]);
   const [button, setButton] = useState<Button>({ state: 'unknown' });
   const [loading, setLoading] = useState(true);
-  const posting = useRef(false);
+  const { save } = useSave(SECTION);
 
   const back = useCallback(() => {
     if (fromFeed) navigation.navigate('Home');
@@ -116,31 +118,32 @@ export default function EventDetails({ navigation, route }: ScreenProps<'EventDe
     })();
   }, [id, GetRegisterEventDetail]);
 
-  const register = async () => {
-    if (posting.current || !user) return;
-    posting.current = true;
-    try {
+  const register = () => {
+    if (!user) return;
+    void save<StatusAnswer>({
       // Through the session's envelope, so that the server knows who registers.
-      const answer = await Fetcher<unknown>('EventRegistration', {
-        sid: user.sid,
-        name: user.name,
-        email: '',
-        register_id: id,
-        title,
-        event_type: joined(events, 'event_type'),
-        from_date: joined(events, 'start'),
-        to_date: joined(events, 'end'),
-        location: joined(events, 'location'),
-        description: joined(events, 'description'),
-      });
-      if (answer === undefined || answer === null) {
-        console.log('Event registration failed');
-        return;
-      }
-      await GetRegisterEventDetail(user.sid);
-    } finally {
-      posting.current = false;
-    }
+      send: () =>
+        Fetcher<StatusAnswer>('EventRegistration', {
+          sid: user.sid,
+          name: user.name,
+          email: '',
+          register_id: id,
+          title,
+          event_type: joined(events, 'event_type'),
+          from_date: joined(events, 'start'),
+          to_date: joined(events, 'end'),
+          location: joined(events, 'location'),
+          description: joined(events, 'description'),
+        }),
+      // Whatever it answered, the bar shows what the school now holds.
+      succeeded: () => true,
+      // Registered, the event is no longer open to this user.
+      check: recordCheck(
+        () => Fetcher<RegisterState>('GetEventRegisterDetail', { sid: text(user.sid), eventid: id }),
+        (answer) => !(isRecord(answer) && flagIs(answer.open, 1)),
+      ),
+      saved: () => void GetRegisterEventDetail(user.sid),
+    });
   };
 
   const caption = (key: string) => (
@@ -229,7 +232,7 @@ export default function EventDetails({ navigation, route }: ScreenProps<'EventDe
       )}
       {button.state === 'open' && (
         <Pressable
-          onPress={() => void register()}
+          onPress={register}
           style={styles.EventRegButton}
           accessibilityRole="button"
           testID="event-register"

@@ -4,16 +4,26 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import type { ScreenProps } from '../../app/navigation';
 import { HtmlView } from '../../Components/HtmlView';
-import { SubmitButton, useSave } from '../../Components/inputs';
+import { SubmitButton, useSave, type StoredCheck } from '../../Components/inputs';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { openAddress } from '../../platform/openURL';
-import { asRecord, decoded, text, type StatusAnswer } from '../../session/answers';
+import {
+  asRecord,
+  decoded,
+  isRecord,
+  recordList,
+  refusalOf,
+  sameText,
+  text,
+  type StatusAnswer,
+} from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import dayjs, { shownDate } from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { listCheck, recordCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { blogBody, eventBody, type BlogFormRecord, type EventFormRecord } from './authoring';
@@ -200,6 +210,29 @@ function BlogPreview({ post, buttons }: { post: BlogFormRecord; buttons: ReactNo
   );
 }
 
+/**
+ * How the school is asked whether an event or post whose answer was lost went in: one more of its
+ * title in the staff listing (read before it is sent); an edited post, its record under the new title.
+ */
+function publishedCheck(tag: 'SaveEvent' | 'SaveBlog', body: Record<string, unknown>): StoredCheck {
+  const title = text(body.title);
+  const [listTag, listBody, member, titleOf] =
+    tag === 'SaveEvent'
+      ? (['GetEventListing', {}, 'EventDetails', 'EventTitle'] as const)
+      : (['BlogListing', { userid: '0101110' }, 'BlogDetails', 'BlogTitle'] as const);
+  const read = async () => {
+    const answer = await Fetcher<unknown>(listTag, listBody, MODULE);
+    return isRecord(answer) && refusalOf(answer) === undefined ? recordList(answer[member]) : undefined;
+  };
+  const edited = text(body.blogId);
+  if (edited !== '') {
+    return recordCheck(read, (rows) =>
+      rows.some((row) => text(row.BlogID) === edited && sameText(row[titleOf], title)),
+    );
+  }
+  return listCheck(read, (row) => sameText(row[titleOf], title));
+}
+
 /** A written event or blog post as readers will see it, published from here. */
 export default function Preview({ navigation, route }: ScreenProps<'Preview'>) {
   const styles = makeStyle(Colors);
@@ -215,6 +248,7 @@ export default function Preview({ navigation, route }: ScreenProps<'Preview'>) {
   ) =>
     void save({
       send: () => Fetcher<StatusAnswer>(tag, body, MODULE),
+      check: publishedCheck(tag, body),
       saved: () => navigation.replace(then),
       refused: (message) => Alert.alert('', Label(SECTION, message)),
     });

@@ -11,6 +11,7 @@ import {
   TextField,
   toggled,
   useSave,
+  type StoredCheck,
   type Option,
 } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
@@ -334,6 +335,8 @@ export function usePublish(
   const { busy, save } = useSave(section);
   const publish = (steps: {
     send: () => Promise<StatusAnswer | undefined>;
+    /** How the listing is asked whether a publication whose answer was lost went in. */
+    check: StoredCheck;
     reload: () => void;
     refused?: (message: string) => void;
     acceptable?: () => boolean;
@@ -342,6 +345,7 @@ export function usePublish(
     if (steps.acceptable && !steps.acceptable()) return;
     void save({
       send: steps.send,
+      check: steps.check,
       refused: steps.refused,
       saved: () => {
         sheet.close();

@@ -19,6 +19,8 @@ export default function EditRequestDetails({ navigation, route }: ScreenProps<'E
       ask={() => Fetcher<unknown>('GetEditInputForm', paramsBody(params), Module)}
       tag={tag}
       ownFields={() => ({ EditParam: param(params, 'EditParam') })}
+      // An edit changes values the school shows its sender in no list: a lost answer stays unclear.
+      check={{ asks: 'nothing' }}
       onSuccess={() => {
         actionParam(params, 'refreshPage')?.();
         navigation.navigate(tag === 'SavePaymentForm' ? 'PaymentList' : 'MyRequest', {

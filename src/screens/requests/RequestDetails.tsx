@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
 import { DataTable } from '../../Components/tables/DataTable';
 import { Toolbar } from '../../Components/Toolbar';
@@ -15,6 +16,7 @@ import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
+import { recordCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { EditDetailsButton } from '../../Components/EditDetailsButton';
@@ -40,15 +42,16 @@ export default function RequestDetails({ navigation, route }: ScreenProps<'Reque
     let live = true;
     const body = paramsBody(params);
     void (async () => {
+      // Without an answer the loader stays, and the screen's failure message with its retry takes its place.
       const answer = await Fetcher<unknown>('ViewRequestDetails', body, Module);
-      if (!live) return;
+      if (!live || answer === undefined) return;
       setDetails(answer);
       if (!acts) {
         setIsLoading(false);
         return;
       }
       const form = await Fetcher<unknown>('GetActionForm', body, Module);
-      if (!live) return;
+      if (!live || form === undefined) return;
       setActionForm(form);
       setIsLoading(false);
     })();
@@ -71,6 +74,14 @@ export default function RequestDetails({ navigation, route }: ScreenProps<'Reque
       actionformversionid: param(params, 'actionformversionid'),
       sid: text(AppConfig.User.sid),
     }),
+    // The action form is asked again: a request acted on is offered no action any more.
+    check: recordCheck(
+      async () => {
+        const form = await Fetcher<unknown>('GetActionForm', paramsBody(params), Module);
+        return Array.isArray(form) ? form : undefined;
+      },
+      (form) => form.length === 0,
+    ),
     onSuccess: () => {
       actionParam(params, 'refreshPage')?.();
       navigation.navigate('ApproverRequestList', undefined);
@@ -100,6 +111,8 @@ export default function RequestDetails({ navigation, route }: ScreenProps<'Reque
           testID="request-details"
         >
           {table !== undefined && <DataTable data={table} />}
+          {/* An answer of which no table can be read says so. */}
+          {table === undefined && refused === undefined && <AnswerNotice section={SECTION} />}
           {refused !== undefined && (
             <Text
               style={[local.refused, { color: Colors.fontcolor, fontFamily: AppConfig.regular }]}

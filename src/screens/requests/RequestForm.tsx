@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import type { StoredCheck } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { Toolbar } from '../../Components/Toolbar';
 import { useFormStore } from '../../forms/BuildForm';
@@ -25,6 +26,7 @@ export function RequestForm({
   ask,
   tag,
   ownFields,
+  check,
   onSuccess,
 }: {
   navigation: { goBack: () => void };
@@ -33,6 +35,8 @@ export function RequestForm({
   ask: () => Promise<unknown>;
   tag: string;
   ownFields: () => Record<string, FormValue>;
+  /** How the school is asked whether a form whose answer was lost is stored. */
+  check: StoredCheck;
   onSuccess: () => void;
 }) {
   const styles = makeStyle(Colors);
@@ -60,6 +64,7 @@ export function RequestForm({
     module: Module,
     titled: true,
     ownFields: () => ({ ...ownFields(), sid: text(AppConfig.User.sid) }),
+    check,
     onSuccess,
   });
 
