@@ -10,6 +10,7 @@ import { decoded, recordList, text, type StatusAnswer } from '../../session/answ
 import { AppConfig } from '../../session/AppConfig';
 import dayjs, { shownDate } from '../../session/dates';
 import { Fetcher } from '../../session/Fetcher';
+import { listCheck, recordCheck } from '../../session/sendOnce';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
@@ -115,25 +116,31 @@ export default function AddBlog({ navigation }: ScreenProps<'AddBlog'>) {
    */
   const SaveAsDraft = () => {
     const sent = current.current;
-    const same = (entry: BlogEntry) =>
-      !!entry.Draft &&
-      (sent.id !== undefined
-        ? text(entry.BlogID) === text(sent.id)
-        : text(entry.BlogTitle) === text(sent.title) && text(entry.BlogDetails) === text(sent.description));
+    const posts = async () => {
+      const answer = await askPosts();
+      return answer === undefined ? undefined : recordList<BlogEntry>(answer.BlogDetails);
+    };
+    const sameText = (entry: BlogEntry) =>
+      text(entry.BlogTitle) === text(sent.title) && text(entry.BlogDetails) === text(sent.description);
     void save<StatusAnswer & { blogId?: unknown }>({
       send: () => Fetcher('SaveBlog', draftBody(sent), MODULE),
       saved: (answer) => {
-        if (sent.id === undefined && answer.blogId !== undefined && current.current === sent) {
+        if (sent.id === undefined && answer?.blogId !== undefined && current.current === sent) {
           update({ ...sent, id: answer.blogId });
         }
         GetBlogList(false);
       },
       done: Label(SECTION, 'Draft saved.'),
-      check: async () => {
-        const answer = await askPosts();
-        if (answer === undefined) return undefined;
-        return recordList<BlogEntry>(answer.BlogDetails).some(same);
-      },
+      // A draft of a saved post replaces it: its record holds what was sent. A new draft is one more
+      // draft of that text in the list.
+      check:
+        sent.id !== undefined
+          ? recordCheck(posts, (entries) =>
+              entries.some(
+                (entry) => !!entry.Draft && text(entry.BlogID) === text(sent.id) && sameText(entry),
+              ),
+            )
+          : listCheck(posts, (entry) => !!entry.Draft && sameText(entry)),
       found: () => {
         GetBlogList(false);
         Alert.alert('', Label(SECTION, 'Draft saved.'));
