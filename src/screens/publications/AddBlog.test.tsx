@@ -88,7 +88,7 @@ describe('writing blog posts', () => {
     await server.current.fault({ tag: 'SaveBlog', kind: 'truncated' });
     await server.current.fault({ tag: 'BlogListing', kind: 'html' });
     fireEvent.press(screen.getByTestId('blog-draft'));
-    await alertSays(/could not be asked again/);
+    await alertSays(/has not shown yet whether it was saved/);
   });
 
   it('edits a post: its draft carries its blogId, replaces it in the list, and its audience comes back ticked', async () => {

@@ -64,10 +64,13 @@ describe('the blog', () => {
     expect(within(robot).getAllByText(/./)).toHaveLength(4);
 
     fireEvent.press(screen.getByTestId('blog-category'));
-    const entries = within(screen.getByTestId('blog-category-list'))
-      .getAllByRole('button')
-      .map((entry) => within(entry).getByText(/./).props.children);
-    expect(entries).toEqual(['Dernier', "Vie de l'école", 'Réussites', 'Pédagogie', 'Sport']);
+    // The categories come with an answer of their own, which may follow the posts.
+    await waitFor(() => {
+      const entries = within(screen.getByTestId('blog-category-list'))
+        .getAllByRole('button')
+        .map((entry) => within(entry).getByText(/./).props.children);
+      expect(entries).toEqual(['Dernier', "Vie de l'école", 'Réussites', 'Pédagogie', 'Sport']);
+    });
     const [asked] = await server.current.requests({ tag: 'Blog' });
     expect(asked.body).toMatchObject({ sid: 'ELV-2024-0117', blogtag: 0 });
   });
