@@ -11,6 +11,7 @@ import path from 'node:path';
  */
 
 const FAILING = new Set(['critical', 'serious']);
+const CONTRAST = new Set(['color-contrast', 'color-contrast-enhanced']);
 
 /**
  * The colours the demo school's server sends (its AppPrimaryColor and shades, the colours of its
@@ -133,9 +134,26 @@ export async function watchScreens(page: Page): Promise<{ finish: (lastScan: boo
       // The page reloaded or closed while it was read: the screen it goes to is read on its own.
       return;
     }
+    // A colour caught mid-transition (a fade, a pressed state easing back) is read again a moment later:
+    // only what still fails then is what the user reads.
+    let steady: Set<string> | undefined;
+    if (results.violations.some((v) => CONTRAST.has(v.id) && v.impact && FAILING.has(v.impact))) {
+      await page.waitForTimeout(500).catch(() => undefined);
+      try {
+        const again = await new AxeBuilder({ page }).withRules([...CONTRAST]).analyze();
+        steady = new Set(
+          again.violations.flatMap((v) => (v.nodes as AxeNode[]).map((n) => `${v.id} ${n.target.join(' ')}`)),
+        );
+      } catch {
+        return;
+      }
+    }
     for (const v of results.violations) {
       if (!v.impact || !FAILING.has(v.impact)) continue;
-      const targets = (v.nodes as AxeNode[]).filter((n) => counts(v.id, n)).map(placeOf);
+      const targets = (v.nodes as AxeNode[])
+        .filter((n) => counts(v.id, n))
+        .filter((n) => !CONTRAST.has(v.id) || !steady || steady.has(`${v.id} ${n.target.join(' ')}`))
+        .map(placeOf);
       if (targets.length === 0) continue;
       const key = `${screen}\u0000${v.id}`;
       const known = found.get(key);

@@ -9,6 +9,7 @@ import { ZoomImage } from './cards/ZoomImage';
 import { accessible, spokenText } from './accessible';
 import { BottomSheet } from './inputs/BottomSheet';
 import { Stepper } from './inputs/Stepper';
+import { SubmitButton } from './inputs/SubmitButton';
 import { Toolbar } from './Toolbar';
 import { ZoomablePicture } from './ZoomablePicture';
 
@@ -101,5 +102,13 @@ describe("on the phone, the title bars' and icon-only buttons say what they do, 
     render(<AddTitleBar title="Avis" onBack={noop} onAdd={noop} />);
     expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ajouter' })).toBeTruthy();
+  });
+
+  it('a form button keeps its caption as its name while its spinner stands in, and the spinner is named', () => {
+    render(<SubmitButton caption="Enregistrer" onPress={noop} busy testID="save" />);
+    const button = screen.getByTestId('save');
+    expect(button.props.accessibilityLabel).toBe('Enregistrer');
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('save-busy').props.accessibilityLabel).toBe('Chargement…');
   });
 });

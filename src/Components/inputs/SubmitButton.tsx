@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '../../session/AppConfig';
+import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { accessible } from '../accessible';
 
@@ -38,11 +39,13 @@ export function SubmitButton({
   testID,
 }: Props) {
   const ink = outlined ? Colors.primary : Colors.white;
+  const spinning = busy && !quiet;
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      {...accessible('button', undefined, { busy: !!busy, disabled: !!disabled })}
+      // While the spinner stands in for the caption, the caption still names the button.
+      {...accessible('button', spinning ? caption : undefined, { busy: !!busy, disabled: !!disabled })}
       testID={testID}
       style={[
         styles.button,
@@ -52,8 +55,12 @@ export function SubmitButton({
         style,
       ]}
     >
-      {busy && !quiet ? (
-        <ActivityIndicator color={ink} testID={testID && `${testID}-busy`} />
+      {spinning ? (
+        <ActivityIndicator
+          accessibilityLabel={Label('Default', 'Loading')}
+          color={ink}
+          testID={testID && `${testID}-busy`}
+        />
       ) : (
         <Text
           style={[

@@ -150,7 +150,12 @@ export default function GatePassDetails({ navigation }: ScreenProps<'GatePassDet
       {firstLoad ? (
         <View style={local.loader}>
           <WaitingPlace>
-            <ActivityIndicator size="small" color={Colors.primarydark} testID="gatepass-loading" />
+            <ActivityIndicator
+              accessibilityLabel={Label('Default', 'Loading')}
+              size="small"
+              color={Colors.primarydark}
+              testID="gatepass-loading"
+            />
           </WaitingPlace>
         </View>
       ) : (

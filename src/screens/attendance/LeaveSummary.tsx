@@ -185,7 +185,12 @@ export default function LeaveSummary({ navigation }: ScreenProps<'LeaveSummary'>
                     {decoded(counters[row.counter])}
                   </Text>
                   {lLoading && lopenID === row.id ? (
-                    <ActivityIndicator size="small" color="grey" testID={`leave-row-${row.id}-loading`} />
+                    <ActivityIndicator
+                      accessibilityLabel={Label('Default', 'Loading')}
+                      size="small"
+                      color="grey"
+                      testID={`leave-row-${row.id}-loading`}
+                    />
                   ) : (
                     <Image
                       source={require('../../../assets/Icons/ic_down.png')}

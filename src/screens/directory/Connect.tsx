@@ -73,7 +73,12 @@ export default function Connect({ navigation }: ScreenProps<'Connect'>) {
       />
       {loading ? (
         <WaitingPlace>
-          <ActivityIndicator style={local.spinner} color={Colors.primary} testID="connect-loading" />
+          <ActivityIndicator
+            accessibilityLabel={Label('Default', 'Loading')}
+            style={local.spinner}
+            color={Colors.primary}
+            testID="connect-loading"
+          />
         </WaitingPlace>
       ) : (
         <FlatList

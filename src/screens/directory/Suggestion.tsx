@@ -144,7 +144,12 @@ export default function Suggestion({ navigation }: ScreenProps<'Suggestion'>) {
           </Text>
         </View>
         {removing === id ? (
-          <ActivityIndicator color={Colors.primary} size="small" testID="suggestion-removing" />
+          <ActivityIndicator
+            accessibilityLabel={Label('Default', 'Loading')}
+            color={Colors.primary}
+            size="small"
+            testID="suggestion-removing"
+          />
         ) : (
           <RemoveIcon onPress={() => RemoveSuggestion(id)} testID="suggestion-remove" />
         )}

@@ -77,7 +77,12 @@ export default function Course({ navigation }: ScreenProps<'MyCourses'>) {
       {loading ? (
         <View style={local.centre}>
           <WaitingPlace>
-            <ActivityIndicator size="small" color="#DDD" testID="course-loading" />
+            <ActivityIndicator
+              accessibilityLabel={Label('Default', 'Loading')}
+              size="small"
+              color="#DDD"
+              testID="course-loading"
+            />
           </WaitingPlace>
         </View>
       ) : (

@@ -235,7 +235,12 @@ export default function CourseDetails({ navigation, route }: ScreenProps<'Course
     content = (
       <View style={local.centre}>
         <WaitingPlace>
-          <ActivityIndicator size="small" color="#DDD" testID="detail-loading" />
+          <ActivityIndicator
+            accessibilityLabel={Label('Default', 'Loading')}
+            size="small"
+            color="#DDD"
+            testID="detail-loading"
+          />
         </WaitingPlace>
       </View>
     );

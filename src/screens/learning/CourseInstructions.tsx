@@ -256,7 +256,12 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
           )}
           {userType === 'EMP' &&
             (removing === id ? (
-              <ActivityIndicator color={Colors.red} style={local.icon} testID="note-removing" />
+              <ActivityIndicator
+                accessibilityLabel={Label('Default', 'Loading')}
+                color={Colors.red}
+                style={local.icon}
+                testID="note-removing"
+              />
             ) : (
               <Pressable
                 onPress={() => confirmRemoval(id)}

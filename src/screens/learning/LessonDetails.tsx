@@ -103,7 +103,12 @@ export default function LessonDetails({ navigation, route }: ScreenProps<'Lesson
         <Image source={{ uri: text(host.image) }} style={[styles.AuthorImage, local.round]} />
         <Text style={[styles.AuthorName, local.grow]}>{decoded(host.name)}</Text>
         {waiting ? (
-          <ActivityIndicator size="small" color="#DDD" testID="lesson-joining" />
+          <ActivityIndicator
+            accessibilityLabel={Label('Default', 'Loading')}
+            size="small"
+            color="#DDD"
+            testID="lesson-joining"
+          />
         ) : (
           <Pressable
             onPress={() => Join(host.MettingID, host.MettingPWD)}
@@ -130,7 +135,12 @@ export default function LessonDetails({ navigation, route }: ScreenProps<'Lesson
       {loading ? (
         <View style={local.centre}>
           <WaitingPlace>
-            <ActivityIndicator size="small" color="#DDD" testID="lesson-loading" />
+            <ActivityIndicator
+              accessibilityLabel={Label('Default', 'Loading')}
+              size="small"
+              color="#DDD"
+              testID="lesson-loading"
+            />
           </WaitingPlace>
         </View>
       ) : (

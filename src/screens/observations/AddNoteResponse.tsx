@@ -185,7 +185,12 @@ export default function AddNoteResponse({ navigation, route }: ScreenProps<'AddN
           testID="thread-input"
         />
         {busy ? (
-          <ActivityIndicator color={Colors.primary} size="small" testID="thread-sending" />
+          <ActivityIndicator
+            accessibilityLabel={Label('Default', 'Loading')}
+            color={Colors.primary}
+            size="small"
+            testID="thread-sending"
+          />
         ) : (
           message !== '' && (
             <Pressable onPress={AddResponse} accessibilityRole="button" testID="thread-add">

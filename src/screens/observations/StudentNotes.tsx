@@ -198,7 +198,12 @@ export function StudentNotes({
               }
               action={
                 removing !== undefined && text(removing) === text(item.note_id) ? (
-                  <ActivityIndicator size="small" color={Colors.primary} testID="note-removing" />
+                  <ActivityIndicator
+                    accessibilityLabel={Label('Default', 'Loading')}
+                    size="small"
+                    color={Colors.primary}
+                    testID="note-removing"
+                  />
                 ) : (
                   <RemoveIcon onPress={() => confirmRemoval(item.note_id)} testID="note-remove" />
                 )
