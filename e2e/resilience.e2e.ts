@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DevServer } from '../devserver/client';
+import { placeholderPng } from '../devserver/images';
 import { weekendSpan } from '../test/leaveDays';
 import menus from '../devserver/fixtures/menus.json';
 import { expect, openApp, pressBack, signIn, tapUntil, test } from './fixtures';
@@ -336,13 +337,30 @@ type Save = {
   /** From Home: to the form, filled, and the save tapped. */
   make: (page: Page) => Promise<void>;
   /** What the screen shows of the saved record (after `after`, when it is seen elsewhere). */
-  shows: (page: Page) => Locator;
+  shows?: (page: Page) => Locator;
   after?: (page: Page) => Promise<void>;
   /** How many of `shows` there are once it is saved; one by default. */
   count?: number;
   /** The app's own word that it was saved, when it says one. */
   said?: string;
+  /**
+   * The school keeps no list nor record its sender could ask: the screen says the outcome is unclear
+   * and asks to check before trying again.
+   */
+  unasked?: true;
 };
+
+const UNASKED =
+  "Le serveur n'a pas répondu et n'a pas pu être interrogé : vérifiez si l'enregistrement a eu lieu avant de réessayer.";
+
+/** Hands the browser's picture input a small picture of the test's own. */
+async function givePicture(page: Page, open: () => Promise<void>, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (
+    await chooser
+  ).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer: placeholderPng(name, 32) });
+}
 
 const IDEA = 'Un atelier de robotique le mercredi';
 const REPLY = 'Nous passerons au bureau lundi matin.';
@@ -366,6 +384,21 @@ async function consoleRow(page: Page, caption: string) {
 }
 
 const NOTE = 'Travail rendu en retard, à suivre.';
+
+const EVENT = 'Tournoi de basket des 4èmes';
+const POST = "Sortie au zoo : l'arrivée des 6èmes";
+const EDITED = "Nos élèves champions d'orthographe";
+
+/** A new blog post, written in the console's form. */
+async function writePost(page: Page, title: string) {
+  await consoleRow(page, 'Articles du blog');
+  await page.getByTestId('add-button').click();
+  await page.getByTestId('blog-category').click();
+  await page.getByTestId('blog-category-list').getByText("Vie de l'école", { exact: true }).click();
+  await page.getByTestId('blog-title').fill(title);
+  await page.getByTestId('rich-text').click();
+  await page.keyboard.type('Les 6èmes visitent le zoo national.');
+}
 const DAY_OFF = 'Journée de l’enseignant';
 
 const SAVES: Save[] = [
@@ -654,6 +687,209 @@ const SAVES: Save[] = [
     },
     shows: (page) => page.getByTestId('thread-row-right').filter({ hasText: REPLY }),
   },
+  // Profiles and pupils' photos.
+  {
+    area: 'a guardian',
+    who: 'parent',
+    tag: 'AddGuardian',
+    make: async (page) => {
+      await fromDrawer(page, 'Espace parents');
+      await expect(page.getByTestId('guardian-card')).toHaveCount(1);
+      await page.getByTestId('guardian-add').click();
+      await page.getByTestId('guardian-photo').click();
+      await givePicture(page, () => page.getByTestId('photo-gallery').click(), 'e2e-guardian');
+      await page.getByTestId('guardian-name').fill('Awa Traoré');
+      await page.getByTestId('guardian-phone').fill('+225 07 11 22 33 44');
+      await page.getByTestId('guardian-email').fill('awa.traore@example.ci');
+      await page.getByTestId('guardian-relation').click();
+      await page.getByTestId('guardian-relation-list').getByText('Tante', { exact: true }).click();
+      await page.getByTestId('guardian-save').click();
+    },
+    after: async (page) => {
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByTestId('guardian-sheet')).toHaveCount(0);
+      await pressBack(page);
+      await fromDrawer(page, 'Espace parents');
+    },
+    shows: (page) => page.getByTestId('guardian-card').filter({ hasText: 'Awa Traoré' }),
+    said: 'Enregistré.',
+  },
+  {
+    area: "a pupil's photo",
+    who: 'staff',
+    tag: 'UpdateStudentPhoto',
+    make: async (page) => {
+      await fromDrawer(page, 'Photos des élèves');
+      await page.getByTestId('photo-class').click();
+      await page.getByTestId('photo-class-list').getByText('3ème B', { exact: true }).click();
+      await page.getByTestId('student-row').filter({ hasText: 'Bakayoko Mariam' }).click();
+      await givePicture(page, () => page.getByTestId('photo-gallery').click(), 'e2e-pupil');
+      await page.getByTestId('student-photo-save').click();
+    },
+    shows: (page) =>
+      page
+        .getByTestId('student-row')
+        .filter({ hasText: 'Bakayoko Mariam' })
+        .getByTestId('student-picture')
+        .locator('img[src*="/ZuREV/files/photos/ELV-2024-0121-"]'),
+    said: 'Enregistré.',
+  },
+  // Learning.
+  {
+    area: 'a class note',
+    who: 'staff',
+    tag: 'SaveClassNote',
+    make: async (page) => {
+      await fromDrawer(page, 'Cahier de textes');
+      await expect(page.getByTestId('note-card')).toHaveCount(2);
+      await page.getByTestId('add-note').click();
+      await page.getByTestId('note-description').fill('Exercices 3 et 4 pour mardi');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('note-file-choose').click();
+      await (await chooser).setFiles({ name: 'Exercices.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await page.getByTestId('note-save').click();
+    },
+    shows: (page) => page.getByTestId('note-card').filter({ hasText: 'Exercices 3 et 4 pour mardi' }),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a course instruction',
+    who: 'staff',
+    tag: 'SaveCourseNotification',
+    make: async (page) => {
+      await fromDrawer(page, 'Instruction de cours');
+      await page.getByTestId('section-MATH.3B').click();
+      await page.getByTestId('instruction-title').fill('Révision : Pythagore');
+      await page.getByTestId('instruction-details').fill('Faites la fiche.');
+      await page.getByTestId('instruction-send').click();
+    },
+    unasked: true,
+  },
+  // Publishing.
+  {
+    area: 'a document',
+    who: 'staff',
+    tag: 'SaveDoc',
+    make: async (page) => {
+      await consoleRow(page, 'Documents et règlements');
+      await expect(page.getByTestId('doc-list').getByText('Examens', { exact: true })).toBeVisible();
+      await page.getByTestId('publish-add').click();
+      const sheet = page.getByTestId('publish-sheet');
+      await sheet.getByTestId('doc-category').click();
+      await page.getByRole('button', { name: 'Examens', exact: true }).last().click();
+      await sheet.getByTestId('doc-title').fill('Horaires des examens blancs');
+      await sheet.getByTestId('rich-text').click();
+      await page.keyboard.type('Les horaires de chaque classe');
+      await sheet.getByRole('checkbox', { name: 'Parents' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByText('Fichier Joint').click();
+      await (await chooser).setFiles({ name: 'horaires.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await sheet.getByTestId('publish-save').click();
+    },
+    shows: (page) => page.getByTestId('doc-row').filter({ hasText: 'Horaires des examens blancs' }),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a gallery',
+    who: 'staff',
+    tag: 'SavePhoto',
+    make: async (page) => {
+      await consoleRow(page, 'Galerie photos');
+      await expect(page.getByTestId('gallery-card')).toHaveCount(2);
+      await page.getByTestId('gallery-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('alert').getByRole('button', { name: 'Galerie' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: placeholderPng('gallery', 32) });
+      await expect(page.getByTestId('gallery-card')).toHaveCount(3);
+      await page.getByTestId('gallery-publish').click();
+    },
+    shows: (page) => page.getByTestId('gallery-card'),
+    count: 3,
+    said: 'Galerie publiée',
+  },
+  {
+    area: 'an event, from its preview',
+    who: 'staff',
+    tag: 'SaveEvent',
+    make: async (page) => {
+      await consoleRow(page, 'Événements');
+      await expect(page.getByText('Tournoi inter-classes de football')).toBeVisible();
+      await page.getByTestId('add-button').click();
+      await page.getByTestId('form-image').click();
+      await givePicture(page, () => page.getByRole('button', { name: 'Galerie' }).click(), 'e2e-poster');
+      await page.getByTestId('event-category').click();
+      await page.getByTestId('event-category-list').getByText('Sport', { exact: true }).click();
+      await page.getByTestId('event-title').fill(EVENT);
+      for (const box of ['event-start-date', 'event-end-date']) {
+        await page.getByTestId(box).click();
+        await page.getByTestId('next-month').click();
+        await page.getByText('15', { exact: true }).last().click();
+        await page.getByText('OK', { exact: true }).click();
+      }
+      for (const [box, hour] of [
+        ['event-start-time', '10'],
+        ['event-end-time', '12'],
+      ]) {
+        await page.getByTestId(box).click();
+        const dialog = page.getByTestId('time-dialog');
+        await dialog.getByLabel(`${hour} heures`).click();
+        await dialog.getByLabel('00 minutes').click();
+        await dialog.getByText('OK', { exact: true }).click();
+      }
+      await page.getByTestId('event-location').fill('Gymnase municipal');
+      await page.getByTestId('rich-text').click();
+      await page.keyboard.type('Finale à midi.');
+      await page.getByLabel('Élèves', { exact: true }).click();
+      await page.getByTestId('event-preview').click();
+      await page.getByTestId('preview-publish').click();
+    },
+    shows: (page) => page.getByTestId('event-list').last().getByText(EVENT),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a blog post, from its preview',
+    who: 'staff',
+    tag: 'SaveBlog',
+    make: async (page) => {
+      await writePost(page, POST);
+      await page.getByTestId('blog-preview').click();
+      await page.getByTestId('preview-publish').click();
+    },
+    shows: (page) => page.getByTestId('blog-list').last().getByTestId('blog-card').filter({ hasText: POST }),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'an edited blog post, from its preview',
+    who: 'staff',
+    tag: 'SaveBlog',
+    make: async (page) => {
+      await consoleRow(page, 'Articles du blog');
+      await page.getByTestId('blog-card').first().getByTestId('blog-edit').click();
+      await page.getByTestId('blog-title').fill(EDITED);
+      await page.getByTestId('blog-preview').click();
+      await page.getByTestId('preview-publish').click();
+    },
+    shows: (page) =>
+      page.getByTestId('blog-list').last().getByTestId('blog-card').filter({ hasText: EDITED }),
+    said: 'Enregistré.',
+  },
+  {
+    area: "a blog post's draft",
+    who: 'staff',
+    tag: 'SaveBlog',
+    make: async (page) => {
+      await writePost(page, POST);
+      await page.getByTestId('blog-draft').click();
+    },
+    after: async (page) => {
+      await page.getByRole('alert').getByText('OK', { exact: true }).click();
+      await page.getByTestId('form-sheet-close').click();
+    },
+    shows: (page) => page.getByTestId('blog-card').filter({ hasText: POST }).getByText('Brouillon'),
+    said: 'Brouillon enregistré.',
+  },
 ];
 
 /**
@@ -702,8 +938,9 @@ test.describe('a save whose answer is lost after the school kept it', () => {
           await lost.pass(page);
         }
         if (row.said) await expect(page.getByText(row.said, { exact: true })).toBeVisible();
+        if (row.unasked) await expect(page.getByText(UNASKED, { exact: true })).toBeVisible();
         await row.after?.(page);
-        await expect(row.shows(page)).toHaveCount(row.count ?? 1);
+        if (row.shows) await expect(row.shows(page)).toHaveCount(row.count ?? 1);
         await expect(page.getByText(/rien n'a été enregistré/)).toHaveCount(0);
         expect(await server.requests({ tag: row.tag })).toHaveLength(1);
       });

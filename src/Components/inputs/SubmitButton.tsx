@@ -42,7 +42,8 @@ export function SubmitButton({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      {...accessible('button', undefined, { busy: !!busy, disabled: !!disabled })}
+      // Named by its caption, which the spinner hides while busy; the spinner itself is the busy state.
+      {...accessible('button', caption, { busy: !!busy, disabled: !!disabled })}
       testID={testID}
       style={[
         styles.button,
@@ -53,7 +54,7 @@ export function SubmitButton({
       ]}
     >
       {busy && !quiet ? (
-        <ActivityIndicator color={ink} testID={testID && `${testID}-busy`} />
+        <ActivityIndicator color={ink} aria-hidden testID={testID && `${testID}-busy`} />
       ) : (
         <Text
           style={[
