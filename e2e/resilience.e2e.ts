@@ -64,7 +64,7 @@ test.describe('bad and missing answers', () => {
   });
 });
 
-type Who = 'student' | 'parent' | 'staff' | 'candidate';
+type Who = 'student' | 'parent' | 'staff' | 'candidate' | 'principal';
 
 /** One screen of each area: who opens it, how, its opening operation, and what shows when it answers. */
 type Row = {
@@ -236,6 +236,11 @@ async function enter(page: Page, server: DevServer, who: Who) {
     const popup = page.waitForEvent('popup');
     await page.getByTestId('google-sign-in').click();
     await (await popup).getByRole('link', { name: /Fatou Ndiaye/ }).click();
+  } else if (who === 'principal') {
+    await page.getByText("Personnel de l'école", { exact: true }).click();
+    await page.getByTestId('login-identifier').fill('a.kouame');
+    await page.getByTestId('login-password').pressSequentially('Direction2027!');
+    await page.getByTestId('login-button').click();
   } else {
     await signIn(page, who);
   }
@@ -334,7 +339,9 @@ type Save = {
   area: string;
   who: Who;
   tag: string;
-  /** From Home: to the form, filled, and the save tapped. */
+  /** From Home, while the school answers: the record the save then changes, made first. */
+  ready?: (page: Page) => Promise<void>;
+  /** From Home (or where `ready` left): to the form, filled, and the save tapped. */
   make: (page: Page) => Promise<void>;
   /** What the screen shows of the saved record (after `after`, when it is seen elsewhere). */
   shows?: (page: Page) => Locator;
@@ -372,6 +379,22 @@ const LEAVE = 'Mariage de ma sœur';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
+/** A pupil's new certificate request, filed from the drawer. */
+async function fileRequest(page: Page) {
+  await fromDrawer(page, 'Mes demandes');
+  await expect(page.getByTestId('request-row')).toHaveCount(2);
+  await page.getByTestId('request-new').click();
+  await page.getByTestId('request-forms').getByText('Certificat de scolarité').click();
+  await page.getByTestId('field-f_31').click();
+  await page.getByText('Ambassade', { exact: true }).click();
+  await page.getByTestId('field-f_32').pressSequentially('2');
+  await page.getByTestId('field-f_33').fill('Demande de bourse');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('field-f_34-choose').click();
+  await (await chooser).setFiles({ name: 'releve.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await page.getByTestId('form-submit').click();
+}
+
 /** The publishing console's row opened from the drawer. */
 async function consoleRow(page: Page, caption: string) {
   await fromDrawer(page, 'Publication');
@@ -384,6 +407,8 @@ async function consoleRow(page: Page, caption: string) {
 }
 
 const NOTE = 'Travail rendu en retard, à suivre.';
+
+const DRESS = "Tenue non conforme au règlement de l'école.";
 
 const EVENT = 'Tournoi de basket des 4èmes';
 const POST = "Sortie au zoo : l'arrivée des 6èmes";
@@ -532,20 +557,7 @@ const SAVES: Save[] = [
     area: 'a request form',
     who: 'student',
     tag: 'SaveCertificateForm',
-    make: async (page) => {
-      await fromDrawer(page, 'Mes demandes');
-      await expect(page.getByTestId('request-row')).toHaveCount(2);
-      await page.getByTestId('request-new').click();
-      await page.getByTestId('request-forms').getByText('Certificat de scolarité').click();
-      await page.getByTestId('field-f_31').click();
-      await page.getByText('Ambassade', { exact: true }).click();
-      await page.getByTestId('field-f_32').pressSequentially('2');
-      await page.getByTestId('field-f_33').fill('Demande de bourse');
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('field-f_34-choose').click();
-      await (await chooser).setFiles({ name: 'releve.pdf', mimeType: 'application/pdf', buffer: PDF });
-      await page.getByTestId('form-submit').click();
-    },
+    make: fileRequest,
     shows: (page) => page.getByTestId('request-row'),
     count: 3,
     said: 'Enregistré.',
@@ -890,6 +902,119 @@ const SAVES: Save[] = [
     shows: (page) => page.getByTestId('blog-card').filter({ hasText: POST }).getByText('Brouillon'),
     said: 'Brouillon enregistré.',
   },
+  // Payments and requests.
+  {
+    area: 'a payment form',
+    who: 'parent',
+    tag: 'SavePaymentForm',
+    make: async (page) => {
+      await fromHome(page, 'Paiements');
+      await page.getByTestId('payment-new').click();
+      await page.getByText('Sortie pédagogique au musée des civilisations', { exact: true }).click();
+      await page.getByTestId('field-f_61').click();
+      await page.getByText("Car de l'école", { exact: true }).click();
+      await page.getByTestId('field-f_62').fill('Allergie aux arachides');
+      await page.getByTestId('form-submit').click();
+    },
+    unasked: true,
+  },
+  {
+    area: "a request's edit",
+    who: 'student',
+    tag: 'SaveCertificateForm',
+    ready: async (page) => {
+      await fileRequest(page);
+      await expect(page.getByTestId('request-row')).toHaveCount(3);
+    },
+    make: async (page) => {
+      await page.getByTestId('request-row').last().getByTestId('request-edit').click();
+      await page.getByTestId('request-details-edit').click();
+      await expect(page.getByTestId('field-f_33')).toHaveValue('Demande de bourse');
+      await page.getByTestId('field-f_33').fill('Demande de bourse d’études');
+      await page.getByTestId('form-submit').click();
+    },
+    unasked: true,
+  },
+  // Evaluations and observations.
+  {
+    area: 'an evaluation',
+    who: 'staff',
+    tag: 'FacultySaveExam',
+    make: async (page) => {
+      await fromDrawer(page, 'Évaluations');
+      await expect(page.getByTestId('exam-card')).toHaveCount(4);
+      await page.getByTestId('exam-add').click();
+      const form = page.getByTestId('create-exam');
+      await form.getByTestId('section-picker').click();
+      await form.getByTestId('section-picker-list').getByText('4ème A', { exact: true }).click();
+      await page.getByTestId('create-exam-term').click();
+      await page.getByTestId('create-exam-term-list').getByText('2e trimestre', { exact: true }).click();
+      await page.getByTestId('create-exam-type').click();
+      await page.getByTestId('create-exam-type-search').fill('interro');
+      await page.getByText('Interrogation écrite', { exact: true }).last().click();
+      await page.getByTestId('create-exam-date').click();
+      await page.getByTestId('next-month').click();
+      await page.getByText('15', { exact: true }).last().click();
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByTestId('create-exam-details').fill('Théorème de Thalès');
+      await page.getByTestId('create-exam-save').click();
+    },
+    shows: (page) => page.getByTestId('exam-card').filter({ hasText: 'Théorème de Thalès' }),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a common evaluation',
+    who: 'principal',
+    tag: 'PrincipalSaveExam',
+    make: async (page) => {
+      await page.getByTestId('home-tile').filter({ hasText: 'Évaluation commune' }).click();
+      await page.getByTestId('common-exam-term').click();
+      await page.getByTestId('common-exam-term-list').getByText('2e trimestre', { exact: true }).click();
+      await page.getByTestId('common-exam-type').click();
+      await page.getByText('Composition', { exact: true }).last().click();
+      const pick = async (box: Locator) => {
+        await box.click();
+        await page.getByTestId('next-month').click();
+        await page.getByText('15', { exact: true }).last().click();
+        await page.getByText('OK', { exact: true }).click();
+      };
+      await pick(page.getByTestId('common-exam-FromDate'));
+      await pick(page.getByTestId('common-exam-ToDate'));
+      await page.getByTestId('common-exam-level').click();
+      await page.getByTestId('common-exam-level-list').getByText('3ème', { exact: true }).click();
+      const card = page.getByTestId('subject-card').first();
+      await pick(card.getByTestId('subject-date'));
+      await card.getByTestId('subject-time').click();
+      const dialog = page.getByTestId('time-dialog');
+      await dialog.getByLabel('08 heures').click();
+      await dialog.getByLabel('30 minutes').click();
+      await dialog.getByText('OK', { exact: true }).click();
+      await card.getByTestId('subject-max').fill('20');
+      await card.getByTestId('subject-min').fill('10');
+      await page.getByTestId('common-exam-save').click();
+    },
+    unasked: true,
+  },
+  {
+    area: "the direction's discipline note",
+    who: 'principal',
+    tag: 'SavePrincipalStudentNote',
+    make: async (page) => {
+      await fromDrawer(page, 'Discipline');
+      await expect(page.getByTestId('discipline-student').first()).toBeVisible();
+      await page.getByTestId('discipline-add').click();
+      await page.getByTestId('search-input').fill('ELV-2024-0117');
+      await page.getByTestId('student-row').filter({ hasText: 'Aïcha Diallo' }).click();
+      await expect(page.getByTestId('note-card')).toHaveCount(1);
+      await page.getByTestId('note-add').click();
+      const sheet = page.getByTestId('note-sheet');
+      await sheet.getByTestId('note-message').fill(DRESS);
+      await sheet.getByTestId('note-kind-2').click();
+      await sheet.getByTestId('note-save').click();
+    },
+    shows: (page) => page.getByTestId('note-card').filter({ hasText: DRESS }),
+    said: 'Enregistré.',
+  },
 ];
 
 /**
@@ -931,10 +1056,12 @@ test.describe('a save whose answer is lost after the school kept it', () => {
       }) => {
         await page.clock.install();
         await enter(page, server, row.who);
+        await row.ready?.(page);
+        const had = (await server.requests({ tag: row.tag })).length;
         await server.fault({ tag: row.tag, ...lost.fault, times: 1 });
         await row.make(page);
         if (lost.pass) {
-          await expect.poll(async () => (await server.requests({ tag: row.tag })).length).toBe(1);
+          await expect.poll(async () => (await server.requests({ tag: row.tag })).length).toBe(had + 1);
           await lost.pass(page);
         }
         if (row.said) await expect(page.getByText(row.said, { exact: true })).toBeVisible();
@@ -942,7 +1069,7 @@ test.describe('a save whose answer is lost after the school kept it', () => {
         await row.after?.(page);
         if (row.shows) await expect(row.shows(page)).toHaveCount(row.count ?? 1);
         await expect(page.getByText(/rien n'a été enregistré/)).toHaveCount(0);
-        expect(await server.requests({ tag: row.tag })).toHaveLength(1);
+        expect(await server.requests({ tag: row.tag })).toHaveLength(had + 1);
       });
     }
   }
