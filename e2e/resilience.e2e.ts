@@ -395,6 +395,17 @@ async function fileRequest(page: Page) {
   await page.getByTestId('form-submit').click();
 }
 
+/** A parent's new payment form, filed from Home; the checkout opens once the school answers. */
+async function filePaymentForm(page: Page) {
+  await fromHome(page, 'Paiements');
+  await page.getByTestId('payment-new').click();
+  await page.getByText('Sortie pédagogique au musée des civilisations', { exact: true }).click();
+  await page.getByTestId('field-f_61').click();
+  await page.getByText("Car de l'école", { exact: true }).click();
+  await page.getByTestId('field-f_62').fill('Allergie aux arachides');
+  await page.getByTestId('form-submit').click();
+}
+
 /** The publishing console's row opened from the drawer. */
 async function consoleRow(page: Page, caption: string) {
   await fromDrawer(page, 'Publication');
@@ -410,7 +421,7 @@ const NOTE = 'Travail rendu en retard, à suivre.';
 
 const DRESS = "Tenue non conforme au règlement de l'école.";
 
-const EVENT = 'Tournoi de basket des 4èmes';
+const EVENT = "Tournoi de basket de l'amitié";
 const POST = "Sortie au zoo : l'arrivée des 6èmes";
 const EDITED = "Nos élèves champions d'orthographe";
 
@@ -710,7 +721,7 @@ const SAVES: Save[] = [
       await page.getByTestId('guardian-add').click();
       await page.getByTestId('guardian-photo').click();
       await givePicture(page, () => page.getByTestId('photo-gallery').click(), 'e2e-guardian');
-      await page.getByTestId('guardian-name').fill('Awa Traoré');
+      await page.getByTestId('guardian-name').fill("Awa N'Guessan");
       await page.getByTestId('guardian-phone').fill('+225 07 11 22 33 44');
       await page.getByTestId('guardian-email').fill('awa.traore@example.ci');
       await page.getByTestId('guardian-relation').click();
@@ -723,7 +734,7 @@ const SAVES: Save[] = [
       await pressBack(page);
       await fromDrawer(page, 'Espace parents');
     },
-    shows: (page) => page.getByTestId('guardian-card').filter({ hasText: 'Awa Traoré' }),
+    shows: (page) => page.getByTestId('guardian-card').filter({ hasText: "Awa N'Guessan" }),
     said: 'Enregistré.',
   },
   {
@@ -755,13 +766,14 @@ const SAVES: Save[] = [
       await fromDrawer(page, 'Cahier de textes');
       await expect(page.getByTestId('note-card')).toHaveCount(2);
       await page.getByTestId('add-note').click();
-      await page.getByTestId('note-description').fill('Exercices 3 et 4 pour mardi');
+      await page.getByTestId('note-description').fill("Exercices 3 et 4 : l'essentiel pour mardi");
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('note-file-choose').click();
       await (await chooser).setFiles({ name: 'Exercices.pdf', mimeType: 'application/pdf', buffer: PDF });
       await page.getByTestId('note-save').click();
     },
-    shows: (page) => page.getByTestId('note-card').filter({ hasText: 'Exercices 3 et 4 pour mardi' }),
+    shows: (page) =>
+      page.getByTestId('note-card').filter({ hasText: "Exercices 3 et 4 : l'essentiel pour mardi" }),
     said: 'Enregistré.',
   },
   {
@@ -789,7 +801,7 @@ const SAVES: Save[] = [
       const sheet = page.getByTestId('publish-sheet');
       await sheet.getByTestId('doc-category').click();
       await page.getByRole('button', { name: 'Examens', exact: true }).last().click();
-      await sheet.getByTestId('doc-title').fill('Horaires des examens blancs');
+      await sheet.getByTestId('doc-title').fill("Horaires de l'examen blanc");
       await sheet.getByTestId('rich-text').click();
       await page.keyboard.type('Les horaires de chaque classe');
       await sheet.getByRole('checkbox', { name: 'Parents' }).click();
@@ -798,7 +810,7 @@ const SAVES: Save[] = [
       await (await chooser).setFiles({ name: 'horaires.pdf', mimeType: 'application/pdf', buffer: PDF });
       await sheet.getByTestId('publish-save').click();
     },
-    shows: (page) => page.getByTestId('doc-row').filter({ hasText: 'Horaires des examens blancs' }),
+    shows: (page) => page.getByTestId('doc-row').filter({ hasText: "Horaires de l'examen blanc" }),
     said: 'Enregistré.',
   },
   {
@@ -907,13 +919,26 @@ const SAVES: Save[] = [
     area: 'a payment form',
     who: 'parent',
     tag: 'SavePaymentForm',
-    make: async (page) => {
+    make: filePaymentForm,
+    unasked: true,
+  },
+  {
+    area: "an unpaid payment form's edit",
+    who: 'parent',
+    tag: 'SavePaymentForm',
+    ready: async (page) => {
+      await filePaymentForm(page);
+      await expect(page.frameLocator('iframe[title="page"]').getByTestId('checkout-amount')).toBeVisible();
+      // The checkout is left unpaid: the app is started again.
+      await page.reload();
       await fromHome(page, 'Paiements');
-      await page.getByTestId('payment-new').click();
-      await page.getByText('Sortie pédagogique au musée des civilisations', { exact: true }).click();
-      await page.getByTestId('field-f_61').click();
-      await page.getByText("Car de l'école", { exact: true }).click();
-      await page.getByTestId('field-f_62').fill('Allergie aux arachides');
+      await expect(page.getByTestId('payment-card')).toHaveCount(1);
+    },
+    make: async (page) => {
+      await page.getByTestId('payment-card').getByTestId('payment-details-open').click();
+      await page.getByTestId('payment-details-edit').click();
+      await expect(page.getByTestId('field-f_62')).toHaveValue('Allergie aux arachides');
+      await page.getByTestId('field-f_62').fill('Allergie aux arachides et au lait');
       await page.getByTestId('form-submit').click();
     },
     unasked: true,
@@ -956,10 +981,10 @@ const SAVES: Save[] = [
       await page.getByTestId('next-month').click();
       await page.getByText('15', { exact: true }).last().click();
       await page.getByText('OK', { exact: true }).click();
-      await page.getByTestId('create-exam-details').fill('Théorème de Thalès');
+      await page.getByTestId('create-exam-details').fill("Théorème de Thalès : l'essentiel");
       await page.getByTestId('create-exam-save').click();
     },
-    shows: (page) => page.getByTestId('exam-card').filter({ hasText: 'Théorème de Thalès' }),
+    shows: (page) => page.getByTestId('exam-card').filter({ hasText: "Théorème de Thalès : l'essentiel" }),
     said: 'Enregistré.',
   },
   {
