@@ -539,8 +539,8 @@ const SAVES: Save[] = [
       await page.getByTestId('meeting-passcode').fill('Dir2027');
       await page.getByTestId('meeting-time').click();
       const dialog = page.getByTestId('time-dialog');
-      await dialog.getByLabel('hour-17').click();
-      await dialog.getByLabel('minute-30').click();
+      await dialog.getByLabel('17 heures').click();
+      await dialog.getByLabel('30 minutes').click();
       await dialog.getByText('OK', { exact: true }).click();
       await page.getByTestId('meeting-save').click();
     },

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '../../session/AppConfig';
+import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { accessible } from '../accessible';
 
@@ -42,7 +43,7 @@ export function SubmitButton({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      // Named by its caption, which the spinner hides while busy; the spinner itself is the busy state.
+      // Named by its caption, which the spinner takes the place of while busy.
       {...accessible('button', caption, { busy: !!busy, disabled: !!disabled })}
       testID={testID}
       style={[
@@ -54,7 +55,11 @@ export function SubmitButton({
       ]}
     >
       {busy && !quiet ? (
-        <ActivityIndicator color={ink} aria-hidden testID={testID && `${testID}-busy`} />
+        <ActivityIndicator
+          color={ink}
+          accessibilityLabel={Label('Default', 'Loading')}
+          testID={testID && `${testID}-busy`}
+        />
       ) : (
         <Text
           style={[

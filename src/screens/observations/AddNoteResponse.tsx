@@ -185,7 +185,12 @@ export default function AddNoteResponse({ navigation, route }: ScreenProps<'AddN
           testID="thread-input"
         />
         {busy ? (
-          <ActivityIndicator color={Colors.primary} size="small" testID="thread-sending" />
+          <ActivityIndicator
+            color={Colors.primary}
+            size="small"
+            accessibilityLabel={Label('Default', 'Loading')}
+            testID="thread-sending"
+          />
         ) : (
           message !== '' && (
             <Pressable onPress={AddResponse} accessibilityRole="button" testID="thread-add">
