@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DevServer } from '../devserver/client';
+import { placeholderPng } from '../devserver/images';
 import { weekendSpan } from '../test/leaveDays';
 import menus from '../devserver/fixtures/menus.json';
 import { expect, openApp, pressBack, signIn, tapUntil, test } from './fixtures';
@@ -63,7 +64,7 @@ test.describe('bad and missing answers', () => {
   });
 });
 
-type Who = 'student' | 'parent' | 'staff' | 'candidate';
+type Who = 'student' | 'parent' | 'staff' | 'candidate' | 'principal';
 
 /** One screen of each area: who opens it, how, its opening operation, and what shows when it answers. */
 type Row = {
@@ -235,6 +236,11 @@ async function enter(page: Page, server: DevServer, who: Who) {
     const popup = page.waitForEvent('popup');
     await page.getByTestId('google-sign-in').click();
     await (await popup).getByRole('link', { name: /Fatou Ndiaye/ }).click();
+  } else if (who === 'principal') {
+    await page.getByText("Personnel de l'école", { exact: true }).click();
+    await page.getByTestId('login-identifier').fill('a.kouame');
+    await page.getByTestId('login-password').pressSequentially('Direction2027!');
+    await page.getByTestId('login-button').click();
   } else {
     await signIn(page, who);
   }
@@ -333,16 +339,35 @@ type Save = {
   area: string;
   who: Who;
   tag: string;
-  /** From Home: to the form, filled, and the save tapped. */
+  /** From Home, while the school answers: the record the save then changes, made first. */
+  ready?: (page: Page) => Promise<void>;
+  /** From Home (or where `ready` left): to the form, filled, and the save tapped. */
   make: (page: Page) => Promise<void>;
   /** What the screen shows of the saved record (after `after`, when it is seen elsewhere). */
-  shows: (page: Page) => Locator;
+  shows?: (page: Page) => Locator;
   after?: (page: Page) => Promise<void>;
   /** How many of `shows` there are once it is saved; one by default. */
   count?: number;
   /** The app's own word that it was saved, when it says one. */
   said?: string;
+  /**
+   * The school keeps no list nor record its sender could ask: the screen says the outcome is unclear
+   * and asks to check before trying again.
+   */
+  unasked?: true;
 };
+
+const UNASKED =
+  "Le serveur n'a pas répondu et n'a pas pu être interrogé : vérifiez si l'enregistrement a eu lieu avant de réessayer.";
+
+/** Hands the browser's picture input a small picture of the test's own. */
+async function givePicture(page: Page, open: () => Promise<void>, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (
+    await chooser
+  ).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer: placeholderPng(name, 32) });
+}
 
 const IDEA = 'Un atelier de robotique le mercredi';
 const REPLY = 'Nous passerons au bureau lundi matin.';
@@ -353,6 +378,33 @@ const ERRAND = 'Rendez-vous à la préfecture';
 const LEAVE = 'Mariage de ma sœur';
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+/** A pupil's new certificate request, filed from the drawer. */
+async function fileRequest(page: Page) {
+  await fromDrawer(page, 'Mes demandes');
+  await expect(page.getByTestId('request-row')).toHaveCount(2);
+  await page.getByTestId('request-new').click();
+  await page.getByTestId('request-forms').getByText('Certificat de scolarité').click();
+  await page.getByTestId('field-f_31').click();
+  await page.getByText('Ambassade', { exact: true }).click();
+  await page.getByTestId('field-f_32').pressSequentially('2');
+  await page.getByTestId('field-f_33').fill('Demande de bourse');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('field-f_34-choose').click();
+  await (await chooser).setFiles({ name: 'releve.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await page.getByTestId('form-submit').click();
+}
+
+/** A parent's new payment form, filed from Home; the checkout opens once the school answers. */
+async function filePaymentForm(page: Page) {
+  await fromHome(page, 'Paiements');
+  await page.getByTestId('payment-new').click();
+  await page.getByText('Sortie pédagogique au musée des civilisations', { exact: true }).click();
+  await page.getByTestId('field-f_61').click();
+  await page.getByText("Car de l'école", { exact: true }).click();
+  await page.getByTestId('field-f_62').fill('Allergie aux arachides');
+  await page.getByTestId('form-submit').click();
+}
 
 /** The publishing console's row opened from the drawer. */
 async function consoleRow(page: Page, caption: string) {
@@ -366,6 +418,23 @@ async function consoleRow(page: Page, caption: string) {
 }
 
 const NOTE = 'Travail rendu en retard, à suivre.';
+
+const DRESS = "Tenue non conforme au règlement de l'école.";
+
+const EVENT = "Tournoi de basket de l'amitié";
+const POST = "Sortie au zoo : l'arrivée des 6èmes";
+const EDITED = "Nos élèves champions d'orthographe";
+
+/** A new blog post, written in the console's form. */
+async function writePost(page: Page, title: string) {
+  await consoleRow(page, 'Articles du blog');
+  await page.getByTestId('add-button').click();
+  await page.getByTestId('blog-category').click();
+  await page.getByTestId('blog-category-list').getByText("Vie de l'école", { exact: true }).click();
+  await page.getByTestId('blog-title').fill(title);
+  await page.getByTestId('rich-text').click();
+  await page.keyboard.type('Les 6èmes visitent le zoo national.');
+}
 const DAY_OFF = 'Journée de l’enseignant';
 
 const SAVES: Save[] = [
@@ -499,20 +568,7 @@ const SAVES: Save[] = [
     area: 'a request form',
     who: 'student',
     tag: 'SaveCertificateForm',
-    make: async (page) => {
-      await fromDrawer(page, 'Mes demandes');
-      await expect(page.getByTestId('request-row')).toHaveCount(2);
-      await page.getByTestId('request-new').click();
-      await page.getByTestId('request-forms').getByText('Certificat de scolarité').click();
-      await page.getByTestId('field-f_31').click();
-      await page.getByText('Ambassade', { exact: true }).click();
-      await page.getByTestId('field-f_32').pressSequentially('2');
-      await page.getByTestId('field-f_33').fill('Demande de bourse');
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('field-f_34-choose').click();
-      await (await chooser).setFiles({ name: 'releve.pdf', mimeType: 'application/pdf', buffer: PDF });
-      await page.getByTestId('form-submit').click();
-    },
+    make: fileRequest,
     shows: (page) => page.getByTestId('request-row'),
     count: 3,
     said: 'Enregistré.',
@@ -654,6 +710,336 @@ const SAVES: Save[] = [
     },
     shows: (page) => page.getByTestId('thread-row-right').filter({ hasText: REPLY }),
   },
+  // Profiles and pupils' photos.
+  {
+    area: 'a guardian',
+    who: 'parent',
+    tag: 'AddGuardian',
+    make: async (page) => {
+      await fromDrawer(page, 'Espace parents');
+      await expect(page.getByTestId('guardian-card')).toHaveCount(1);
+      await page.getByTestId('guardian-add').click();
+      await page.getByTestId('guardian-photo').click();
+      await givePicture(page, () => page.getByTestId('photo-gallery').click(), 'e2e-guardian');
+      await page.getByTestId('guardian-name').fill("Awa N'Guessan");
+      await page.getByTestId('guardian-phone').fill('+225 07 11 22 33 44');
+      await page.getByTestId('guardian-email').fill('awa.traore@example.ci');
+      await page.getByTestId('guardian-relation').click();
+      await page.getByTestId('guardian-relation-list').getByText('Tante', { exact: true }).click();
+      await page.getByTestId('guardian-save').click();
+    },
+    after: async (page) => {
+      await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByTestId('guardian-sheet')).toHaveCount(0);
+      await pressBack(page);
+      await fromDrawer(page, 'Espace parents');
+    },
+    shows: (page) => page.getByTestId('guardian-card').filter({ hasText: "Awa N'Guessan" }),
+    said: 'Enregistré.',
+  },
+  {
+    area: "a pupil's photo",
+    who: 'staff',
+    tag: 'UpdateStudentPhoto',
+    make: async (page) => {
+      await fromDrawer(page, 'Photos des élèves');
+      await page.getByTestId('photo-class').click();
+      await page.getByTestId('photo-class-list').getByText('3ème B', { exact: true }).click();
+      await page.getByTestId('student-row').filter({ hasText: 'Bakayoko Mariam' }).click();
+      await givePicture(page, () => page.getByTestId('photo-gallery').click(), 'e2e-pupil');
+      await page.getByTestId('student-photo-save').click();
+    },
+    shows: (page) =>
+      page
+        .getByTestId('student-row')
+        .filter({ hasText: 'Bakayoko Mariam' })
+        .getByTestId('student-picture')
+        .locator('img[src*="/ZuREV/files/photos/ELV-2024-0121-"]'),
+    said: 'Enregistré.',
+  },
+  // Learning.
+  {
+    area: 'a class note',
+    who: 'staff',
+    tag: 'SaveClassNote',
+    make: async (page) => {
+      await fromDrawer(page, 'Cahier de textes');
+      await expect(page.getByTestId('note-card')).toHaveCount(2);
+      await page.getByTestId('add-note').click();
+      await page.getByTestId('note-description').fill("Exercices 3 et 4 : l'essentiel pour mardi");
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('note-file-choose').click();
+      await (await chooser).setFiles({ name: 'Exercices.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await page.getByTestId('note-save').click();
+    },
+    shows: (page) =>
+      page.getByTestId('note-card').filter({ hasText: "Exercices 3 et 4 : l'essentiel pour mardi" }),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a course instruction',
+    who: 'staff',
+    tag: 'SaveCourseNotification',
+    make: async (page) => {
+      await fromDrawer(page, 'Instruction de cours');
+      await page.getByTestId('section-MATH.3B').click();
+      await page.getByTestId('instruction-title').fill('Révision : Pythagore');
+      await page.getByTestId('instruction-details').fill('Faites la fiche.');
+      await page.getByTestId('instruction-send').click();
+    },
+    unasked: true,
+  },
+  // Publishing.
+  {
+    area: 'a document',
+    who: 'staff',
+    tag: 'SaveDoc',
+    make: async (page) => {
+      await consoleRow(page, 'Documents et règlements');
+      await expect(page.getByTestId('doc-list').getByText('Examens', { exact: true })).toBeVisible();
+      await page.getByTestId('publish-add').click();
+      const sheet = page.getByTestId('publish-sheet');
+      await sheet.getByTestId('doc-category').click();
+      await page.getByRole('button', { name: 'Examens', exact: true }).last().click();
+      await sheet.getByTestId('doc-title').fill("Horaires de l'examen blanc");
+      await sheet.getByTestId('rich-text').click();
+      await page.keyboard.type('Les horaires de chaque classe');
+      await sheet.getByRole('checkbox', { name: 'Parents' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByText('Fichier Joint').click();
+      await (await chooser).setFiles({ name: 'horaires.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await sheet.getByTestId('publish-save').click();
+    },
+    shows: (page) => page.getByTestId('doc-row').filter({ hasText: "Horaires de l'examen blanc" }),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a gallery',
+    who: 'staff',
+    tag: 'SavePhoto',
+    make: async (page) => {
+      await consoleRow(page, 'Galerie photos');
+      await expect(page.getByTestId('gallery-card')).toHaveCount(2);
+      await page.getByTestId('gallery-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('alert').getByRole('button', { name: 'Galerie' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: placeholderPng('gallery', 32) });
+      await expect(page.getByTestId('gallery-card')).toHaveCount(3);
+      await page.getByTestId('gallery-publish').click();
+    },
+    shows: (page) => page.getByTestId('gallery-card'),
+    count: 3,
+    said: 'Galerie publiée',
+  },
+  {
+    area: 'an event, from its preview',
+    who: 'staff',
+    tag: 'SaveEvent',
+    make: async (page) => {
+      await consoleRow(page, 'Événements');
+      await expect(page.getByText('Tournoi inter-classes de football')).toBeVisible();
+      await page.getByTestId('add-button').click();
+      await page.getByTestId('form-image').click();
+      await givePicture(page, () => page.getByRole('button', { name: 'Galerie' }).click(), 'e2e-poster');
+      await page.getByTestId('event-category').click();
+      await page.getByTestId('event-category-list').getByText('Sport', { exact: true }).click();
+      await page.getByTestId('event-title').fill(EVENT);
+      for (const box of ['event-start-date', 'event-end-date']) {
+        await page.getByTestId(box).click();
+        await page.getByTestId('next-month').click();
+        await page.getByText('15', { exact: true }).last().click();
+        await page.getByText('OK', { exact: true }).click();
+      }
+      for (const [box, hour] of [
+        ['event-start-time', '10'],
+        ['event-end-time', '12'],
+      ]) {
+        await page.getByTestId(box).click();
+        const dialog = page.getByTestId('time-dialog');
+        await dialog.getByLabel(`${hour} heures`).click();
+        await dialog.getByLabel('00 minutes').click();
+        await dialog.getByText('OK', { exact: true }).click();
+      }
+      await page.getByTestId('event-location').fill('Gymnase municipal');
+      await page.getByTestId('rich-text').click();
+      await page.keyboard.type('Finale à midi.');
+      await page.getByLabel('Élèves', { exact: true }).click();
+      await page.getByTestId('event-preview').click();
+      await page.getByTestId('preview-publish').click();
+    },
+    shows: (page) => page.getByTestId('event-list').last().getByText(EVENT),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a blog post, from its preview',
+    who: 'staff',
+    tag: 'SaveBlog',
+    make: async (page) => {
+      await writePost(page, POST);
+      await page.getByTestId('blog-preview').click();
+      await page.getByTestId('preview-publish').click();
+    },
+    shows: (page) => page.getByTestId('blog-list').last().getByTestId('blog-card').filter({ hasText: POST }),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'an edited blog post, from its preview',
+    who: 'staff',
+    tag: 'SaveBlog',
+    make: async (page) => {
+      await consoleRow(page, 'Articles du blog');
+      await page.getByTestId('blog-card').first().getByTestId('blog-edit').click();
+      await page.getByTestId('blog-title').fill(EDITED);
+      await page.getByTestId('blog-preview').click();
+      await page.getByTestId('preview-publish').click();
+    },
+    shows: (page) =>
+      page.getByTestId('blog-list').last().getByTestId('blog-card').filter({ hasText: EDITED }),
+    said: 'Enregistré.',
+  },
+  {
+    area: "a blog post's draft",
+    who: 'staff',
+    tag: 'SaveBlog',
+    make: async (page) => {
+      await writePost(page, POST);
+      await page.getByTestId('blog-draft').click();
+    },
+    after: async (page) => {
+      await page.getByRole('alert').getByText('OK', { exact: true }).click();
+      await page.getByTestId('form-sheet-close').click();
+    },
+    shows: (page) => page.getByTestId('blog-card').filter({ hasText: POST }).getByText('Brouillon'),
+    said: 'Brouillon enregistré.',
+  },
+  // Payments and requests.
+  {
+    area: 'a payment form',
+    who: 'parent',
+    tag: 'SavePaymentForm',
+    make: filePaymentForm,
+    unasked: true,
+  },
+  {
+    area: "an unpaid payment form's edit",
+    who: 'parent',
+    tag: 'SavePaymentForm',
+    ready: async (page) => {
+      await filePaymentForm(page);
+      await expect(page.frameLocator('iframe[title="page"]').getByTestId('checkout-amount')).toBeVisible();
+      // The checkout is left unpaid: the app is started again.
+      await page.reload();
+      await fromHome(page, 'Paiements');
+      await expect(page.getByTestId('payment-card')).toHaveCount(1);
+    },
+    make: async (page) => {
+      await page.getByTestId('payment-card').getByTestId('payment-details-open').click();
+      await page.getByTestId('payment-details-edit').click();
+      await expect(page.getByTestId('field-f_62')).toHaveValue('Allergie aux arachides');
+      await page.getByTestId('field-f_62').fill('Allergie aux arachides et au lait');
+      await page.getByTestId('form-submit').click();
+    },
+    unasked: true,
+  },
+  {
+    area: "a request's edit",
+    who: 'student',
+    tag: 'SaveCertificateForm',
+    ready: async (page) => {
+      await fileRequest(page);
+      await expect(page.getByTestId('request-row')).toHaveCount(3);
+    },
+    make: async (page) => {
+      await page.getByTestId('request-row').last().getByTestId('request-edit').click();
+      await page.getByTestId('request-details-edit').click();
+      await expect(page.getByTestId('field-f_33')).toHaveValue('Demande de bourse');
+      await page.getByTestId('field-f_33').fill('Demande de bourse d’études');
+      await page.getByTestId('form-submit').click();
+    },
+    unasked: true,
+  },
+  // Evaluations and observations.
+  {
+    area: 'an evaluation',
+    who: 'staff',
+    tag: 'FacultySaveExam',
+    make: async (page) => {
+      await fromDrawer(page, 'Évaluations');
+      await expect(page.getByTestId('exam-card')).toHaveCount(4);
+      await page.getByTestId('exam-add').click();
+      const form = page.getByTestId('create-exam');
+      await form.getByTestId('section-picker').click();
+      await form.getByTestId('section-picker-list').getByText('4ème A', { exact: true }).click();
+      await page.getByTestId('create-exam-term').click();
+      await page.getByTestId('create-exam-term-list').getByText('2e trimestre', { exact: true }).click();
+      await page.getByTestId('create-exam-type').click();
+      await page.getByTestId('create-exam-type-search').fill('interro');
+      await page.getByText('Interrogation écrite', { exact: true }).last().click();
+      await page.getByTestId('create-exam-date').click();
+      await page.getByTestId('next-month').click();
+      await page.getByText('15', { exact: true }).last().click();
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByTestId('create-exam-details').fill("Théorème de Thalès : l'essentiel");
+      await page.getByTestId('create-exam-save').click();
+    },
+    shows: (page) => page.getByTestId('exam-card').filter({ hasText: "Théorème de Thalès : l'essentiel" }),
+    said: 'Enregistré.',
+  },
+  {
+    area: 'a common evaluation',
+    who: 'principal',
+    tag: 'PrincipalSaveExam',
+    make: async (page) => {
+      await page.getByTestId('home-tile').filter({ hasText: 'Évaluation commune' }).click();
+      await page.getByTestId('common-exam-term').click();
+      await page.getByTestId('common-exam-term-list').getByText('2e trimestre', { exact: true }).click();
+      await page.getByTestId('common-exam-type').click();
+      await page.getByText('Composition', { exact: true }).last().click();
+      const pick = async (box: Locator) => {
+        await box.click();
+        await page.getByTestId('next-month').click();
+        await page.getByText('15', { exact: true }).last().click();
+        await page.getByText('OK', { exact: true }).click();
+      };
+      await pick(page.getByTestId('common-exam-FromDate'));
+      await pick(page.getByTestId('common-exam-ToDate'));
+      await page.getByTestId('common-exam-level').click();
+      await page.getByTestId('common-exam-level-list').getByText('3ème', { exact: true }).click();
+      const card = page.getByTestId('subject-card').first();
+      await pick(card.getByTestId('subject-date'));
+      await card.getByTestId('subject-time').click();
+      const dialog = page.getByTestId('time-dialog');
+      await dialog.getByLabel('08 heures').click();
+      await dialog.getByLabel('30 minutes').click();
+      await dialog.getByText('OK', { exact: true }).click();
+      await card.getByTestId('subject-max').fill('20');
+      await card.getByTestId('subject-min').fill('10');
+      await page.getByTestId('common-exam-save').click();
+    },
+    unasked: true,
+  },
+  {
+    area: "the direction's discipline note",
+    who: 'principal',
+    tag: 'SavePrincipalStudentNote',
+    make: async (page) => {
+      await fromDrawer(page, 'Discipline');
+      await expect(page.getByTestId('discipline-student').first()).toBeVisible();
+      await page.getByTestId('discipline-add').click();
+      await page.getByTestId('search-input').fill('ELV-2024-0117');
+      await page.getByTestId('student-row').filter({ hasText: 'Aïcha Diallo' }).click();
+      await expect(page.getByTestId('note-card')).toHaveCount(1);
+      await page.getByTestId('note-add').click();
+      const sheet = page.getByTestId('note-sheet');
+      await sheet.getByTestId('note-message').fill(DRESS);
+      await sheet.getByTestId('note-kind-2').click();
+      await sheet.getByTestId('note-save').click();
+    },
+    shows: (page) => page.getByTestId('note-card').filter({ hasText: DRESS }),
+    said: 'Enregistré.',
+  },
 ];
 
 /**
@@ -695,17 +1081,20 @@ test.describe('a save whose answer is lost after the school kept it', () => {
       }) => {
         await page.clock.install();
         await enter(page, server, row.who);
+        await row.ready?.(page);
+        const had = (await server.requests({ tag: row.tag })).length;
         await server.fault({ tag: row.tag, ...lost.fault, times: 1 });
         await row.make(page);
         if (lost.pass) {
-          await expect.poll(async () => (await server.requests({ tag: row.tag })).length).toBe(1);
+          await expect.poll(async () => (await server.requests({ tag: row.tag })).length).toBe(had + 1);
           await lost.pass(page);
         }
         if (row.said) await expect(page.getByText(row.said, { exact: true })).toBeVisible();
+        if (row.unasked) await expect(page.getByText(UNASKED, { exact: true })).toBeVisible();
         await row.after?.(page);
-        await expect(row.shows(page)).toHaveCount(row.count ?? 1);
+        if (row.shows) await expect(row.shows(page)).toHaveCount(row.count ?? 1);
         await expect(page.getByText(/rien n'a été enregistré/)).toHaveCount(0);
-        expect(await server.requests({ tag: row.tag })).toHaveLength(1);
+        expect(await server.requests({ tag: row.tag })).toHaveLength(had + 1);
       });
     }
   }

@@ -368,7 +368,7 @@ const local = StyleSheet.create({
   },
   boxText: { fontSize: 14 },
   durationRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, minHeight: 20 },
-  duration: { fontSize: 13, color: '#64666C' },
+  duration: { fontSize: 13, color: Colors.darkgray },
   error: { fontSize: 13, color: '#C52818' },
   send: { borderRadius: 0 },
   errTime: { fontSize: 14, color: '#C52818', textAlign: 'center' },

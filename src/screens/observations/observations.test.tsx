@@ -298,6 +298,22 @@ describe('the simple note form', () => {
     });
     expect(screen.getByTestId('addnotes-message').props.value).toBe('Arrivée à 8 h 20.');
   });
+
+  it('kept by the school under an answer cut short: the school is asked, says it holds one, and the screen says so', async () => {
+    const message = "Arrivée à 8 h 20, sans l'agenda.";
+    await server.current.fault({ tag: 'SaveStudentNote', kind: 'cut', times: 1 });
+    renderScreen(AddNotes, 'AddNotes', { StudentData: RUTH, classKey: 'MATH.3B' });
+    fireEvent.changeText(screen.getByTestId('addnotes-title'), 'Retard');
+    fireEvent.changeText(screen.getByTestId('addnotes-message'), message);
+    fireEvent.press(screen.getByTestId('addnotes-save'));
+    expect(await screen.findByText('Saved.')).toBeTruthy();
+    expect(await bodies('SaveStudentNote')).toHaveLength(1);
+    const held = await Fetcher<Record<string, unknown>>('TeacherStudObservmessages', {
+      SelSID: 'ELV-2024-0135',
+      ClassKey: 'MATH.3B',
+    });
+    expect(JSON.stringify(held).match(/sans l(&#039;|')agenda/g)).toHaveLength(1);
+  });
 });
 
 describe('the demo school', () => {

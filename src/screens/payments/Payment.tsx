@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
-import { SAVED, useSave } from '../../Components/inputs';
+import { useSave } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
 import { startPayment } from '../../Components/PaymentGateway';
 import { Toolbar } from '../../Components/Toolbar';
@@ -13,12 +13,11 @@ import { submitForm } from '../../forms/submission';
 import { SavingOverlay } from '../../forms/useFormUpload';
 import type { FormValueStore } from '../../forms/store';
 import { Alert } from '../../platform/alert';
-import { asRecord, isRecord, isSuccess, keyedList, text } from '../../session/answers';
+import { asRecord, isRecord, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { ModuleCodes } from '../../session/ModuleCodes';
-import { listCheck } from '../../session/sendOnce';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 
@@ -73,10 +72,6 @@ export default function Payment({ navigation, route }: ScreenProps<'Payment'>) {
     if (busy.current) return;
     busy.current = true;
     setInitPayment(true);
-    const payments = async () => {
-      const answer = await Fetcher<unknown>('Getpaylist', {}, ModuleCodes.Payment);
-      return isRecord(answer) && isSuccess(answer) ? keyedList<unknown>(answer).filter(isRecord) : undefined;
-    };
     let made: Record<string, unknown> | undefined;
     await save<Record<string, unknown>>({
       send: async () => {
@@ -86,17 +81,12 @@ export default function Payment({ navigation, route }: ScreenProps<'Payment'>) {
         });
         return isRecord(answer) ? answer : undefined;
       },
-      // One more payment in the user's list than before it was sent.
-      check: listCheck(payments, () => true),
+      // The payments' list holds bills only, and the bill is made from this answer: a form stored
+      // without it shows nowhere the payer could ask, so a lost answer stays unclear.
+      check: { asks: 'nothing' },
       refused: (message) => Alert.alert('', Label(SECTION, message)),
       saved: (answer) => {
         made = answer;
-      },
-      // The form went in but its bill was lost with the answer: it is paid from the payments' list.
-      found: () => {
-        Alert.alert('', Label('Default', SAVED));
-        if (typeof params.refreshPage === 'function') (params.refreshPage as () => unknown)();
-        navigation.navigate('PaymentList');
       },
     });
     if (made) await pay(made);
