@@ -120,6 +120,28 @@ export const SCREENS: ListScreen[] = [
     },
   },
   {
+    name: 'pupil roster',
+    account: 'staff',
+    tag: 'StudentClassList',
+    list: 'student-roster',
+    row: 'student-row',
+    open: async (page) => {
+      await fromDrawer(page, 'Observations');
+      await page.getByTestId('observation-add').click();
+      // The roster's own picker, once its sections have come (the dashboard's stays below).
+      await page.getByTestId('section-picker').filter({ hasText: 'Choisir une classe' }).click();
+      await page.getByTestId('section-picker-list').last().getByText('3ème B', { exact: true }).click();
+    },
+  },
+  {
+    name: 'blog',
+    account: 'student',
+    tag: 'Blog',
+    list: 'blog-list',
+    row: 'blog-card',
+    open: (page) => fromDrawer(page, "Blog de l'école"),
+  },
+  {
     name: 'school list',
     account: 'student',
     tag: 'Schoollisting',

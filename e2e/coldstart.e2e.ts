@@ -141,12 +141,12 @@ test.describe('after a cold start', () => {
     await openApp(page, server);
     await signIn(page, 'student');
     await openFromDrawer(page, 'Avis et communiqués');
-    await page.getByTestId('notice-tabs').getByText('Examens').click();
+    // A body with a bulleted list and a link: plain paragraphs alone would be drawn without it.
     await page
       .getByTestId('notice-list')
-      .getByText('Composition du 2e trimestre : convocation des classes de 3ème')
+      .getByText('Reprise des cours de soutien en mathématiques et en physique-chimie')
       .click();
-    await expect(page.getByText(/Matériel autorisé/)).toBeVisible();
+    await expect(page.getByText('Physique-chimie : laboratoire 2, Mme Fanta Coulibaly')).toBeVisible();
     expect(await filesFetched(page)).toContain('html');
   });
 

@@ -376,6 +376,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
               <PullToRefresh refreshing={refreshing} onRefresh={_onRefresh} testID="home-refresh" />
             }
             initialNumToRender={3}
+            // The sections below the first screenful come one at a time, each in its own short task, so
+            // that a tap on what is shown is answered between them.
+            maxToRenderPerBatch={1}
             windowSize={5}
             removeClippedSubviews
           />

@@ -215,6 +215,7 @@ export default function MarksEntry({ navigation, route }: ScreenProps<'MarksEntr
             keyExtractor={rowKey}
             keyboardShouldPersistTaps="handled"
             onScrollToIndexFailed={reach}
+            getItemLayout={rowLayout}
             testID="marks-list"
             renderItem={({ item, index }) => {
               const sid = text(item.SID);
@@ -250,6 +251,16 @@ export default function MarksEntry({ navigation, route }: ScreenProps<'MarksEntr
 
 const rowKey = (row: StudentMarkRow, index: number) => `${text(row.SID)}-${index}`;
 
+// Every row has one height (its texts kept to one line each), so the list knows where any row lies
+// and a class of a thousand pupils is scrolled to its end at once.
+const ROW_HEIGHT = 76;
+const ROW_GAP = 1;
+const rowLayout = (_: ArrayLike<StudentMarkRow> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT + ROW_GAP,
+  offset: (ROW_HEIGHT + ROW_GAP) * index,
+  index,
+});
+
 type RowProps = {
   row: StudentMarkRow;
   sid: string;
@@ -267,10 +278,12 @@ const MarkRow = memo(function MarkRow({ row, sid, index, mark, wrong, onMark, on
     <View style={[local.row, { backgroundColor: Colors.white }]} testID="marks-row">
       {Check(row, 'Photo') && <ZoomImage source={text(row.Photo)} style={local.photo} />}
       <View style={local.who}>
-        <Text style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>{decoded(row.Name)}</Text>
-        <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>{sid}</Text>
+        <Text numberOfLines={1} style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>
+          {decoded(row.Name)}
+        </Text>
+        <Text numberOfLines={1} style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>{sid}</Text>
         {remarkStands(row) && (
-          <Text style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
+          <Text numberOfLines={1} style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
             {Label(SECTION, decoded(row.Remark))}
           </Text>
         )}
@@ -301,7 +314,14 @@ const MarkRow = memo(function MarkRow({ row, sid, index, mark, wrong, onMark, on
 
 const local = StyleSheet.create({
   head: { paddingHorizontal: 15, paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10, marginTop: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    overflow: 'hidden',
+    paddingHorizontal: 10,
+    marginTop: ROW_GAP,
+  },
   photo: { width: 50, height: 50, borderRadius: 8, marginRight: 10 },
   who: { flex: 1 },
   sid: { fontSize: 12, marginTop: 2 },

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { StudentListView } from '../../Components/cards/StudentListView';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { RefreshWithTitle } from '../../Components/PullToRefresh';
 import { flagIs, isRecord, recordList, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -89,10 +90,9 @@ export default function StudentList({ navigation }: ScreenProps<'StudentList'>) 
         </Text>
       ) : (
         rows.length > 0 && (
-          <FlatList
+          <LongList
             data={rows}
             showsVerticalScrollIndicator={false}
-            initialNumToRender={5}
             keyExtractor={(_item, i) => String(i)}
             contentContainerStyle={local.list}
             testID="student-roster"

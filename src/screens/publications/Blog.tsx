@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { subscribeBack } from '../../platform/backButton';
@@ -121,7 +122,7 @@ export default function Blog({ navigation }: ScreenProps<'Vignettes'>) {
       {loading ? (
         Loader()
       ) : (
-        <FlatList
+        <LongList
           data={posts}
           style={local.list}
           contentContainerStyle={local.listContent}
