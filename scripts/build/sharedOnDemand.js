@@ -89,7 +89,10 @@ function splitShared(shared, users) {
   const first = modules.filter((m) => needed.has(m.id));
   const others = modules.filter((m) => !needed.has(m.id));
   if (others.length === 0) return null;
-  return { first: first.map((m) => m.text).join('\n') + '\n', rest: others.map((m) => m.text).join('\n') + '\n' };
+  return {
+    first: first.map((m) => m.text).join('\n') + '\n',
+    rest: others.map((m) => m.text).join('\n') + '\n',
+  };
 }
 
 const md5 = (text) => createHash('md5').update(text).digest('hex');
@@ -118,7 +121,10 @@ function deferSharedFile(output, baseUrl = '/', ahead = [], dashboard = []) {
       .filter((a) => names.some((name) => new RegExp(`(^|/)${name}-[0-9a-f]+\\.js$`).test(a.filename)));
   const aheadUrls = named(ahead).map((a) => baseUrl + a.filename);
   const dashboardFiles = named(dashboard);
-  const split = dashboardFiles.length > 0 ? splitShared(shared, dashboardFiles) : null;
+  // What the entry reaches without a file of its own (a screen whose module went into the shared file)
+  // is required as soon as it is opened: it must be in the part that comes with every on-demand file.
+  const entryFiles = js.filter((a) => a !== runtime && a !== shared && !(a.metadata && a.metadata.isAsync));
+  const split = dashboardFiles.length > 0 ? splitShared(shared, [...dashboardFiles, ...entryFiles]) : null;
   let restUrl = null;
   if (split) {
     // Each part is named by its own content, as the browser keeps hashed files for good.
@@ -142,9 +148,7 @@ function deferSharedFile(output, baseUrl = '/', ahead = [], dashboard = []) {
     }
     restUrl = baseUrl + rest.filename;
   }
-  const entryUrls = js
-    .filter((a) => a !== runtime && a !== shared && !(a.metadata && a.metadata.isAsync))
-    .map((a) => baseUrl + a.filename);
+  const entryUrls = entryFiles.map((a) => baseUrl + a.filename);
   runtime.source = withWrapper(
     runtime.source,
     loaderWrapper(

@@ -109,9 +109,10 @@ describe('the shared file of the on-demand files in the web export', () => {
     // of the files a module loads on demand).
     const mod = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},${deps});`;
     const NOTICE = `${WEB}/Notice-${'e'.repeat(32)}.js`;
-    function splitOutput() {
+    function splitOutput(entry = mod(2, '[]')) {
       const output = exportOutput();
       const byName = (name: string) => output.artifacts.find((a) => a.filename === name)!;
+      byName(ENTRY).source = entry;
       byName(SHARED).source = [
         mod(10, '[11]'),
         mod(11, '[]'),
@@ -142,6 +143,16 @@ describe('the shared file of the on-demand files in the web export', () => {
       for (const part of parts) expect(part.filename).not.toBe(SHARED);
       expect(artifacts.find((a) => a.filename === ENTRY)!.metadata.requires).toContain(first.filename);
       expect(parts.every((a) => a.metadata.isAsync)).toBe(true);
+    });
+
+    it('holds in the first part a screen the entry opens whose module went into the shared file', () => {
+      // Opened with no file of its own, the screen is required at once: it can't wait for the rest.
+      const { artifacts } = splitOutput(mod(2, '{"0":12,"paths":{}}'));
+      const runtime = artifacts.find((a) => a.filename.includes('__expo-metro-runtime-'))!;
+      const first = artifacts.find(
+        (a) => /__common-/.test(a.filename) && runtime.source.includes(`shared="/${a.filename}"`),
+      )!;
+      expect([...first.source.matchAll(/\},(\d+),/g)].map((m) => Number(m[1]))).toEqual([10, 11, 12, 13]);
     });
 
     it('fetches the rest only with a file outside the dashboard, and a signed-in start fetches ahead', async () => {
