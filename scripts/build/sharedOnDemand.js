@@ -92,10 +92,54 @@ function splitShared(shared, users) {
   return {
     first: first.map((m) => m.text).join('\n') + '\n',
     rest: others.map((m) => m.text).join('\n') + '\n',
+    restIds: others.map((m) => m.id),
   };
 }
 
 const md5 = (text) => createHash('md5').update(text).digest('hex');
+
+/**
+ * `source` with every module's record of on-demand files also naming `restUrl` for the modules of
+ * `restIds` it depends on (a list of dependencies holds none loaded on demand and stays as it is).
+ */
+function withRestPaths(source, restIds, restUrl) {
+  return source.replace(/\},(\d+),(\{"[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);/g, (all, id, mapText) => {
+    let map;
+    try {
+      map = JSON.parse(mapText);
+    } catch {
+      return all;
+    }
+    const paths = { ...(map.paths || {}) };
+    let added = false;
+    for (const [key, dep] of Object.entries(map)) {
+      if (key === 'paths' || typeof dep !== 'number' || !restIds.has(dep) || paths[dep] !== undefined)
+        continue;
+      paths[dep] = restUrl;
+      added = true;
+    }
+    return added ? `},${id},${JSON.stringify({ ...map, paths })});` : all;
+  });
+}
+
+/** Gives `artifact` its new `source` and a name that follows it, wherever the export names it. */
+function renameByContent(output, artifact, source, pattern) {
+  const oldName = artifact.filename;
+  const hash = createHash('md5').update(source).digest('hex');
+  const renamed = oldName.replace(pattern, (all, lead, base) => `${lead}${base}-${hash}.js`);
+  const oldBase = oldName.split('/').pop();
+  artifact.source = source.replace(
+    `sourceMappingURL=${oldBase}.map`,
+    `sourceMappingURL=${renamed.split('/').pop()}.map`,
+  );
+  for (const other of output.artifacts) {
+    if (other.metadata && Array.isArray(other.metadata.requires)) {
+      other.metadata.requires = other.metadata.requires.map((name) => (name === oldName ? renamed : name));
+    }
+    if (other !== artifact && other.filename === `${oldName}.map`) other.filename = `${renamed}.map`;
+  }
+  artifact.filename = renamed;
+}
 
 function withWrapper(source, wrapper) {
   const mapComment = source.lastIndexOf('\n//# sourceMappingURL=');
@@ -121,10 +165,8 @@ function deferSharedFile(output, baseUrl = '/', ahead = [], dashboard = []) {
       .filter((a) => names.some((name) => new RegExp(`(^|/)${name}-[0-9a-f]+\\.js$`).test(a.filename)));
   const aheadUrls = named(ahead).map((a) => baseUrl + a.filename);
   const dashboardFiles = named(dashboard);
-  // What the entry reaches without a file of its own (a screen whose module went into the shared file)
-  // is required as soon as it is opened: it must be in the part that comes with every on-demand file.
   const entryFiles = js.filter((a) => a !== runtime && a !== shared && !(a.metadata && a.metadata.isAsync));
-  const split = dashboardFiles.length > 0 ? splitShared(shared, [...dashboardFiles, ...entryFiles]) : null;
+  const split = dashboardFiles.length > 0 ? splitShared(shared, dashboardFiles) : null;
   let restUrl = null;
   if (split) {
     // Each part is named by its own content, as the browser keeps hashed files for good.
@@ -147,6 +189,13 @@ function deferSharedFile(output, baseUrl = '/', ahead = [], dashboard = []) {
       }
     }
     restUrl = baseUrl + rest.filename;
+    // A screen the entry opens whose module went into the rest has no file of its own, so opening it
+    // would fetch nothing: the entry names the rest as its file, which brings the first part along.
+    const restIds = new Set(split.restIds);
+    for (const entry of entryFiles) {
+      const source = withRestPaths(entry.source, restIds, restUrl);
+      if (source !== entry.source) renameByContent(output, entry, source, /(^|\/)(index)-([0-9a-f]+)\.js$/);
+    }
   }
   const entryUrls = entryFiles.map((a) => baseUrl + a.filename);
   runtime.source = withWrapper(

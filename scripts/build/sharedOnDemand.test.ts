@@ -145,14 +145,16 @@ describe('the shared file of the on-demand files in the web export', () => {
       expect(parts.every((a) => a.metadata.isAsync)).toBe(true);
     });
 
-    it('holds in the first part a screen the entry opens whose module went into the shared file', () => {
-      // Opened with no file of its own, the screen is required at once: it can't wait for the rest.
-      const { artifacts } = splitOutput(mod(2, '{"0":12,"paths":{}}'));
-      const runtime = artifacts.find((a) => a.filename.includes('__expo-metro-runtime-'))!;
-      const first = artifacts.find(
-        (a) => /__common-/.test(a.filename) && runtime.source.includes(`shared="/${a.filename}"`),
+    it('has the entry fetch the rest for a screen it opens whose module went there, under a new name', () => {
+      // Opened with no file of its own, the screen would be required before the rest came.
+      const { artifacts } = splitOutput(mod(2, '{"0":12,"1":10,"paths":{}}'));
+      const rest = artifacts.find(
+        (a) =>
+          /__common-/.test(a.filename) && [...a.source.matchAll(/\},(\d+),/g)].some((m) => m[1] === '12'),
       )!;
-      expect([...first.source.matchAll(/\},(\d+),/g)].map((m) => Number(m[1]))).toEqual([10, 11, 12, 13]);
+      const entry = artifacts.find((a) => /\/index-/.test(a.filename))!;
+      expect(entry.filename).not.toBe(ENTRY);
+      expect(entry.source).toContain(`},2,{"0":12,"1":10,"paths":{"12":"/${rest.filename}"}});`);
     });
 
     it('fetches the rest only with a file outside the dashboard, and a signed-in start fetches ahead', async () => {
