@@ -12,7 +12,7 @@ import { exitApp, isAppClosed, onAppClosed } from '../platform/exitApp';
 import { createStackNavigator } from '../platform/stack';
 import { Helper } from '../session/Helper';
 import { Label } from '../session/Label';
-import { keepSendingHandIns } from '../screens/entrance_exam/handIn';
+import { keepSendingHandIns } from '../session/examHandIn';
 import { installFonts } from '../theme/fonts';
 import { appRouter, navigationRef, type RootStackParamList } from './navigation';
 import { ROUTES } from './routes';

@@ -26,7 +26,7 @@ import { AppConfig } from '../session/AppConfig';
 import { Check } from '../session/Check';
 import { Fetcher } from '../session/Fetcher';
 import { Label } from '../session/Label';
-import { sendKeptHandIns } from '../screens/entrance_exam/handIn';
+import { sendKeptHandIns } from '../session/examHandIn';
 import { UserStore } from '../session/UserStore';
 import { Colors } from '../theme/Colors';
 import { makeStyle } from '../theme/makeStyle';

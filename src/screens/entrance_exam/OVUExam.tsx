@@ -36,8 +36,8 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { clockText, deadlineIn, useCountdown } from './countdown';
-import { examOpen, handedIn, responseIs, sendKeptAnswer } from './handIn';
-import { keptAnswers, type KeptAnswer } from './keptAnswers';
+import { examOpen, handedIn, responseIs, sendKeptAnswer } from '../../session/examHandIn';
+import { keptAnswers, type KeptAnswer } from '../../session/keptAnswers';
 import { fieldDebouncer } from './saving';
 import { accessible, spokenText } from '../../Components/accessible';
 

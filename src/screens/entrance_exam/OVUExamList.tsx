@@ -16,7 +16,7 @@ import { Fetcher } from '../../session/Fetcher';
 import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
-import { onKeptHandInSent, responseIs, sendKeptHandIns } from './handIn';
+import { onKeptHandInSent, responseIs, sendKeptHandIns } from '../../session/examHandIn';
 
 const SECTION = 'OVUExamList';
 

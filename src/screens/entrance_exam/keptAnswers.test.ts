@@ -1,5 +1,5 @@
 import { storage } from '../../platform/storage';
-import { keptAnswers, keptKey } from './keptAnswers';
+import { keptAnswers, keptKey } from '../../session/keptAnswers';
 import { withKeptAnswers } from './OVUExam';
 
 afterEach(() => storage.clear());

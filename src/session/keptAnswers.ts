@@ -1,4 +1,4 @@
-import { storage } from '../../platform/storage';
+import { storage } from '../platform/storage';
 
 /** One answer as it goes to the server: the question and the whole answer of that question. */
 export type KeptAnswer = { questionid: unknown; answerid: unknown };

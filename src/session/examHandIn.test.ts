@@ -1,10 +1,10 @@
-import { signInCandidate } from '../../../test/candidate';
-import { startTestServer } from '../../../test/server';
-import { storage } from '../../platform/storage';
-import { AppConfig } from '../../session/AppConfig';
-import { Fetcher } from '../../session/Fetcher';
-import { UserStore } from '../../session/UserStore';
-import { examOpen, handedIn, onKeptHandInSent, sendKeptHandIns } from './handIn';
+import { signInCandidate } from '../../test/candidate';
+import { startTestServer } from '../../test/server';
+import { storage } from '../platform/storage';
+import { AppConfig } from './AppConfig';
+import { Fetcher } from './Fetcher';
+import { UserStore } from './UserStore';
+import { examOpen, handedIn, onKeptHandInSent, sendKeptHandIns } from './examHandIn';
 import { keptAnswers, keptKey } from './keptAnswers';
 
 const server = startTestServer();

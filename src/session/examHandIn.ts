@@ -1,8 +1,8 @@
-import { subscribeConnection } from '../../platform/network';
-import { storage } from '../../platform/storage';
-import { asRecord, flagIs, isRecord, keyedList, text } from '../../session/answers';
-import { AppConfig } from '../../session/AppConfig';
-import { Fetcher } from '../../session/Fetcher';
+import { subscribeConnection } from '../platform/network';
+import { storage } from '../platform/storage';
+import { asRecord, flagIs, isRecord, keyedList, text } from './answers';
+import { AppConfig } from './AppConfig';
+import { Fetcher } from './Fetcher';
 import { keptAnswers, keptKey, type KeptAnswer } from './keptAnswers';
 
 /** The entrance-exam host's success: a `response` that is there and not 0, false or empty. */
