@@ -63,7 +63,13 @@ export const SCREENS: ListScreen[] = [
       respone: 1,
       msg: '',
       allownewbutton: 1,
-      0: { autoid: 1, amount: '25000', producttag: 'Frais de scolarité', paystatus: 'Success', invoiceid: 'INV-1' },
+      0: {
+        autoid: 1,
+        amount: '25000',
+        producttag: 'Frais de scolarité',
+        paystatus: 'Success',
+        invoiceid: 'INV-1',
+      },
       1: {
         autoid: 2,
         amount: '7500',
@@ -167,11 +173,13 @@ function longestList(value: unknown): { path: Path; keyed: boolean } | undefined
   let best: { path: Path; keyed: boolean; length: number } | undefined;
   const walk = (node: unknown, path: Path) => {
     if (Array.isArray(node)) {
-      if (node.length > 0 && (!best || node.length > best.length)) best = { path, keyed: false, length: node.length };
+      if (node.length > 0 && (!best || node.length > best.length))
+        best = { path, keyed: false, length: node.length };
       node.forEach((child, i) => walk(child, [...path, i]));
     } else if (node && typeof node === 'object') {
       const keys = Object.keys(node).filter(numbered);
-      if (keys.length > 0 && (!best || keys.length > best.length)) best = { path, keyed: true, length: keys.length };
+      if (keys.length > 0 && (!best || keys.length > best.length))
+        best = { path, keyed: true, length: keys.length };
       for (const [key, child] of Object.entries(node)) walk(child, [...path, key]);
     }
   };
@@ -184,7 +192,8 @@ export const LAST_MARK = '⟨fin⟩';
 
 /** The record with its human texts (words and spaces, no codes, dates or addresses) marked. */
 function marked(record: unknown): unknown {
-  if (typeof record === 'string') return /[a-zà-ÿ]{3,}\s/i.test(record) && !/^https?:/.test(record) ? `${record} ${LAST_MARK}` : record;
+  if (typeof record === 'string')
+    return /[a-zà-ÿ]{3,}\s/i.test(record) && !/^https?:/.test(record) ? `${record} ${LAST_MARK}` : record;
   if (Array.isArray(record)) return record.map(marked);
   if (record && typeof record === 'object') {
     return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, marked(value)]));
@@ -257,32 +266,33 @@ async function timedRun(page: Page, server: DevServer, screen: ListScreen): Prom
     const w = window as unknown as { __list: { arrived: number; drawn: number } };
     return w.__list.drawn - w.__list.arrived;
   });
-  const lastRow = await list.evaluate(async (host, { row, mark }) => {
-    // The element that scrolls: the list itself or the first scrolling element inside it.
-    const scroller = (
-      [host, ...host.querySelectorAll('*')].find((el) => {
+  const lastRow = await list.evaluate(
+    async (host, { row, mark }) => {
+      // The element that scrolls: the list itself or the first scrolling element inside it.
+      const scroller = ([host, ...host.querySelectorAll('*')].find((el) => {
         const style = getComputedStyle(el);
         return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
-      }) ?? host
-    ) as HTMLElement;
-    const t0 = performance.now();
-    let settled = 0;
-    let height = -1;
-    while (performance.now() - t0 < 30_000) {
-      scroller.scrollTop = scroller.scrollHeight;
-      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-      const rows = [...scroller.querySelectorAll(`[data-testid="${row}"]`)];
-      const last = rows.find((r) => (r.textContent ?? '').includes(mark));
-      const lastDrawn = last?.getBoundingClientRect();
-      const box = scroller.getBoundingClientRect();
-      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      const inView = !!lastDrawn && lastDrawn.bottom <= box.bottom + 2 && lastDrawn.bottom > box.top;
-      settled = atEnd && inView && scroller.scrollHeight === height ? settled + 1 : 0;
-      height = scroller.scrollHeight;
-      if (settled >= 3) break;
-    }
-    return performance.now() - t0;
-  }, { row: screen.row, mark: LAST_MARK });
+      }) ?? host) as HTMLElement;
+      const t0 = performance.now();
+      let settled = 0;
+      let height = -1;
+      while (performance.now() - t0 < 30_000) {
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+        const rows = [...scroller.querySelectorAll(`[data-testid="${row}"]`)];
+        const last = rows.find((r) => (r.textContent ?? '').includes(mark));
+        const lastDrawn = last?.getBoundingClientRect();
+        const box = scroller.getBoundingClientRect();
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        const inView = !!lastDrawn && lastDrawn.bottom <= box.bottom + 2 && lastDrawn.bottom > box.top;
+        settled = atEnd && inView && scroller.scrollHeight === height ? settled + 1 : 0;
+        height = scroller.scrollHeight;
+        if (settled >= 3) break;
+      }
+      return performance.now() - t0;
+    },
+    { row: screen.row, mark: LAST_MARK },
+  );
   const rows = await list.locator(`[data-testid="${screen.row}"]`).count();
   // A tap on the last drawn row: from the press to the next frame after the page's handlers ran.
   await page.evaluate(() => {
@@ -295,10 +305,17 @@ async function timedRun(page: Page, server: DevServer, screen: ListScreen): Prom
       { capture: true, once: true },
     );
   });
-  await list.locator(`[data-testid="${screen.row}"]`).last().click({ position: { x: 8, y: 8 }, timeout: 5000 });
-  await page.waitForFunction(() => (window as unknown as { __tap: { t1?: number } }).__tap.t1 !== undefined, undefined, {
-    timeout: 5000,
-  });
+  await list
+    .locator(`[data-testid="${screen.row}"]`)
+    .last()
+    .click({ position: { x: 8, y: 8 }, timeout: 5000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __tap: { t1?: number } }).__tap.t1 !== undefined,
+    undefined,
+    {
+      timeout: 5000,
+    },
+  );
   const tap = await page.evaluate(() => {
     const w = window as unknown as { __tap: { t0: number; t1: number } };
     return w.__tap.t1 - w.__tap.t0;
@@ -317,14 +334,25 @@ export async function listFigures(
   const sessionFor = async (name?: string) => {
     if (!name) return undefined;
     if (!sessions.has(name)) {
-      sessions.set(name, await sessionOf(browser, server, ACCOUNTS.find((a: Account) => a.name === name)!));
+      sessions.set(
+        name,
+        await sessionOf(
+          browser,
+          server,
+          ACCOUNTS.find((a: Account) => a.name === name)!,
+        ),
+      );
     }
     return sessions.get(name);
   };
   const out: { screen: string; size: number; timing: ListTiming }[] = [];
   for (const screen of SCREENS.filter((s) => !only || only.includes(s.name))) {
     const state = await sessionFor(screen.account);
-    const page0 = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'fr-FR', storageState: state });
+    const page0 = await browser.newPage({
+      viewport: { width: 412, height: 860 },
+      locale: 'fr-FR',
+      storageState: state,
+    });
     let answer: unknown = screen.seed;
     try {
       if (answer === undefined) answer = await naturalAnswer(page0, server, screen);
@@ -338,7 +366,11 @@ export async function listFigures(
       await server.fault({ tag: screen.tag, kind: 'answer', body: grown(answer, size) });
       const timings: ListTiming[] = [];
       for (let run = 0; run < runs; run++) {
-        const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'fr-FR', storageState: state });
+        const page = await browser.newPage({
+          viewport: { width: 412, height: 860 },
+          locale: 'fr-FR',
+          storageState: state,
+        });
         try {
           timings.push(await timedRun(page, server, screen));
         } catch (error) {
@@ -349,8 +381,13 @@ export async function listFigures(
       }
       await server.clearFaults();
       if (timings.length === 0) continue;
-      const mid = (key: keyof ListTiming) => [...timings.map((t) => t[key])].sort((a, b) => a - b)[Math.floor(timings.length / 2)];
-      out.push({ screen: screen.name, size, timing: { draw: mid('draw'), tap: mid('tap'), lastRow: mid('lastRow'), rows: mid('rows') } });
+      const mid = (key: keyof ListTiming) =>
+        [...timings.map((t) => t[key])].sort((a, b) => a - b)[Math.floor(timings.length / 2)];
+      out.push({
+        screen: screen.name,
+        size,
+        timing: { draw: mid('draw'), tap: mid('tap'), lastRow: mid('lastRow'), rows: mid('rows') },
+      });
     }
   }
   return out;

@@ -56,7 +56,10 @@ async function main() {
 /** A demo server of the web export and a browser, for one part of the bench. */
 async function withServerAndBrowser(
   executablePath: string,
-  work: (browser: import('playwright-core').Browser, server: import('../devserver/client').DevServer) => Promise<void>,
+  work: (
+    browser: import('playwright-core').Browser,
+    server: import('../devserver/client').DevServer,
+  ) => Promise<void>,
 ) {
   // BENCH_DIST: another web build to measure (one kept from before a change).
   const server = await spawnDevServer({ dist: process.env.BENCH_DIST ?? path.join(REPO, 'dist') });

@@ -118,7 +118,10 @@ export async function dashboardVitals(browser: Browser, server: DevServer, state
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
     await page.addInitScript(OBSERVE);
     await page.goto(server.urls.default);
-    await page.locator('[data-testid="home-list"] [data-testid^="section-"]').first().waitFor({ timeout: 90_000 });
+    await page
+      .locator('[data-testid="home-list"] [data-testid^="section-"]')
+      .first()
+      .waitFor({ timeout: 90_000 });
     await page.waitForLoadState('networkidle');
     // Whatever the dashboard still draws once its files are in (kits, pictures) is let finish.
     await page.waitForTimeout(2500);

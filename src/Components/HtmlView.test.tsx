@@ -5,7 +5,10 @@ import { HtmlView, plainParagraphs } from './HtmlView';
 
 describe('plain paragraphs', () => {
   it.each([
-    ['<p><b>À préparer :</b> exercices <i>CIAM&nbsp;3e</i>.</p>', [['À préparer :', ' exercices ', 'CIAM\u00a03e', '.']]],
+    [
+      '<p><b>À préparer :</b> exercices <i>CIAM&nbsp;3e</i>.</p>',
+      [['À préparer :', ' exercices ', 'CIAM\u00a03e', '.']],
+    ],
     ['<p>Un</p><p>Deux<br/>lignes</p>', [['Un'], ['Deux', '\n', 'lignes']]],
     ['Sans balise  et   blancs', [['Sans balise et blancs']]],
     ['<p></p>', []],

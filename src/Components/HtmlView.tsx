@@ -27,7 +27,8 @@ export function plainParagraphs(html: string): Paragraph[] | undefined {
   let bold = 0;
   let italic = 0;
   const close = () => {
-    if (current.some((run) => run.text.trim() !== '')) paragraphs.push({ runs: current, spaced: inParagraph });
+    if (current.some((run) => run.text.trim() !== ''))
+      paragraphs.push({ runs: current, spaced: inParagraph });
     current = [];
   };
   for (const piece of html.split(/(<[^>]*>)/)) {
@@ -40,8 +41,7 @@ export function plainParagraphs(html: string): Paragraph[] | undefined {
       if (lower === 'p') {
         close();
         inParagraph = !end;
-      }
-      else if (lower === 'br') current.push({ text: '\n', bold: bold > 0, italic: italic > 0 });
+      } else if (lower === 'br') current.push({ text: '\n', bold: bold > 0, italic: italic > 0 });
       else if (lower === 'b' || lower === 'strong') bold = Math.max(0, bold + (end ? -1 : 1));
       else italic = Math.max(0, italic + (end ? -1 : 1));
       continue;
@@ -70,15 +70,17 @@ export const HtmlView = memo(function HtmlView(props: HtmlViewProps) {
       {plain.map(({ runs, spaced }, i) => (
         <Text
           key={i}
-          style={[styles.text, spaced && styles.spaced, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
+          style={[
+            styles.text,
+            spaced && styles.spaced,
+            { fontFamily: AppConfig.regular, color: Colors.fontcolor },
+          ]}
         >
-          {runs.map(
-            (run, j): ReactNode => (
-              <Text key={j} style={[run.bold && styles.bold, run.italic && styles.italic]}>
-                {run.text}
-              </Text>
-            ),
-          )}
+          {runs.map((run, j): ReactNode => (
+            <Text key={j} style={[run.bold && styles.bold, run.italic && styles.italic]}>
+              {run.text}
+            </Text>
+          ))}
         </Text>
       ))}
     </View>

@@ -10,7 +10,10 @@ import { DetailTable } from './tables/DataTable';
 it.each([
   [
     'a payment card’s header and button',
-    <PaymentView key="p" data={{ htmlheader: 'Frais d&#039;inscription', html: '<p>x</p>', btnname: 'Payer &amp; suivre' }} />,
+    <PaymentView
+      key="p"
+      data={{ htmlheader: 'Frais d&#039;inscription', html: '<p>x</p>', btnname: 'Payer &amp; suivre' }}
+    />,
     ["Frais d'inscription", 'Payer & suivre'],
   ],
   [
@@ -30,7 +33,10 @@ it.each([
     'a pie’s labels',
     <PIEChart
       key="c"
-      data={{ Title: 'Pr&eacute;sence', dataSets: { values: [{ value: 1, label: 'Pr&eacute;sents' }], config: {} } }}
+      data={{
+        Title: 'Pr&eacute;sence',
+        dataSets: { values: [{ value: 1, label: 'Pr&eacute;sents' }], config: {} },
+      }}
     />,
     ['Présents'],
   ],
@@ -38,7 +44,9 @@ it.each([
     'a detail table’s text cell',
     <DetailTable
       key="t"
-      data={[{ Cols: 1, Values: ['Fran&ccedil;ais'], Type: ['Text'], Color: ['#000'], BgColor: [], Icon: [''] }]}
+      data={[
+        { Cols: 1, Values: ['Fran&ccedil;ais'], Type: ['Text'], Color: ['#000'], BgColor: [], Icon: [''] },
+      ]}
     />,
     ['Français'],
   ],

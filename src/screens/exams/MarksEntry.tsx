@@ -281,9 +281,17 @@ const MarkRow = memo(function MarkRow({ row, sid, index, mark, wrong, onMark, on
         <Text numberOfLines={1} style={{ fontFamily: AppConfig.semibold, color: Colors.fontcolor }}>
           {decoded(row.Name)}
         </Text>
-        <Text numberOfLines={1} style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}>{sid}</Text>
+        <Text
+          numberOfLines={1}
+          style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.darkgray }]}
+        >
+          {sid}
+        </Text>
         {remarkStands(row) && (
-          <Text numberOfLines={1} style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
+          <Text
+            numberOfLines={1}
+            style={[local.sid, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
+          >
             {Label(SECTION, decoded(row.Remark))}
           </Text>
         )}

@@ -104,7 +104,12 @@ describe('writing blog posts', () => {
     fireEvent.press(screen.getByTestId('blog-draft'));
     await waitFor(async () => expect(await drafts()).toHaveLength(1));
     const [draft] = await drafts();
-    expect(draft).toMatchObject({ title, whocansee: ['1', '3'], savedraft: 'YES', blogId: expect.any(String) });
+    expect(draft).toMatchObject({
+      title,
+      whocansee: ['1', '3'],
+      savedraft: 'YES',
+      blogId: expect.any(String),
+    });
     await alertSays('Draft saved.');
     await waitFor(() => expect(within(card).queryByTestId('blog-draft-mark')).toBeTruthy());
     screen.unmount();
