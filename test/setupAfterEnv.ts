@@ -24,3 +24,31 @@ afterEach(() => {
 beforeAll(async () => {
   for (let turn = 0; turn < 50; turn++) await Promise.resolve();
 });
+
+// A failed look-up inside `waitFor` prints what it received on every poll; a rendered element printed
+// whole (its fibers and their props) takes seconds and stalls the answers of the demo server in the
+// meantime. It prints as its type and test id instead.
+{
+  const { create } = require('react-test-renderer') as typeof import('react-test-renderer');
+  const { createElement } = require('react') as typeof import('react');
+  const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  let probe: ReturnType<typeof create> | undefined;
+  act(() => {
+    probe = create(createElement('probe'));
+  });
+  const instance = Object.getPrototypeOf(probe!.root) as { toJSON?: () => unknown };
+  probe!.unmount();
+  Object.defineProperty(instance, 'toJSON', {
+    configurable: true,
+    value(this: { type: unknown; props: Record<string, unknown> }) {
+      const type =
+        typeof this.type === 'string'
+          ? this.type
+          : ((this.type as { displayName?: string; name?: string })?.displayName ??
+            (this.type as { name?: string })?.name ??
+            'Component');
+      const id = this.props?.testID;
+      return `<${type}${typeof id === 'string' ? ` testID="${id}"` : ''}>`;
+    },
+  });
+}
