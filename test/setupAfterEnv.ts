@@ -1,4 +1,5 @@
-import { configure } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
+import { createElement } from 'react';
 
 import { clearAlerts } from './alerts';
 import { reopenApp } from './platform/exitApp';
@@ -28,27 +29,18 @@ beforeAll(async () => {
 // A failed look-up inside `waitFor` prints what it received on every poll; a rendered element printed
 // whole (its fibers and their props) takes seconds and stalls the answers of the demo server in the
 // meantime. It prints as its type and test id instead.
-{
-  const { create } = require('react-test-renderer') as typeof import('react-test-renderer');
-  const { createElement } = require('react') as typeof import('react');
-  const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
-  let probe: ReturnType<typeof create> | undefined;
-  act(() => {
-    probe = create(createElement('probe'));
-  });
-  const instance = Object.getPrototypeOf(probe!.root) as { toJSON?: () => unknown };
-  probe!.unmount();
+beforeAll(() => {
+  const probe = render(createElement('probe'));
+  const instance = Object.getPrototypeOf(probe.root) as object;
+  probe.unmount();
+  if (Object.prototype.hasOwnProperty.call(instance, 'toJSON')) return;
   Object.defineProperty(instance, 'toJSON', {
     configurable: true,
     value(this: { type: unknown; props: Record<string, unknown> }) {
-      const type =
-        typeof this.type === 'string'
-          ? this.type
-          : ((this.type as { displayName?: string; name?: string })?.displayName ??
-            (this.type as { name?: string })?.name ??
-            'Component');
+      const type = this.type as string | { displayName?: string; name?: string } | undefined;
+      const name = typeof type === 'string' ? type : (type?.displayName ?? type?.name ?? 'Component');
       const id = this.props?.testID;
-      return `<${type}${typeof id === 'string' ? ` testID="${id}"` : ''}>`;
+      return `<${name}${typeof id === 'string' ? ` testID="${id}"` : ''}>`;
     },
   });
-}
+});
