@@ -13,6 +13,13 @@ const { createHash } = require('crypto');
 const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
 const RUNTIME = /(^|\/)__expo-metro-runtime-([0-9a-f]+)\.js$/;
 
+/**
+ * Called by the first statement of the entry: a script runs only once it has fully come, so the
+ * dashboard's files start downloading at once instead of after the entry's first run (about 200 ms on
+ * a slow phone), when the resource entries would next be observed.
+ */
+const ENTRY_RUNS = '__skelvoEntryRuns';
+
 /** Where the web app keeps the signed-in user's record (the session's storage key). */
 const SIGNED_IN_KEY = 'User';
 
@@ -30,6 +37,7 @@ function loaderWrapper(sharedUrl, aheadUrls = [], entryUrls = [], restUrl = null
     `var entry=${JSON.stringify(entryUrls)},ahead=[shared].concat(${JSON.stringify(aheadUrls)}),started=false;`,
     'var start=function(){if(started)return;started=true;ahead.forEach(function(u){',
     'var l=document.createElement("link");l.rel="preload";l.as="script";l.href=u;document.head.appendChild(l)})};',
+    `globalThis[${JSON.stringify(ENTRY_RUNS)}]=start;`,
     'var seen=function(){return entry.every(function(u){return performance.getEntriesByName(location.origin+u).some(function(e){return e.responseEnd>0})})};',
     'if(seen())start();else{var o=new PerformanceObserver(function(){if(seen()){o.disconnect();start()}});',
     'o.observe({type:"resource"});addEventListener("load",start)}',
@@ -196,6 +204,12 @@ function deferSharedFile(output, baseUrl = '/', ahead = [], dashboard = []) {
       const source = withRestPaths(entry.source, restIds, restUrl);
       if (source !== entry.source) renameByContent(output, entry, source, /(^|\/)(index)-([0-9a-f]+)\.js$/);
     }
+  }
+  // On the entry's first line, so that a source map's lines still match.
+  const prelude = `globalThis.${ENTRY_RUNS}&&globalThis.${ENTRY_RUNS}();`;
+  for (const entry of entryFiles) {
+    if (!entry.source.startsWith(prelude))
+      renameByContent(output, entry, prelude + entry.source, /(^|\/)(index)-([0-9a-f]+)\.js$/);
   }
   const entryUrls = entryFiles.map((a) => baseUrl + a.filename);
   runtime.source = withWrapper(

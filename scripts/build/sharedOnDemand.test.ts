@@ -56,10 +56,10 @@ describe('the shared file of the on-demand files in the web export', () => {
       .filter((a) => a.type === 'js' && !a.metadata.isAsync)
       .map((a) => a.filename);
     expect(loadedByPage).not.toContain(SHARED);
-    expect(loadedByPage).toContain(ENTRY);
+    expect(loadedByPage).toContainEqual(expect.stringMatching(/\/index-[0-9a-f]{32}\.js$/));
     const runtime = artifacts.find((a) => a.filename.includes('__expo-metro-runtime-'))!;
     expect(runtime.filename).not.toBe(RUNTIME);
-    expect(artifacts.find((a) => a.filename === ENTRY)!.metadata.requires).toEqual([
+    expect(artifacts.find((a) => /\/index-/.test(a.filename))!.metadata.requires).toEqual([
       runtime.filename,
       SHARED,
     ]);
@@ -141,7 +141,7 @@ describe('the shared file of the on-demand files in the web export', () => {
       expect(ids(rest)).toEqual([12, 13]);
       // Each part is named by its own content; the entry names the new first part.
       for (const part of parts) expect(part.filename).not.toBe(SHARED);
-      expect(artifacts.find((a) => a.filename === ENTRY)!.metadata.requires).toContain(first.filename);
+      expect(artifacts.find((a) => /\/index-/.test(a.filename))!.metadata.requires).toContain(first.filename);
       expect(parts.every((a) => a.metadata.isAsync)).toBe(true);
     });
 
@@ -187,6 +187,39 @@ describe('the shared file of the on-demand files in the web export', () => {
       await load(`/${NOTICE}`);
       expect(fetched.filter((f) => parts.includes(f)).sort()).toEqual([...parts].sort());
       expect(preloaded).toEqual([fetched[0], home]);
+    });
+    it.each([
+      ['a signed-in start fetches the dashboard files as soon as the entry runs', '{}', 2],
+      ['a first start fetches nothing ahead', null, 0],
+    ])('%s', (_, stored, count) => {
+      const { artifacts } = splitOutput();
+      const runtime = artifacts.find((a) => a.filename.includes('__expo-metro-runtime-'))!;
+      const entry = artifacts.find((a) => /\/index-/.test(a.filename))!;
+      const preloaded: string[] = [];
+      // The entry has not come yet when the runtime runs, and the browser reports nothing after.
+      const sandbox: Record<string, unknown> = {
+        Promise,
+        localStorage: { getItem: (key: string) => (key === 'User' ? stored : null) },
+        location: { origin: 'http://school' },
+        performance: { getEntriesByName: () => [] },
+        PerformanceObserver: class {
+          observe() {}
+          disconnect() {}
+        },
+        document: {
+          createElement: () => ({}),
+          head: { appendChild: (link: { href: string }) => preloaded.push(link.href) },
+        },
+        addEventListener: () => undefined,
+        __d: () => undefined,
+      };
+      sandbox.globalThis = sandbox;
+      vm.runInNewContext(runtime.source, sandbox);
+      expect(preloaded).toEqual([]);
+      vm.runInNewContext(entry.source, sandbox);
+      expect(preloaded).toHaveLength(count);
+      vm.runInNewContext(entry.source, sandbox);
+      expect(preloaded).toHaveLength(count);
     });
   });
 });
