@@ -81,7 +81,8 @@ export function encode(payload: string | Buffer, coding: 'br' | 'gzip', cacheKey
     coding === 'br'
       ? brotliCompressSync(payload, {
           params: {
-            [zlibConstants.BROTLI_PARAM_QUALITY]: key ? 9 : 5,
+            // A body kept is coded at the highest level when that takes a moment (the label file).
+            [zlibConstants.BROTLI_PARAM_QUALITY]: key ? (Buffer.byteLength(payload) <= 256_000 ? 11 : 9) : 5,
             [zlibConstants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(payload),
           },
         })

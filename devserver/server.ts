@@ -11,6 +11,7 @@ import { Faults, parseFault } from './faults';
 import { gatewayHandler, PAYMENT_RESPONSE_PAGE } from './gateway';
 import {
   BodyTooLarge,
+  chosenEncoding,
   CORS_HEADERS,
   readBody,
   readJsonBody,
@@ -372,6 +373,26 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         : HASHED.test(file)
           ? 'public, max-age=31536000, immutable'
           : 'public, max-age=3600';
+    // The build's own brotli copy, when it was coded after this file was written.
+    const coded = `${file}.br`;
+    if (
+      COMPRESSIBLE.has(extension) &&
+      chosenEncoding(req) === 'br' &&
+      existsSync(coded) &&
+      statSync(coded).mtimeMs >= statSync(file).mtimeMs
+    ) {
+      const body = await readFile(coded);
+      res.writeHead(200, {
+        ...CORS_HEADERS,
+        'Content-Type': type,
+        'Content-Length': body.length,
+        'Content-Encoding': 'br',
+        Vary: 'Accept-Encoding',
+        'Cache-Control': cache,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     if (COMPRESSIBLE.has(extension)) {
       const version = `${file}:${statSync(file).mtimeMs}:${data.length}`;
       return sendCompressed(req, res, 200, type, data, { 'Cache-Control': cache }, version);

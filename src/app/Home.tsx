@@ -115,10 +115,14 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       if (!answer) return;
       if (flagIs(answer.Response, 5)) void SignOut(text(answer.message) || SESSION_ENDED);
       await firstScreenReady(answer);
-      setLandingPage(answer);
-      setHeadings(answer.TitleText);
-      setIsLoading(false);
-      setRefreshing(false);
+      // Drawn in slices, between which the browser keeps answering the user (on a slow phone the
+      // whole dashboard takes a few hundred milliseconds); the loader stays until it is all drawn.
+      startTransition(() => {
+        setLandingPage(answer);
+        setHeadings(answer.TitleText);
+        setIsLoading(false);
+        setRefreshing(false);
+      });
       CheckUpdate(answer);
     },
     [SignOut, CheckUpdate],

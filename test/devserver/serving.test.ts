@@ -3,9 +3,11 @@
  * kept by the browser for good, the page itself is checked at each start, and what travels is
  * compressed for a client that takes it.
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import { spawnDevServer, type DevServer } from '../../devserver/client';
 import { operation, STUDENT } from './requests';
@@ -66,4 +68,29 @@ test('the bundle and the school answers travel compressed, and only for a client
   const plain = await signIn('identity');
   expect(plain.headers.get('content-encoding')).toBeNull();
   expect(JSON.parse(await plain.text())).toMatchObject({ authenticate: '1' });
+});
+
+test("the build's own brotli copy goes to a client that takes it, unless the file was rewritten after", async () => {
+  const file = path.join(dist, '_expo/static/js/web', `Notice-${HASH}.js`);
+  const pathname = `/_expo/static/js/web/Notice-${HASH}.js`;
+  writeFileSync(file, 'console.log("notices");'.repeat(100));
+  execFileSync('node', [path.join(__dirname, '../../scripts/precompress.js'), dist]);
+  expect(existsSync(`${file}.br`)).toBe(true);
+  // Marked so that the copy sent can be told from a body coded on the fly.
+  writeFileSync(`${file}.br`, brotliCompressSync('console.log("from the build");'));
+
+  const fromBuild = await get(pathname, 'gzip, br');
+  expect(fromBuild.headers.get('content-encoding')).toBe('br');
+  expect(fromBuild.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  expect(await fromBuild.text()).toBe('console.log("from the build");');
+
+  const zipped = await get(pathname, 'gzip');
+  expect(zipped.headers.get('content-encoding')).toBe('gzip');
+  expect(await zipped.text()).toBe('console.log("notices");'.repeat(100));
+
+  // A file written again after its copy was coded: the copy is stale and not sent.
+  const later = new Date(Date.now() + 5000);
+  utimesSync(file, later, later);
+  const rewritten = await get(pathname, 'br');
+  expect(await rewritten.text()).toBe('console.log("notices");'.repeat(100));
 });
