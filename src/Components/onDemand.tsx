@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 export type OnDemand<P extends object> = ComponentType<P> & {
   /** Starts fetching the component's file ahead (once); resolves with the component. */
@@ -35,8 +35,7 @@ export function onDemand<P extends object>(
       if (Loaded) return undefined;
       let live = true;
       preload().then(
-        // What came is drawn in slices, the page answering the user in between.
-        (component) => live && startTransition(() => setLoaded(() => component)),
+        (component) => live && setLoaded(() => component),
         (error: unknown) => live && setFailure({ error }),
       );
       return () => {

@@ -379,9 +379,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             refreshControl={
               <PullToRefresh refreshing={refreshing} onRefresh={_onRefresh} testID="home-refresh" />
             }
-            initialNumToRender={3}
-            // The sections below the first screenful come one at a time, each in its own short task, so
-            // that a tap on what is shown is answered between them.
+            initialNumToRender={1}
+            // The first section is drawn with the cards above it; the others come one at a time, each
+            // in its own short task, so that a tap on what is shown is answered between them.
             maxToRenderPerBatch={1}
             windowSize={5}
             removeClippedSubviews

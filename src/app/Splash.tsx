@@ -10,7 +10,7 @@ import { Helper } from '../session/Helper';
 import { Label } from '../session/Label';
 import { UserStore } from '../session/UserStore';
 import { Colors } from '../theme/Colors';
-import { sendHomeRequests } from './homeRequests';
+import { sendHomeRequests, takeHomeRequests } from './homeRequests';
 import type { ScreenProps } from './navigation';
 import { preloadScreen } from './onDemandScreens';
 import { startUpRequests, takeStartUpRequests } from './startUp';
@@ -53,6 +53,7 @@ export default function Splash({ navigation }: ScreenProps<'Splash'>) {
       await UserStore.drop().catch(() => undefined);
     }
     if (!record || typeof record !== 'object') {
+      takeHomeRequests();
       AppConfig.isLogin = false;
       navigation.replace('Login', { key: undefined });
       return;
@@ -79,6 +80,8 @@ export default function Splash({ navigation }: ScreenProps<'Splash'>) {
       const list = await probe;
       if (!Array.isArray(list)) return false;
       const road = chooseRoad(list);
+      // The stored session's dashboard, asked ahead, is not where these roads lead.
+      if (road !== 'SignIn') takeHomeRequests();
       if (road === 'ResultList') {
         navigation.replace('ResultList');
       } else if (road === 'SignIn') {

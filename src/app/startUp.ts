@@ -1,8 +1,13 @@
 import { AppConfig } from '../session/AppConfig';
 import { deviceEnvelope, postJson } from '../session/Fetcher';
 import { syncLabels } from '../session/FileManager';
+import { UserStore } from '../session/UserStore';
+import { sendHomeRequestsAhead } from './homeRequests';
 
-/** The start-up screen's two requests: the label sync and the sign-in probe. */
+/**
+ * The start-up screen's two requests: the label sync and the sign-in probe; with a stored session, its
+ * dashboard's first requests too.
+ */
 export type StartUpRequests = { labels: Promise<void>; probe: Promise<unknown> };
 
 let sent: StartUpRequests | undefined;
@@ -19,6 +24,11 @@ export function startUpRequests(): StartUpRequests {
   // Whoever takes them handles their failures; until then a failure is not reported as unhandled.
   labels.catch(() => undefined);
   probe.catch(() => undefined);
+  // A returning user's dashboard asks the school meanwhile; the start-up drops it on another road.
+  UserStore.load().then(
+    (record) => record && typeof record === 'object' && sendHomeRequestsAhead(record),
+    () => undefined,
+  );
   return { labels, probe };
 }
 

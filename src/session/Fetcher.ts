@@ -9,8 +9,7 @@ export async function deviceEnvelope(): Promise<Body> {
 }
 
 /** The standard body of a signed-in session; members missing from the record are left out. */
-export async function requestEnvelope(): Promise<Body> {
-  const user = AppConfig.User;
+export async function requestEnvelope(user: Record<string, unknown> = AppConfig.User): Promise<Body> {
   return {
     authToken: user.authToken,
     UserAcessKey: AppConfig.UserAcessKey,
@@ -180,8 +179,29 @@ export function postJson<Answer>(address: string, body: Body): Promise<Answer | 
 }
 
 /** The operation address on the session host: tag and module appended as they are. */
-export function operationAddress(tag: string, module?: string): string {
-  return `${AppConfig.Host}${tag}&module=${module ?? 'undefined'}`;
+export function operationAddress(tag: string, module?: string, host = AppConfig.Host): string {
+  return `${host}${tag}&module=${module ?? 'undefined'}`;
+}
+
+/** A stored session that is not the app's own yet: its school's address and its record. */
+export type AheadSession = { host: string; user: Record<string, unknown> };
+
+/**
+ * An operation of `session` on the same road as Fetcher's, sent before the start-up has made it the
+ * app's session (the dashboard's first requests, while the start-up screen still chooses its road).
+ */
+export async function fetchAhead<Answer = unknown>(
+  session: AheadSession,
+  tag: string,
+): Promise<Answer | undefined> {
+  let envelope: Body;
+  try {
+    envelope = await requestEnvelope(session.user);
+  } catch (error) {
+    console.log('Error--->', error);
+    return undefined;
+  }
+  return postJson<Answer>(operationAddress(tag, undefined, session.host), mergeBody(envelope));
 }
 
 /**
