@@ -119,6 +119,7 @@ export default function StudentPhotoList({ navigation }: ScreenProps<'StudentPho
               />
             }
             contentContainerStyle={local.list}
+            testID="photo-student-list"
           />
         )}
       </View>
