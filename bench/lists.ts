@@ -155,6 +155,123 @@ export const SCREENS: ListScreen[] = [
     row: 'school-row',
     open: (page) => fromDrawer(page, 'Annuaire des établissements'),
   },
+  // The directory, requests and learning lists.
+  {
+    name: 'chat people',
+    account: 'student',
+    tag: 'GetMyChatUserList',
+    list: 'connect-list',
+    row: 'connect-row',
+    open: async (page) => {
+      await fromDrawer(page, 'Messagerie');
+      await page.getByTestId('chat-new').click();
+    },
+  },
+  {
+    name: 'pupil photos',
+    account: 'staff',
+    tag: 'MainTeacherStudentList',
+    list: 'photo-student-list',
+    row: 'student-row',
+    open: async (page) => {
+      await fromDrawer(page, 'Photos des élèves');
+      await page.getByTestId('photo-class').click();
+      await page.getByTestId('photo-class-list').getByText('3ème B', { exact: true }).click();
+    },
+  },
+  {
+    name: 'colleagues',
+    account: 'staff',
+    tag: 'TeleDirectory',
+    list: 'colleague-list',
+    row: 'colleague-row',
+    open: (page) => fromDrawer(page, 'Mes collègues'),
+  },
+  {
+    name: 'meetings',
+    account: 'staff',
+    tag: 'GetOnlineMeeting',
+    list: 'meeting-list',
+    row: 'meeting-card',
+    open: (page) => fromDrawer(page, 'Réunions en ligne'),
+  },
+  {
+    name: 'suggestions',
+    account: 'student',
+    tag: 'GetSuggestion',
+    list: 'suggestion-list',
+    row: 'suggestion-card',
+    open: (page) => fromDrawer(page, 'Boîte à suggestions'),
+  },
+  {
+    name: 'student search',
+    account: 'staff',
+    tag: 'PrincipalStudentList',
+    list: 'search-results',
+    row: 'student-row',
+    open: async (page) => {
+      await fromDrawer(page, 'Demandes à traiter');
+      await page.getByTestId('approver-search').click();
+      // Every pupil's identifier holds it, so that the whole list is shown.
+      await page.getByTestId('search-input').fill('ELV');
+    },
+  },
+  {
+    name: 'courses',
+    account: 'student',
+    tag: 'Course',
+    list: 'course-list',
+    row: 'course-card',
+    open: (page) => fromDrawer(page, 'Mes cours'),
+  },
+  {
+    name: 'assignments',
+    account: 'student',
+    tag: 'GetMyAssignmentLIist',
+    list: 'assignment-list',
+    row: 'assignment-card',
+    open: (page) => fromDrawer(page, 'Devoirs'),
+  },
+  {
+    name: 'quizzes',
+    account: 'student',
+    tag: 'GetQuizQuestionList',
+    list: 'quiz-list',
+    row: 'quiz-card',
+    open: (page) => fromDrawer(page, 'Quiz'),
+  },
+  {
+    name: 'online sessions',
+    account: 'student',
+    tag: 'GetMyOnlineSessionList',
+    list: 'session-list',
+    row: 'session-card',
+    open: (page) => fromDrawer(page, 'Réunions en ligne'),
+  },
+  {
+    name: 'videos',
+    account: 'student',
+    tag: 'GetVideo',
+    list: 'video-list',
+    row: 'video-card',
+    open: (page) => fromDrawer(page, 'Vidéos'),
+  },
+  {
+    name: 'class notes',
+    account: 'student',
+    tag: 'ClassGroupNotofication',
+    list: 'note-list',
+    row: 'note-card',
+    open: (page) => fromDrawer(page, 'Notes de classe'),
+  },
+  {
+    name: 'academic calendar',
+    account: 'student',
+    tag: 'AcademicCalendar',
+    list: 'calendar-entries',
+    row: 'calendar-entry',
+    open: (page) => fromDrawer(page, 'Calendrier scolaire'),
+  },
 ];
 
 export const SIZES = [10, 100, 1000];

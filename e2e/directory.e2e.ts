@@ -452,7 +452,9 @@ test.describe('contacts, chat and the staff directory', () => {
     const [sent] = await server.requests({ tag: 'GetMyChatUserList' });
     expect(sent.host).toBe('default');
     await page.getByTestId('search-toggle').click();
-    await page.getByTestId('search-input').fill('BAMBA');
+    // Typed key by key: the search field stays in place above the rows the list redraws at each key.
+    await page.getByTestId('search-input').pressSequentially('BAMBA');
+    await expect(page.getByTestId('search-input')).toBeFocused();
     await expect(partners).toHaveCount(2);
     await expect(partners.nth(0)).toContainText('Seydou Bamba');
     await expect(partners.nth(1)).toContainText('Koffi Bamba');

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Dropdown } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { openAddress } from '../../platform/openURL';
 import { decoded, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -110,7 +111,7 @@ export default function ColleaguesContacts({ navigation }: ScreenProps<'Colleagu
         </View>
       );
     return (
-      <View key={r} style={[local.card, { backgroundColor: Colors.white }]} testID="colleague-row">
+      <View style={[local.card, { backgroundColor: Colors.white }]} testID="colleague-row">
         {(has('SchoolName') || has('SchoolLogo')) && (
           <View style={local.school}>
             <Text style={[local.schoolName, { fontFamily: AppConfig.semibold }, styles.fontcolor]}>
@@ -178,34 +179,45 @@ export default function ColleaguesContacts({ navigation }: ScreenProps<'Colleagu
           {filterLoading ? (
             Loader()
           ) : (
-            <ScrollView
+            <LongList
+              data={shownLines(filterList(employedetail, SearchText))}
+              keyExtractor={(item, at) => (item.title !== undefined ? `title-${at}` : `row-${at}`)}
+              getItemType={(item) => (item.title !== undefined ? 'title' : 'row')}
               contentContainerStyle={local.page}
               keyboardShouldPersistTaps="handled"
               testID="colleague-list"
-            >
-              {filterList(employedetail, SearchText).map(({ title, section, rows }, at) => (
-                <View key={`${title}-${at}`} testID="colleague-section">
-                  {title !== '' && (
-                    <Text
-                      style={[
-                        local.band,
-                        { backgroundColor: Colors.primarylight, fontFamily: AppConfig.semibold },
-                      ]}
-                      testID="colleague-section-title"
-                    >
-                      {title}
-                    </Text>
-                  )}
-                  {rows.map((r) => TeleView(section, r))}
-                </View>
-              ))}
-            </ScrollView>
+              renderItem={({ item }) =>
+                item.title !== undefined ? (
+                  <Text
+                    style={[
+                      local.band,
+                      { backgroundColor: Colors.primarylight, fontFamily: AppConfig.semibold },
+                    ]}
+                    testID="colleague-section-title"
+                  >
+                    {item.title}
+                  </Text>
+                ) : (
+                  TeleView(item.section, item.row)
+                )
+              }
+            />
           )}
         </>
       )}
     </View>
   );
 }
+
+/** One line of the shown directory: a section's title band, or one colleague of a section. */
+type DirectoryLine = { title: string } | { title?: undefined; section: DirectorySection; row: number };
+
+/** The shown sections as one run of lines, each title (when it has one) before its colleagues. */
+const shownLines = (shown: ReturnType<typeof filterList>): DirectoryLine[] =>
+  shown.flatMap(({ title, section, rows }) => [
+    ...(title !== '' ? [{ title }] : []),
+    ...rows.map((row) => ({ section, row })),
+  ]);
 
 /** Dials a colleague's number, with the call prompt where the phone has one. */
 const Calling = (number: string) => dial(number, true);

@@ -1,17 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { LongList, type LongListHandle } from '../../Components/LongList';
 import { WaitingPlace } from '../../Components/ServerFailure';
 import { type AnswerRecord, decoded, matchesSearch, recordList, text } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -37,7 +29,7 @@ export default function Connect({ navigation }: ScreenProps<'Connect'>) {
   const [searchtext, setSearchtext] = useState('');
   const [showSearch, setShowSearch] = useState(false);
   const [loading, setLoading] = useState(true);
-  const list = useRef<FlatList<AnswerRecord>>(null);
+  const list = useRef<LongListHandle<AnswerRecord>>(null);
   useBackGoesBack(navigation);
 
   useEffect(() => {
@@ -81,7 +73,7 @@ export default function Connect({ navigation }: ScreenProps<'Connect'>) {
           />
         </WaitingPlace>
       ) : (
-        <FlatList
+        <LongList
           ref={list}
           data={SearchFilter(UserChatList, searchtext)}
           keyExtractor={(partner, at) => `${text(partner.id)}-${at}`}

@@ -1,9 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, NO_ANSWER } from '../../Components/inputs';
 import { FloatingBar, useFloatingInset } from '../../Components/FloatingBar';
 import { Loader } from '../../Components/Loader';
+import { LongList, type LongListProps } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { isSuccess, text, type AnswerRecord, type StatusAnswer } from '../../session/answers';
@@ -35,7 +36,7 @@ export function RemovableList({
   prefix: string;
   loading: boolean;
   rows: AnswerRecord[];
-  card: ListRenderItem<AnswerRecord>;
+  card: NonNullable<LongListProps<AnswerRecord>['renderItem']>;
   back: () => void;
   addShown?: boolean;
   above?: ReactNode;
@@ -54,7 +55,7 @@ export function RemovableList({
       ) : (
         <View style={local.fill}>
           {above}
-          <FlatList
+          <LongList
             data={rows}
             keyExtractor={(item, i) => `${text(item.id)}-${i}`}
             renderItem={card}

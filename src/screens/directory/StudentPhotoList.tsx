@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
@@ -7,6 +7,7 @@ import { StudentListView } from '../../Components/cards/StudentListView';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Dropdown, type DropdownItem } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { flagIs, keyedList, recordList, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -92,10 +93,9 @@ export default function StudentPhotoList({ navigation }: ScreenProps<'StudentPho
         {studentLoading ? (
           Loader()
         ) : (
-          <FlatList
+          <LongList
             data={students}
             keyExtractor={(row, i) => `${text(row.SID)}-${i}`}
-            initialNumToRender={5}
             renderItem={({ item }) => (
               <StudentListView
                 data={item}
@@ -119,6 +119,7 @@ export default function StudentPhotoList({ navigation }: ScreenProps<'StudentPho
               />
             }
             contentContainerStyle={local.list}
+            testID="photo-student-list"
           />
         )}
       </View>

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { PullToRefresh } from '../../Components/PullToRefresh';
 import { Toolbar } from '../../Components/Toolbar';
 import { asList, asRecord, decoded, text, type AnswerRecord } from '../../session/answers';
@@ -79,7 +80,7 @@ export default function AcademicCalendar({ navigation }: ScreenProps<'AcademicCa
       {isLoading ? (
         Loader()
       ) : (
-        <FlatList
+        <LongList
           data={titles}
           keyExtractor={(_, i) => String(i)}
           style={{ backgroundColor: Colors.white }}

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Dropdown } from '../../Components/inputs';
 import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { type AnswerRecord, decoded, readableRecords, refusalOf, text } from '../../session/answers';
 import { postJson } from '../../session/Fetcher';
@@ -102,10 +103,13 @@ export default function Assignment({ navigation, route }: ScreenProps<'Asssignme
       ) : refusal !== undefined ? (
         <AnswerNotice refusal={refusal} section={SECTION} />
       ) : (
-        <ScrollView contentContainerStyle={local.list} testID="assignment-list">
-          {list.map((row, index) => (
+        <LongList
+          data={list}
+          keyExtractor={(row, index) => `${text(row.id)}-${index}`}
+          contentContainerStyle={local.list}
+          testID="assignment-list"
+          renderItem={({ item: row }) => (
             <Pressable
-              key={`${text(row.id)}-${index}`}
               style={styles.asContainer}
               onPress={() => openAssignment(navigation, row)}
               accessibilityRole="button"
@@ -128,8 +132,8 @@ export default function Assignment({ navigation, route }: ScreenProps<'Asssignme
                 {line(row.Score, Label(SECTION, 'Score: '), styles.fontcolor)}
               </View>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       )}
     </View>
   );

@@ -1,18 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { WaitingPlace } from '../../Components/ServerFailure';
 import { type AnswerRecord, decoded, isRecord, recordList, text } from '../../session/answers';
@@ -86,11 +77,15 @@ export default function Course({ navigation }: ScreenProps<'MyCourses'>) {
           </WaitingPlace>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={local.list} testID="course-list">
-          {list.map((course, index) => {
+        <LongList
+          data={list}
+          keyExtractor={(course, index) => `${text(course.coursename)}-${index}`}
+          contentContainerStyle={local.list}
+          testID="course-list"
+          renderItem={({ item: course }) => {
             const full = course.percentage === '100%';
             return (
-              <View key={index} style={styles.CourseMainCard} testID="course-card">
+              <View style={styles.CourseMainCard} testID="course-card">
                 <View style={local.row}>
                   <Text style={[styles.TitleCourse, local.grow]}>{decoded(course.coursename)}</Text>
                   <Text style={styles.exerciseTxt}>{decoded(course.exercise)}</Text>
@@ -153,8 +148,8 @@ export default function Course({ navigation }: ScreenProps<'MyCourses'>) {
                 ))}
               </View>
             );
-          })}
-        </ScrollView>
+          }}
+        />
       )}
     </View>
   );

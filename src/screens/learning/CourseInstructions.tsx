@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
@@ -14,6 +14,7 @@ import {
   useSave,
 } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker';
@@ -217,10 +218,10 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
   const hasGroups = groups.length > 0;
   const barText = choice.key === '' ? Label(SECTION, 'All') : Label(SECTION, choice.text);
 
-  const NoteCard = (note: Note, index: number) => {
+  const NoteCard = ({ item: note }: { item: Note }) => {
     const id = text(note.note_id);
     return (
-      <View key={`${id}-${index}`} style={[local.card, { backgroundColor: Colors.white }]} testID="note-card">
+      <View style={[local.card, { backgroundColor: Colors.white }]} testID="note-card">
         <Text style={[local.heading, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
           {decoded(note.CourseName)}
         </Text>
@@ -311,14 +312,15 @@ export default function CourseInstructions({ navigation }: ScreenProps<'CourseIn
           {listLoading ? (
             Loader()
           ) : (
-            <ScrollView
+            <LongList
+              data={notes}
+              keyExtractor={(note, index) => `${text(note.note_id)}-${index}`}
+              renderItem={NoteCard}
               onScroll={Scrollevent}
               scrollEventThrottle={16}
               contentContainerStyle={local.list}
               testID="note-list"
-            >
-              {notes.map(NoteCard)}
-            </ScrollView>
+            />
           )}
           {hasGroups && userType === 'EMP' && (
             <FloatingBar

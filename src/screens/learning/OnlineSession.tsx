@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { Dropdown } from '../../Components/inputs';
 import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { joinMeeting } from '../../Components/meetings/joinMeeting';
 import { Toolbar } from '../../Components/Toolbar';
 import { decoded, readableRecords, refusalOf, text } from '../../session/answers';
@@ -94,8 +95,12 @@ export default function OnlineSession({ navigation }: ScreenProps<'OnlineSession
       ) : refusal !== undefined ? (
         <AnswerNotice refusal={refusal} section={SECTION} />
       ) : (
-        <ScrollView contentContainerStyle={local.list} testID="session-list">
-          {list.map((row, index) => {
+        <LongList
+          data={list}
+          keyExtractor={(row, index) => `${text(row.id)}-${index}`}
+          contentContainerStyle={local.list}
+          testID="session-list"
+          renderItem={({ item: row }) => {
             const date = text(row.Date);
             const time = text(row.time);
             const teacher = decoded(row.Teacher);
@@ -105,7 +110,7 @@ export default function OnlineSession({ navigation }: ScreenProps<'OnlineSession
               </Text>
             );
             return (
-              <View key={`${text(row.id)}-${index}`} style={styles.osContainer} testID="session-card">
+              <View style={styles.osContainer} testID="session-card">
                 <Image source={{ uri: text(row.Photo) }} style={local.photo} />
                 <View style={local.names}>
                   <Text style={[styles.fontcolor, local.subject]}>{decoded(row.Subject)}</Text>
@@ -136,8 +141,8 @@ export default function OnlineSession({ navigation }: ScreenProps<'OnlineSession
                 </View>
               </View>
             );
-          })}
-        </ScrollView>
+          }}
+        />
       )}
     </View>
   );

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Dropdown } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { decoded, isRecord, text } from '../../session/answers';
 import dayjs from '../../session/dates';
@@ -88,10 +89,13 @@ export default function QuizHome({ navigation }: ScreenProps<'QuizHome'>) {
               testID="quiz-status"
             />
           </View>
-          <ScrollView contentContainerStyle={local.list} testID="quiz-list">
-            {list.map((row, index) => (
+          <LongList
+            data={list}
+            keyExtractor={(row, index) => `${text(row.id)}-${index}`}
+            contentContainerStyle={local.list}
+            testID="quiz-list"
+            renderItem={({ item: row }) => (
               <Pressable
-                key={`${text(row.id)}-${index}`}
                 style={styles.qhContiner}
                 onPress={() => NavigateToQuiz(row)}
                 accessibilityRole="button"
@@ -122,8 +126,8 @@ export default function QuizHome({ navigation }: ScreenProps<'QuizHome'>) {
                   </Text>
                 </View>
               </Pressable>
-            ))}
-          </ScrollView>
+            )}
+          />
         </>
       )}
     </View>

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { lockPortrait } from '../../platform/orientation';
 import { Toolbar } from '../../Components/Toolbar';
 import { decoded, isRecord, text } from '../../session/answers';
@@ -57,12 +58,15 @@ export default function Videos({ navigation, route }: ScreenProps<'Videos'>) {
       {loading ? (
         Loader()
       ) : (
-        <ScrollView contentContainerStyle={local.list} testID="video-list">
-          {list.map((entry, index) => {
+        <LongList
+          data={list}
+          keyExtractor={(entry, index) => `${text(entry.Link)}-${index}`}
+          contentContainerStyle={local.list}
+          testID="video-list"
+          renderItem={({ item: entry }) => {
             const id = shortLinkId(entry.Link);
             return (
               <Pressable
-                key={`${text(entry.Link)}-${index}`}
                 style={styles.videoContainer}
                 onPress={() => compareLink(entry)}
                 accessibilityRole="button"
@@ -90,8 +94,8 @@ export default function Videos({ navigation, route }: ScreenProps<'Videos'>) {
                 )}
               </Pressable>
             );
-          })}
-        </ScrollView>
+          }}
+        />
       )}
     </View>
   );

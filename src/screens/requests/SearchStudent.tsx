@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
@@ -7,6 +7,7 @@ import { StudentListView } from '../../Components/cards/StudentListView';
 import { BackButton } from '../../Components/Toolbar';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { matchesSearch, recordList, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
@@ -89,7 +90,7 @@ export default function SearchStudent({ navigation, route }: ScreenProps<'Search
               </Pressable>
             )}
           </View>
-          <FlatList
+          <LongList
             data={filterData(students, search)}
             keyExtractor={(s, i) => `${text(s.SID)}-${i}`}
             keyboardShouldPersistTaps="handled"
