@@ -155,6 +155,104 @@ export const SCREENS: ListScreen[] = [
     row: 'school-row',
     open: (page) => fromDrawer(page, 'Annuaire des établissements'),
   },
+  // Exams, entrance exam, attendance, observations and publications.
+  {
+    name: 'national results',
+    tag: 'ListNationalResult',
+    list: 'result-entries',
+    row: 'result-entry',
+    open: (page) => page.getByRole('link', { name: 'Résultats des examens nationaux' }).click(),
+  },
+  {
+    name: 'evaluations',
+    account: 'staff',
+    tag: 'GetFacultyEvaluationList',
+    list: 'exam-list',
+    row: 'exam-card',
+    open: (page) => fromDrawer(page, 'Évaluations'),
+  },
+  {
+    name: 'evaluations by class',
+    account: 'staff',
+    tag: 'GetFacultyEvaluationList',
+    list: 'exam-list',
+    row: 'exam-card',
+    open: (page) => fromDrawer(page, 'Évaluations par classe'),
+  },
+  {
+    name: 'marks shown',
+    account: 'staff',
+    tag: 'ExamMarksList',
+    list: 'view-marks-list',
+    row: 'view-marks-row',
+    open: async (page) => {
+      await fromDrawer(page, 'Évaluations');
+      await page.getByTestId('exam-view').first().click();
+    },
+  },
+  {
+    name: 'report cards',
+    account: 'student',
+    tag: 'MyBulleteinList',
+    list: 'bulletin-entries',
+    row: 'bulletin-entry',
+    open: (page) => fromDrawer(page, 'Bulletins'),
+  },
+  {
+    name: 'my attendance',
+    account: 'student',
+    tag: 'MyClassAttendance',
+    list: 'attendance-list',
+    row: 'attendance-course',
+    open: (page) => fromDrawer(page, 'Mes présences'),
+  },
+  {
+    name: 'gate passes',
+    account: 'staff',
+    tag: 'GetMyGatePass',
+    list: 'gatepass-list',
+    row: 'gatepass-card',
+    open: (page) => fromDrawer(page, 'Bons de sortie'),
+  },
+  {
+    name: 'discipline',
+    account: 'staff',
+    tag: 'PrincplenoteaaddedList',
+    list: 'discipline-students',
+    row: 'discipline-student',
+    open: (page) => fromDrawer(page, 'Discipline'),
+  },
+  {
+    name: 'pupil discipline notes',
+    account: 'staff',
+    tag: 'PrincipalStudObservmessages',
+    list: 'note-list',
+    row: 'note-card',
+    open: async (page) => {
+      await fromDrawer(page, 'Discipline');
+      await page.getByTestId('discipline-student').first().click();
+    },
+  },
+  {
+    name: 'pupil observations',
+    account: 'staff',
+    tag: 'TeacherStudObservmessages',
+    list: 'note-list',
+    row: 'note-card',
+    open: async (page) => {
+      await fromDrawer(page, 'Observations');
+      await page.getByTestId('view-all-All').click();
+      await page.getByTestId('observation-row').first().click();
+    },
+  },
+  {
+    name: 'my discipline',
+    account: 'student',
+    tag: 'StudPrincCommentmessages',
+    list: 'my-discipline',
+    row: 'discipline-note',
+    open: (page) => fromDrawer(page, 'Discipline'),
+  },
 ];
 
 export const SIZES = [10, 100, 1000];
