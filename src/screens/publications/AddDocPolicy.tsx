@@ -1,10 +1,11 @@
 import { decodeHTML } from '../../session/htmlText';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { HtmlEditor } from '../../Components/HtmlEditor';
 import { Caption, Dropdown, FileField, RemoveIcon } from '../../Components/inputs';
+import { LongList } from '../../Components/LongList';
 import { Alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker';
 import { asRecord, isRecord, orderedKeys, sameText, text, type StatusAnswer } from '../../session/answers';
@@ -104,13 +105,17 @@ export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>
       navigation={navigation}
       loading={listing.loading}
       list={() => (
-        <ScrollView contentContainerStyle={local.list} testID="doc-list">
-          {orderedKeys(groups).map((name) => {
+        <LongList
+          data={orderedKeys(groups)}
+          keyExtractor={(name) => name}
+          contentContainerStyle={local.list}
+          testID="doc-list"
+          renderItem={({ item: name }) => {
             const group = asRecord(groups[name]) as DocGroup;
             const titles = Array.isArray(group.Title) ? group.Title : [];
             const keys = Array.isArray(group.Key) ? group.Key : [];
             return (
-              <View key={name} style={[local.card, { backgroundColor: Colors.white }]} testID="doc-group">
+              <View style={[local.card, { backgroundColor: Colors.white }]} testID="doc-group">
                 <Text style={[local.heading, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
                   {name}
                 </Text>
@@ -134,8 +139,8 @@ export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>
                 )}
               </View>
             );
-          })}
-        </ScrollView>
+          }}
+        />
       )}
       sheet={sheet}
       busy={busy}
