@@ -216,7 +216,7 @@ export const SCREENS: ListScreen[] = [
   },
   {
     name: 'discipline',
-    account: 'staff',
+    account: 'a.kouame',
     tag: 'PrincplenoteaaddedList',
     list: 'discipline-students',
     row: 'discipline-student',
@@ -224,7 +224,7 @@ export const SCREENS: ListScreen[] = [
   },
   {
     name: 'pupil discipline notes',
-    account: 'staff',
+    account: 'a.kouame',
     tag: 'PrincipalStudObservmessages',
     list: 'note-list',
     row: 'note-card',
@@ -253,6 +253,48 @@ export const SCREENS: ListScreen[] = [
     row: 'discipline-note',
     open: (page) => fromDrawer(page, 'Discipline'),
   },
+  {
+    name: 'lectures',
+    account: 'staff',
+    tag: 'GetFacultySchedule',
+    list: 'attendance-days',
+    row: 'lecture',
+    open: (page) => fromDrawer(page, "Faire l'appel"),
+  },
+  {
+    name: 'document library',
+    account: 'student',
+    tag: 'DocPoilcy',
+    list: 'document-list',
+    row: 'document-group',
+    open: (page) => fromDrawer(page, 'Documents et règlements'),
+  },
+  ...(
+    [
+      ['published notices', 'NoticeListing', 'notice-admin-list', 'notice-admin-row', 'Avis et communiqués'],
+      ['published events', 'GetEventListing', 'event-list', 'event-card', 'Événements'],
+      ['published posts', 'BlogListing', 'blog-list', 'blog-card', 'Articles du blog'],
+      ['published calendar', 'GetAcademicCalendarListing', 'calendar-list', 'calendar-row', 'Calendrier scolaire'],
+      ['published documents', 'DocListing', 'doc-list', 'doc-group', 'Documents et règlements'],
+    ] as const
+  ).map(
+    ([name, tag, list, row, caption]): ListScreen => ({
+      name,
+      account: 'staff',
+      tag,
+      list,
+      row,
+      open: async (page) => {
+        await fromDrawer(page, 'Publication');
+        // The console's rows open as a touch begins, which the browser reports once the pointer rests.
+        const entry = page.getByTestId('config-list').getByText(caption, { exact: true });
+        await entry.hover();
+        await page.mouse.down();
+        await page.waitForTimeout(200);
+        await page.mouse.up();
+      },
+    }),
+  ),
 ];
 
 export const SIZES = [10, 100, 1000];
@@ -333,6 +375,8 @@ async function opened(page: Page, server: DevServer, screen: ListScreen): Promis
 /** The screen's answer as the demo server gives it. */
 async function naturalAnswer(page: Page, server: DevServer, screen: ListScreen): Promise<unknown> {
   const answer = page.waitForResponse((r) => new URL(r.url()).searchParams.get('tag') === screen.tag);
+  // A screen that does not open leaves the wait unanswered: that is reported, not thrown later.
+  answer.catch(() => undefined);
   await opened(page, server, screen);
   return (await answer).json();
 }
