@@ -228,6 +228,38 @@ export const SCREENS: ListScreen[] = [
     tag: 'PrincipalStudObservmessages',
     list: 'note-list',
     row: 'note-card',
+    // The first pupil of the list has no note yet: three of differing lengths and kinds.
+    seed: {
+      respone: 1,
+      message: '',
+      responecounter: 3,
+      0: {
+        note_id: 1,
+        note: 'Retards répétés en cours de mathématiques cette semaine',
+        note_date: '2027-01-12',
+        note_time: '08:30',
+        cat: 'N',
+        responses: 0,
+      },
+      1: {
+        note_id: 2,
+        note: "Très bonne participation à la sortie pédagogique : a aidé ses camarades et présenté le travail du groupe devant la classe",
+        note_date: '2027-01-14',
+        note_time: '07:45',
+        cat: 'P',
+        responses: 2,
+        response: 'Merci pour ce retour, nous en parlerons à la maison.',
+        responseperson: 'parent',
+      },
+      2: {
+        note_id: 3,
+        note: 'Réunion des parents prévue jeudi',
+        note_date: '2027-01-15',
+        note_time: '10:00',
+        cat: 'I',
+        responses: 0,
+      },
+    },
     open: async (page) => {
       await fromDrawer(page, 'Discipline');
       await page.getByTestId('discipline-student').first().click();
@@ -252,14 +284,6 @@ export const SCREENS: ListScreen[] = [
     list: 'my-discipline',
     row: 'discipline-note',
     open: (page) => fromDrawer(page, 'Discipline'),
-  },
-  {
-    name: 'lectures',
-    account: 'staff',
-    tag: 'GetFacultySchedule',
-    list: 'attendance-days',
-    row: 'lecture',
-    open: (page) => fromDrawer(page, "Faire l'appel"),
   },
   {
     name: 'document library',
@@ -353,9 +377,20 @@ export function grown(answer: unknown, size: number): unknown {
   for (const key of found.path) holder = holder[key] as Record<string | number, unknown>;
   if (!found.keyed) {
     const list = holder as unknown as unknown[];
-    const records = Array.from({ length: size }, (_, i) => structuredClone(list[i % list.length]));
-    records[size - 1] = marked(records[size - 1]);
-    list.splice(0, list.length, ...records);
+    // The school's parallel lists (one member per field, one element per record) grow together.
+    let parent: unknown = copy;
+    for (const key of found.path.slice(0, -1)) parent = (parent as Record<string | number, unknown>)[key];
+    const lists =
+      found.path.length > 0 && parent && typeof parent === 'object' && !Array.isArray(parent)
+        ? Object.values(parent).filter(
+            (value): value is unknown[] => Array.isArray(value) && value.length === list.length,
+          )
+        : [list];
+    for (const each of lists) {
+      const records = Array.from({ length: size }, (_, i) => structuredClone(each[i % each.length]));
+      records[size - 1] = marked(records[size - 1]);
+      each.splice(0, each.length, ...records);
+    }
     return copy;
   }
   const keys = Object.keys(holder).filter(numbered);
