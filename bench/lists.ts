@@ -291,6 +291,21 @@ export const SCREENS: ListScreen[] = [
     tag: 'DocPoilcy',
     list: 'document-list',
     row: 'document-group',
+    // One note over the groups: the titles of the longest group are what grow.
+    seed: {
+      Note: ['<p>Les documents signés sont à rendre au secrétariat avant la rentrée.</p>'],
+      DocList: {
+        'Règlements et chartes': {
+          Title: [
+            'Règlement intérieur 2026-2027',
+            'Charte informatique',
+            "Charte d'utilisation du car scolaire et des sorties pédagogiques",
+          ],
+          Key: ['1', '2', '3'],
+        },
+        'Vie scolaire': { Title: ['Menu de la cantine'], Key: ['4'] },
+      },
+    },
     open: (page) => fromDrawer(page, 'Documents et règlements'),
   },
   ...(
