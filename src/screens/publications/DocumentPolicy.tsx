@@ -1,7 +1,7 @@
 import { decodeHTML } from '../../session/htmlText';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { useCallback, useEffect, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { TitleBarBack } from '../../Components/AddTitleBar';
@@ -9,7 +9,6 @@ import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { HtmlView } from '../../Components/HtmlView';
 import { IconButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
-import { LongList } from '../../Components/LongList';
 import { matchesSearch } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Fetcher } from '../../session/Fetcher';
@@ -95,15 +94,6 @@ export default function DocumentPolicy({ navigation }: ScreenProps<'DocumentPoli
     typeof answer?.DocList === 'object' && answer.DocList !== null && !Array.isArray(answer.DocList)
       ? (answer.DocList as Record<string, Group>)
       : {};
-  // The groups with a title the search finds; a group whose only title is blank draws nothing.
-  const shownGroups = Object.keys(docList).flatMap((name) => {
-    const group = docList[name];
-    if (typeof group !== 'object' || group === null) return [];
-    const matches = matchingTitles(group, search);
-    if (matches.length === 0) return [];
-    if (matches.length === 1 && isBlankTitle(matches[0].title)) return [];
-    return [{ name, matches, keys: Array.isArray(group.Key) ? (group.Key as unknown[]) : [] }];
-  });
 
   return (
     <View style={styles.body}>
@@ -150,57 +140,68 @@ export default function DocumentPolicy({ navigation }: ScreenProps<'DocumentPoli
       {loading ? (
         Loader()
       ) : (
-        <LongList
-          data={shownGroups}
-          keyExtractor={(group) => group.name}
+        <ScrollView
           contentContainerStyle={local.page}
           keyboardShouldPersistTaps="handled"
           testID="document-list"
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
-          ListHeaderComponent={
-            <View style={[local.card, { backgroundColor: Colors.white }]} testID="document-notes">
-              <Text style={[local.cardTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                {Label(SECTION, 'Important note')}
-              </Text>
-              <View style={local.rule} />
-              {notes.map((note, index) => (
-                <View key={index} style={local.note}>
-                  <View style={[local.noteBar, { backgroundColor: Colors.primary }]} />
-                  <View style={local.noteText}>
-                    <HtmlView
-                      html={typeof note === 'string' ? note : ''}
-                      horizontalInset={70}
-                      tagsStyles={NOTE_TAGS}
-                    />
-                  </View>
+        >
+          <View style={[local.card, { backgroundColor: Colors.white }]} testID="document-notes">
+            <Text style={[local.cardTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
+              {Label(SECTION, 'Important note')}
+            </Text>
+            <View style={local.rule} />
+            {notes.map((note, index) => (
+              <View key={index} style={local.note}>
+                <View style={[local.noteBar, { backgroundColor: Colors.primary }]} />
+                <View style={local.noteText}>
+                  <HtmlView
+                    html={typeof note === 'string' ? note : ''}
+                    horizontalInset={70}
+                    tagsStyles={NOTE_TAGS}
+                  />
                 </View>
-              ))}
-            </View>
-          }
-          renderItem={({ item: { name, matches, keys } }) => (
-            <View style={[local.card, { backgroundColor: Colors.white }]} testID="document-group">
-              <Text style={[local.cardTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                {name}
-              </Text>
-              <View style={local.rule} />
-              {matches.map(({ title, at }, place) =>
-                title.trim() === '' ? null : (
-                  <Pressable
-                    key={at}
-                    onPress={() => navigation.navigate('DocumentPolicyDetails', { DocId: keys[at] })}
-                    style={local.row}
-                    accessibilityRole="link"
-                  >
-                    <Text style={[local.number, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
-                      {`${place + 1}.`}
-                    </Text>
-                    <Text style={[local.link, { fontFamily: AppConfig.regular }]}>{title}</Text>
-                  </Pressable>
-                ),
-              )}
-            </View>
-          )}
-        />
+              </View>
+            ))}
+          </View>
+          {Object.keys(docList).map((name) => {
+            const group = docList[name];
+            if (typeof group !== 'object' || group === null) return null;
+            const matches = matchingTitles(group, search);
+            if (matches.length === 0) return null;
+            if (matches.length === 1 && isBlankTitle(matches[0].title)) return null;
+            const keys = Array.isArray(group.Key) ? group.Key : [];
+            return (
+              <View
+                key={name}
+                style={[local.card, { backgroundColor: Colors.white }]}
+                testID="document-group"
+              >
+                <Text style={[local.cardTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
+                  {name}
+                </Text>
+                <View style={local.rule} />
+                {matches.map(({ title, at }, place) =>
+                  title.trim() === '' ? null : (
+                    <Pressable
+                      key={at}
+                      onPress={() => navigation.navigate('DocumentPolicyDetails', { DocId: keys[at] })}
+                      style={local.row}
+                      accessibilityRole="link"
+                    >
+                      <Text
+                        style={[local.number, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
+                      >
+                        {`${place + 1}.`}
+                      </Text>
+                      <Text style={[local.link, { fontFamily: AppConfig.regular }]}>{title}</Text>
+                    </Pressable>
+                  ),
+                )}
+              </View>
+            );
+          })}
+        </ScrollView>
       )}
     </View>
   );
