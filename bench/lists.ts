@@ -314,7 +314,7 @@ export const SCREENS: ListScreen[] = [
       ['published events', 'GetEventListing', 'event-list', 'event-card', 'Événements'],
       ['published posts', 'BlogListing', 'blog-list', 'blog-card', 'Articles du blog'],
       ['published calendar', 'GetAcademicCalendarListing', 'calendar-list', 'calendar-row', 'Calendrier scolaire'],
-      ['published documents', 'DocListing', 'doc-list', 'doc-group', 'Documents et règlements'],
+      ['published documents', 'DocListing', 'doc-list', 'doc-row', 'Documents et règlements'],
     ] as const
   ).map(
     ([name, tag, list, row, caption]): ListScreen => ({
