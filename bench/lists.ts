@@ -278,6 +278,17 @@ export const SCREENS: ListScreen[] = [
     },
   },
   {
+    name: 'my observations',
+    account: 'student',
+    tag: 'StudentObsvFilterList',
+    list: 'my-observation-list',
+    row: 'my-note',
+    open: async (page) => {
+      await fromDrawer(page, 'Observations');
+      await page.getByTestId('my-observation-all').click();
+    },
+  },
+  {
     name: 'my discipline',
     account: 'student',
     tag: 'StudPrincCommentmessages',
