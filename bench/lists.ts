@@ -164,6 +164,27 @@ export const SCREENS: ListScreen[] = [
     open: (page) => page.getByRole('link', { name: 'Résultats des examens nationaux' }).click(),
   },
   {
+    name: 'entrance exams',
+    tag: 'GetQuizQuestionList',
+    list: 'ovu-exam-list',
+    row: 'exam-card',
+    // The demo candidate, through the demo account chooser, then her exams from Home.
+    open: async (page) => {
+      await page.getByText("Candidat au concours d'entrée : cliquez ici", { exact: true }).click();
+      await page.getByText("Concours d'entrée 2026", { exact: true }).waitFor();
+      const popup = page.waitForEvent('popup');
+      await page.getByTestId('google-sign-in').click();
+      await (await popup).getByRole('link', { name: /Fatou Ndiaye/ }).click();
+      await page.getByTestId('home-list').waitFor();
+      const exams = page.getByTestId('component-HomeIcon').getByRole('button', { name: 'Mes épreuves' });
+      // Home's buttons may still move as its kits arrive: tapped again until the list opens.
+      for (let i = 0; i < 10 && !(await page.getByTestId('ovu-exam-list').isVisible()); i++) {
+        await exams.click({ timeout: 2000 }).catch(() => undefined);
+        await page.waitForTimeout(500);
+      }
+    },
+  },
+  {
     name: 'evaluations',
     account: 'staff',
     tag: 'GetFacultyEvaluationList',
