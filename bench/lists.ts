@@ -272,6 +272,217 @@ export const SCREENS: ListScreen[] = [
     row: 'calendar-entry',
     open: (page) => fromDrawer(page, 'Calendrier scolaire'),
   },
+  // Exams, entrance exam, attendance, observations and publications.
+  {
+    name: 'national results',
+    tag: 'ListNationalResult',
+    list: 'result-entries',
+    row: 'result-entry',
+    open: (page) => page.getByRole('link', { name: 'Résultats des examens nationaux' }).click(),
+  },
+  {
+    name: 'entrance exams',
+    tag: 'GetQuizQuestionList',
+    list: 'ovu-exam-list',
+    row: 'exam-card',
+    // The demo candidate, through the demo account chooser, then her exams from Home.
+    open: async (page) => {
+      await page.getByText("Candidat au concours d'entrée : cliquez ici", { exact: true }).click();
+      await page.getByText("Concours d'entrée 2026", { exact: true }).waitFor();
+      const popup = page.waitForEvent('popup');
+      await page.getByTestId('google-sign-in').click();
+      await (await popup).getByRole('link', { name: /Fatou Ndiaye/ }).click();
+      await page.getByTestId('home-list').waitFor();
+      const exams = page.getByTestId('component-HomeIcon').getByRole('button', { name: 'Mes épreuves' });
+      // Home's buttons may still move as its kits arrive: tapped again until the list opens.
+      for (let i = 0; i < 10 && !(await page.getByTestId('ovu-exam-list').isVisible()); i++) {
+        await exams.click({ timeout: 2000 }).catch(() => undefined);
+        await page.waitForTimeout(500);
+      }
+    },
+  },
+  {
+    name: 'evaluations',
+    account: 'staff',
+    tag: 'GetFacultyEvaluationList',
+    list: 'exam-list',
+    row: 'exam-card',
+    open: (page) => fromDrawer(page, 'Évaluations'),
+  },
+  {
+    name: 'evaluations by class',
+    account: 'staff',
+    tag: 'GetFacultyEvaluationList',
+    list: 'exam-list',
+    row: 'exam-card',
+    open: (page) => fromDrawer(page, 'Évaluations par classe'),
+  },
+  {
+    name: 'marks shown',
+    account: 'staff',
+    tag: 'ExamMarksList',
+    list: 'view-marks-list',
+    row: 'view-marks-row',
+    open: async (page) => {
+      await fromDrawer(page, 'Évaluations');
+      await page.getByTestId('exam-view').first().click();
+    },
+  },
+  {
+    name: 'report cards',
+    account: 'student',
+    tag: 'MyBulleteinList',
+    list: 'bulletin-entries',
+    row: 'bulletin-entry',
+    open: (page) => fromDrawer(page, 'Bulletins'),
+  },
+  {
+    name: 'my attendance',
+    account: 'student',
+    tag: 'MyClassAttendance',
+    list: 'attendance-list',
+    row: 'attendance-course',
+    open: (page) => fromDrawer(page, 'Mes présences'),
+  },
+  {
+    name: 'gate passes',
+    account: 'staff',
+    tag: 'GetMyGatePass',
+    list: 'gatepass-list',
+    row: 'gatepass-card',
+    open: (page) => fromDrawer(page, 'Bons de sortie'),
+  },
+  {
+    name: 'discipline',
+    account: 'a.kouame',
+    tag: 'PrincplenoteaaddedList',
+    list: 'discipline-students',
+    row: 'discipline-student',
+    open: (page) => fromDrawer(page, 'Discipline'),
+  },
+  {
+    name: 'pupil discipline notes',
+    account: 'a.kouame',
+    tag: 'PrincipalStudObservmessages',
+    list: 'note-list',
+    row: 'note-card',
+    // The first pupil of the list has no note yet: three of differing lengths and kinds.
+    seed: {
+      respone: 1,
+      message: '',
+      responecounter: 3,
+      0: {
+        note_id: 1,
+        note: 'Retards répétés en cours de mathématiques cette semaine',
+        note_date: '2027-01-12',
+        note_time: '08:30',
+        cat: 'N',
+        responses: 0,
+      },
+      1: {
+        note_id: 2,
+        note: "Très bonne participation à la sortie pédagogique : a aidé ses camarades et présenté le travail du groupe devant la classe",
+        note_date: '2027-01-14',
+        note_time: '07:45',
+        cat: 'P',
+        responses: 2,
+        response: 'Merci pour ce retour, nous en parlerons à la maison.',
+        responseperson: 'parent',
+      },
+      2: {
+        note_id: 3,
+        note: 'Réunion des parents prévue jeudi',
+        note_date: '2027-01-15',
+        note_time: '10:00',
+        cat: 'I',
+        responses: 0,
+      },
+    },
+    open: async (page) => {
+      await fromDrawer(page, 'Discipline');
+      await page.getByTestId('discipline-student').first().click();
+    },
+  },
+  {
+    name: 'pupil observations',
+    account: 'staff',
+    tag: 'TeacherStudObservmessages',
+    list: 'note-list',
+    row: 'note-card',
+    open: async (page) => {
+      await fromDrawer(page, 'Observations');
+      await page.getByTestId('view-all-All').click();
+      await page.getByTestId('observation-row').first().click();
+    },
+  },
+  {
+    name: 'my observations',
+    account: 'student',
+    tag: 'StudentObsvFilterList',
+    list: 'my-observation-list',
+    row: 'my-note',
+    open: async (page) => {
+      await fromDrawer(page, 'Observations');
+      await page.getByTestId('my-observation-all').click();
+    },
+  },
+  {
+    name: 'my discipline',
+    account: 'student',
+    tag: 'StudPrincCommentmessages',
+    list: 'my-discipline',
+    row: 'discipline-note',
+    open: (page) => fromDrawer(page, 'Discipline'),
+  },
+  {
+    name: 'document library',
+    account: 'student',
+    tag: 'DocPoilcy',
+    list: 'document-list',
+    row: 'document-group',
+    // One note over the groups: the titles of the longest group are what grow.
+    seed: {
+      Note: ['<p>Les documents signés sont à rendre au secrétariat avant la rentrée.</p>'],
+      DocList: {
+        'Règlements et chartes': {
+          Title: [
+            'Règlement intérieur 2026-2027',
+            'Charte informatique',
+            "Charte d'utilisation du car scolaire et des sorties pédagogiques",
+          ],
+          Key: ['1', '2', '3'],
+        },
+        'Vie scolaire': { Title: ['Menu de la cantine'], Key: ['4'] },
+      },
+    },
+    open: (page) => fromDrawer(page, 'Documents et règlements'),
+  },
+  ...(
+    [
+      ['published notices', 'NoticeListing', 'notice-admin-list', 'notice-admin-row', 'Avis et communiqués'],
+      ['published events', 'GetEventListing', 'event-list', 'event-card', 'Événements'],
+      ['published posts', 'BlogListing', 'blog-list', 'blog-card', 'Articles du blog'],
+      ['published calendar', 'GetAcademicCalendarListing', 'calendar-list', 'calendar-row', 'Calendrier scolaire'],
+      ['published documents', 'DocListing', 'doc-list', 'doc-row', 'Documents et règlements'],
+    ] as const
+  ).map(
+    ([name, tag, list, row, caption]): ListScreen => ({
+      name,
+      account: 'staff',
+      tag,
+      list,
+      row,
+      open: async (page) => {
+        await fromDrawer(page, 'Publication');
+        // The console's rows open as a touch begins, which the browser reports once the pointer rests.
+        const entry = page.getByTestId('config-list').getByText(caption, { exact: true });
+        await entry.hover();
+        await page.mouse.down();
+        await page.waitForTimeout(200);
+        await page.mouse.up();
+      },
+    }),
+  ),
 ];
 
 export const SIZES = [10, 100, 1000];
@@ -330,9 +541,20 @@ export function grown(answer: unknown, size: number): unknown {
   for (const key of found.path) holder = holder[key] as Record<string | number, unknown>;
   if (!found.keyed) {
     const list = holder as unknown as unknown[];
-    const records = Array.from({ length: size }, (_, i) => structuredClone(list[i % list.length]));
-    records[size - 1] = marked(records[size - 1]);
-    list.splice(0, list.length, ...records);
+    // The school's parallel lists (one member per field, one element per record) grow together.
+    let parent: unknown = copy;
+    for (const key of found.path.slice(0, -1)) parent = (parent as Record<string | number, unknown>)[key];
+    const lists =
+      found.path.length > 0 && parent && typeof parent === 'object' && !Array.isArray(parent)
+        ? Object.values(parent).filter(
+            (value): value is unknown[] => Array.isArray(value) && value.length === list.length,
+          )
+        : [list];
+    for (const each of lists) {
+      const records = Array.from({ length: size }, (_, i) => structuredClone(each[i % each.length]));
+      records[size - 1] = marked(records[size - 1]);
+      each.splice(0, each.length, ...records);
+    }
     return copy;
   }
   const keys = Object.keys(holder).filter(numbered);
@@ -352,6 +574,8 @@ async function opened(page: Page, server: DevServer, screen: ListScreen): Promis
 /** The screen's answer as the demo server gives it. */
 async function naturalAnswer(page: Page, server: DevServer, screen: ListScreen): Promise<unknown> {
   const answer = page.waitForResponse((r) => new URL(r.url()).searchParams.get('tag') === screen.tag);
+  // A screen that does not open leaves the wait unanswered: that is reported, not thrown later.
+  answer.catch(() => undefined);
   await opened(page, server, screen);
   return (await answer).json();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, pressBack, signIn, test } from './fixtures';
+import { expect, openApp, pressBack, rowsScrolledThrough, signIn, test } from './fixtures';
 
 async function openFromDrawer(page: Page, kind: 'staff' | 'student', entry: string) {
   await signIn(page, kind);
@@ -24,7 +24,8 @@ test.describe('attendance', () => {
     await page.getByTestId('range-calendar-day-14').click();
     await expect(page.getByTestId('attendance-range-sheet')).toHaveCount(0);
     const days = page.getByTestId('attendance-days');
-    await expect(days.getByText(/^(Lun|Mar|Mer|Jeu|Ven|Sam), /)).toHaveCount(6);
+    const headings = days.getByText(/^(Lun|Mar|Mer|Jeu|Ven|Sam), /);
+    await expect.poll(() => rowsScrolledThrough(days, headings).then((seen) => seen.length)).toBe(6);
     const [asked] = (await server.requests({ tag: 'GetFacultySchedule' })).slice(-1);
     expect(asked.body).toMatchObject({
       FromDate: expect.stringMatching(/^\d{4}-\d{2}-08$/),

@@ -73,3 +73,33 @@ export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
     await expect(shown).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 15_000 });
 }
+
+/**
+ * The texts of a long list's rows as a user meets them scrolling it from top to bottom, each once, in
+ * order; the list is then put back at its top. A long list draws only the rows near the view, so its
+ * rows are read a half-screen at a time rather than counted in the page at once.
+ */
+export async function rowsScrolledThrough(list: Locator, rows: Locator): Promise<string[]> {
+  const scroll = (to: 'down' | 'top') =>
+    list.evaluate((host, where) => {
+      const scroller = [host, ...host.querySelectorAll('*')].find((el) => {
+        const style = getComputedStyle(el);
+        return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
+      });
+      if (!scroller) return false;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = where === 'top' ? 0 : before + scroller.clientHeight / 2;
+      return scroller.scrollTop !== before;
+    }, to);
+  await expect(rows.first()).toBeVisible();
+  const seen: string[] = [];
+  for (;;) {
+    for (const shown of await rows.allInnerTexts()) if (!seen.includes(shown)) seen.push(shown);
+    if (!(await scroll('down'))) break;
+    // The rows for the new place are drawn on the next frames.
+    await list.page().waitForTimeout(150);
+  }
+  await scroll('top');
+  await list.page().waitForTimeout(150);
+  return seen;
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, pressBack, signIn, test } from './fixtures';
+import { expect, openApp, pressBack, rowsScrolledThrough, signIn, test } from './fixtures';
 
 async function openObservations(page: Page) {
   await signIn(page, 'staff');
@@ -113,9 +113,11 @@ test.describe("teachers' observations", () => {
 
     // All classes, then one.
     const rows = page.getByTestId('discipline-student');
-    await expect(rows).toHaveCount(45);
+    const list = page.getByTestId('discipline-students');
+    const shown = () => rowsScrolledThrough(list, rows).then((seen) => seen.length);
+    await expect.poll(shown).toBe(45);
     await choose(page, '4ème A');
-    await expect(rows).toHaveCount(14);
+    await expect.poll(shown).toBe(14);
     const salimata = rows.filter({ hasText: 'Bamba Salimata' });
     await expect(salimata.getByTestId('badge-N')).toContainText('1');
     await expect(salimata.getByTestId('badge-I')).toContainText('1');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
@@ -7,6 +7,7 @@ import { HtmlView } from '../../Components/HtmlView';
 import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Dropdown, type DropdownItem } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import {
   decoded,
@@ -148,7 +149,7 @@ export default function Attendance({ navigation }: ScreenProps<'Attendance'>) {
             <AnswerNotice refusal={refusal} section={SECTION} />
           ) : (
             Check(data, 'Myattenance') && (
-              <FlatList
+              <LongList
                 data={rows ?? []}
                 keyExtractor={(_, i) => String(i)}
                 ListHeaderComponent={total ? <Summary total={total} /> : null}

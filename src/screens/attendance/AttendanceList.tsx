@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { WEEK_DAYS, type CalendarDay } from '../../Components/DatePicker';
 import { BottomSheet, RangeCalendar, type RangeEnd } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import {
   asList,
@@ -166,11 +167,13 @@ export default function AttendanceList({ navigation }: ScreenProps<'AttendanceLi
           {reloading ? (
             Loader()
           ) : (
-            <ScrollView contentContainerStyle={local.list} testID="attendance-days">
-              {days.map((day) => (
-                <LectureDayView key={day.day} day={day} onRollCall={openRollCall} />
-              ))}
-            </ScrollView>
+            <LongList
+              data={days}
+              keyExtractor={(day) => day.day}
+              contentContainerStyle={local.list}
+              testID="attendance-days"
+              renderItem={({ item }) => <LectureDayView day={item} onRollCall={openRollCall} />}
+            />
           )}
         </>
       )}

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
@@ -17,6 +17,7 @@ import { Label } from '../../session/Label';
 import { Colors } from '../../theme/Colors';
 import { makeStyle } from '../../theme/makeStyle';
 import { PullToRefresh } from '../../Components/PullToRefresh';
+import { LongList } from '../../Components/LongList';
 import { CalendarIcon, ClockIcon, QrIcon, ReasonIcon, StatusIcon } from './icons';
 import { storedSid, useOpening } from './storedUser';
 
@@ -160,7 +161,7 @@ export default function GatePassDetails({ navigation }: ScreenProps<'GatePassDet
         </View>
       ) : (
         <>
-          <FlatList
+          <LongList
             data={list}
             keyExtractor={(_, i) => String(i)}
             renderItem={({ item }) => card(item)}

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { itemParams, type HomePageItem } from '../../app/moveToScreen';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { onDemand } from '../../Components/onDemand';
 import type { ComponentInputs } from '../../Components/types';
 import { Toolbar } from '../../Components/Toolbar';
@@ -139,7 +140,12 @@ export default function OVUExamList({ navigation }: ScreenProps<'OVUExamList'>) 
       ) : notice !== undefined ? (
         <AnswerNotice refusal={notice} section={SECTION} />
       ) : exams.length > 0 ? (
-        <FlatList data={exams} renderItem={card} keyExtractor={(item, at) => `${text(item.id)}-${at}`} />
+        <LongList
+          data={exams}
+          renderItem={card}
+          keyExtractor={(item, at) => `${text(item.id)}-${at}`}
+          testID="ovu-exam-list"
+        />
       ) : (
         <HtmlContent data={{ Title: block.Title ?? [], HTML: block.HTML ?? [] }} onPress={_MoveToScreen} />
       )}

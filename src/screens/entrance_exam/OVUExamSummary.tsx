@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
@@ -7,6 +7,7 @@ import { spokenText } from '../../Components/accessible';
 import { CheckRow } from '../../Components/inputs/OptionList';
 import { HtmlView } from '../../Components/HtmlView';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { asList, asRecord, decoded, keyedList, sameValue, text } from '../../session/answers';
@@ -99,7 +100,7 @@ export default function OVUExamSummary({ navigation, route }: ScreenProps<'OVUEx
       {isLoading ? (
         Loader()
       ) : (
-        <FlatList
+        <LongList
           data={questions}
           keyExtractor={(item, at) => `${text(item.questionid)}-${at}`}
           renderItem={({ item, index }) => (

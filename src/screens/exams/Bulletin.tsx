@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { AnswerNotice } from '../../Components/AnswerNotice';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import {
   asList,
@@ -83,8 +84,9 @@ export default function Bulletin({ navigation }: ScreenProps<'Bulletin'>) {
       ) : refusal !== undefined || !rows ? (
         <AnswerNotice refusal={refusal} section={SECTION} />
       ) : (
-        <FlatList
+        <LongList
           data={rows}
+          testID="bulletin-entries"
           keyExtractor={(row, i) => `${row.key}-${i}`}
           renderItem={({ item }) => (
             <Pressable

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   LayoutAnimation,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import { useBackGoesBack } from '../../app/useHardwareBack';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { IconButton, REMOVAL_UNCONFIRMED } from '../../Components/inputs';
 import { Busy, Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Alert } from '../../platform/alert';
 import { RefreshWithTitle } from '../../Components/PullToRefresh';
 import {
@@ -185,7 +185,7 @@ export default function CommonExam({ navigation }: ScreenProps<'CommonExam'>) {
           {filterLoading ? (
             Loader()
           ) : (
-            <FlatList
+            <LongList
               data={ExamList}
               keyExtractor={(item, i) => `${text(item.exm_mst_code)}-${i}`}
               onScroll={onScroll}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { IconButton } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { decoded, isRecord, keyedList, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
@@ -62,7 +63,7 @@ export default function Exam({ navigation }: ScreenProps<'Exam'>) {
           {filterLoading ? (
             Loader()
           ) : (
-            <FlatList
+            <LongList
               data={ExamList}
               keyExtractor={(item, i) => `${text(item.exm_det_code)}-${i}`}
               testID="exam-list"

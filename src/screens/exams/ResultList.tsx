@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { exitApp } from '../../platform/exitApp';
 import { asList, decoded, isRecord, text, type AnswerRecord } from '../../session/answers';
@@ -67,8 +68,9 @@ export default function ResultList({ navigation, route }: ScreenProps<'ResultLis
             style={local.ground}
             resizeMode="stretch"
           >
-            <FlatList
+            <LongList
               data={ResultData}
+              testID="result-entries"
               keyExtractor={(item, i) => `${text(item.ResultTag)}-${i}`}
               renderItem={({ item }) => (
                 <Pressable

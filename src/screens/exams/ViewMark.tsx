@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { ZoomImage } from '../../Components/cards/ZoomImage';
 import { CustomAppStatusBar } from '../../Components/CustomAppStatusBar';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { asRecord, decoded, isRecord, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
 import { Check } from '../../session/Check';
@@ -58,7 +59,7 @@ export default function ViewMark({ navigation, route }: ScreenProps<'ViewMark'>)
       {isLoading ? (
         Loader()
       ) : (
-        <FlatList
+        <LongList
           data={rows}
           keyExtractor={(row, i) => `${text(row.SID)}-${i}`}
           ItemSeparatorComponent={() => <View style={local.band} />}

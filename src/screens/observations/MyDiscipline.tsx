@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { ReadMore } from '../../Components/ReadMore';
 import { Toolbar } from '../../Components/Toolbar';
 import { Check } from '../../session/Check';
@@ -41,7 +42,7 @@ export default function MyDiscipline({ navigation }: ScreenProps<'MyDiscipline'>
       {Data === undefined ? (
         Loader()
       ) : (
-        <FlatList
+        <LongList
           data={Data}
           keyExtractor={(item, i) => `${text(item.note_id)}-${i}`}
           contentContainerStyle={local.list}

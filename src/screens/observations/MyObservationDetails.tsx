@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useBackGoesBack } from '../../app/useHardwareBack';
 import { Dropdown } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { asList, asRecord, decoded, isRecord, text, type AnswerRecord } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -84,27 +85,33 @@ export default function MyObservationDetails({ navigation }: ScreenProps<'MyObse
           {filterLoading ? (
             Loader()
           ) : (
-            <ScrollView contentContainerStyle={local.list} testID="my-observation-list">
-              {layout === 'byStatus' && Check(Data, 'Obsv') && (
-                <KindHeader letter={value} count={entries.length} />
-              )}
-              {layout === 'byMatter' &&
-                asList(Data.Teacher)
-                  .filter(isRecord)
-                  .map((t, i) => (
-                    <View key={i} style={local.teacher} testID="subject-teacher">
-                      <Photo uri={t.TeacherPhoto} size={45} />
-                      <Text
-                        style={[local.teacherName, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}
-                      >
-                        {decoded(t.TeacherName)}
-                      </Text>
-                    </View>
-                  ))}
-              {entries.map((entry, i) => (
-                <Card key={i} entry={entry} layout={layout} />
-              ))}
-            </ScrollView>
+            <LongList
+              data={entries}
+              keyExtractor={(_entry, i) => String(i)}
+              contentContainerStyle={local.list}
+              testID="my-observation-list"
+              ListHeaderComponent={
+                <>
+                  {layout === 'byStatus' && Check(Data, 'Obsv') && (
+                    <KindHeader letter={value} count={entries.length} />
+                  )}
+                  {layout === 'byMatter' &&
+                    asList(Data.Teacher)
+                      .filter(isRecord)
+                      .map((t, i) => (
+                        <View key={i} style={local.teacher} testID="subject-teacher">
+                          <Photo uri={t.TeacherPhoto} size={45} />
+                          <Text
+                            style={[local.teacherName, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}
+                          >
+                            {decoded(t.TeacherName)}
+                          </Text>
+                        </View>
+                      ))}
+                </>
+              }
+              renderItem={({ item }) => <Card entry={item} layout={layout} />}
+            />
           )}
         </View>
       )}

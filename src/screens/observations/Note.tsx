@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Alert } from '../../platform/alert';
 import {
   asList,
@@ -82,7 +83,7 @@ export default function Note({ navigation }: ScreenProps<'Note'>) {
       {filterLoading ? (
         <View style={local.listArea}>{Loader()}</View>
       ) : (
-        <FlatList
+        <LongList
           data={NoteList}
           style={local.listArea}
           keyExtractor={(item, i) => `${text(item.id)}-${i}`}

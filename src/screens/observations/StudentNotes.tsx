@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { REMOVAL_UNCONFIRMED, RemoveIcon, useSave } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import {
@@ -182,7 +183,7 @@ export function StudentNotes({
       {loading ? (
         Loader()
       ) : (
-        <FlatList
+        <LongList
           data={notes}
           keyExtractor={(item, i) => `${text(item.note_id)}-${i}`}
           contentContainerStyle={[local.list, { paddingBottom: roles.bottomSpace }]}

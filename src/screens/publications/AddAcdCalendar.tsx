@@ -1,9 +1,10 @@
 import dayjs, { shownDate } from '../../session/dates';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { Caption, DateField, Dropdown } from '../../Components/inputs';
+import { LongList } from '../../Components/LongList';
 import { Alert } from '../../platform/alert';
 import { asRecord, decoded, isRecord, sameText, text, type StatusAnswer } from '../../session/answers';
 import { AppConfig } from '../../session/AppConfig';
@@ -155,54 +156,59 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
       navigation={navigation}
       loading={listing.loading}
       list={() => (
-        <ScrollView contentContainerStyle={local.list} testID="calendar-list">
-          <Dropdown
-            items={programmes}
-            value={programme}
-            placeholder={Label(SECTION, 'Term')}
-            onChange={(item) => setChosen({ value: text(item.value), answer: listing.answer })}
-            testID="calendar-programme"
-          />
-          <View style={local.rows}>
-            {dates.map((_, i) => {
-              const color = text(at(lists.Color, i)) || Colors.primary;
-              return (
-                <View
-                  key={`${i}-${text(at(lists.ActivityID, i))}`}
-                  style={[
-                    local.row,
-                    { backgroundColor: Colors.white },
-                    i === 0 && local.firstRow,
-                    i === dates.length - 1 && local.lastRow,
-                  ]}
-                  testID="calendar-row"
-                >
-                  <View style={[local.block, { backgroundColor: color }]}>
-                    <DateBlock lists={lists} index={i} />
-                  </View>
-                  <View style={[local.bar, { backgroundColor: color }]} />
-                  <View style={local.info}>
-                    <Text style={[local.entryTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                      {decoded(at(lists.Title, i))}
-                    </Text>
-                    <Text style={[local.infoText, { fontFamily: AppConfig.regular }]}>
-                      {decoded(at(lists.InfoText, i))}
-                    </Text>
-                    <Pressable
-                      onPress={() => Delete(at(lists.ActivityID, i))}
-                      accessibilityRole="button"
-                      testID="calendar-remove"
-                    >
-                      <Text style={[local.remove, { fontFamily: AppConfig.semibold }]}>
-                        {Label(SECTION, 'Remove')}
-                      </Text>
-                    </Pressable>
-                  </View>
+        <LongList
+          data={dates}
+          keyExtractor={(_, i) => `${i}-${text(at(lists.ActivityID, i))}`}
+          contentContainerStyle={local.list}
+          testID="calendar-list"
+          ListHeaderComponent={
+            <View style={local.head}>
+              <Dropdown
+                items={programmes}
+                value={programme}
+                placeholder={Label(SECTION, 'Term')}
+                onChange={(item) => setChosen({ value: text(item.value), answer: listing.answer })}
+                testID="calendar-programme"
+              />
+            </View>
+          }
+          renderItem={({ index: i }) => {
+            const color = text(at(lists.Color, i)) || Colors.primary;
+            return (
+              <View
+                style={[
+                  local.row,
+                  { backgroundColor: Colors.white },
+                  i === 0 && local.firstRow,
+                  i === dates.length - 1 && local.lastRow,
+                ]}
+                testID="calendar-row"
+              >
+                <View style={[local.block, { backgroundColor: color }]}>
+                  <DateBlock lists={lists} index={i} />
                 </View>
-              );
-            })}
-          </View>
-        </ScrollView>
+                <View style={[local.bar, { backgroundColor: color }]} />
+                <View style={local.info}>
+                  <Text style={[local.entryTitle, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
+                    {decoded(at(lists.Title, i))}
+                  </Text>
+                  <Text style={[local.infoText, { fontFamily: AppConfig.regular }]}>
+                    {decoded(at(lists.InfoText, i))}
+                  </Text>
+                  <Pressable
+                    onPress={() => Delete(at(lists.ActivityID, i))}
+                    accessibilityRole="button"
+                    testID="calendar-remove"
+                  >
+                    <Text style={[local.remove, { fontFamily: AppConfig.semibold }]}>
+                      {Label(SECTION, 'Remove')}
+                    </Text>
+                  </Pressable>
+                </View>
+              </View>
+            );
+          }}
+        />
       )}
       sheet={sheet}
       busy={busy}
@@ -229,7 +235,8 @@ export default function AddAcdCalendar({ navigation }: ScreenProps<'AddAcdCalend
 
 const local = StyleSheet.create({
   list: { padding: 10, paddingBottom: 90 },
-  rows: { marginTop: 10 },
+  // The rows start below the programme's picker.
+  head: { marginBottom: 10 },
   row: { flexDirection: 'row', marginBottom: 1, overflow: 'hidden' },
   firstRow: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   lastRow: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { AddButton, IconButton, RemoveIcon, SubmitButton, useSave } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { decoded, recordList, text, type StatusAnswer } from '../../session/answers';
@@ -177,7 +178,7 @@ export default function AddBlog({ navigation }: ScreenProps<'AddBlog'>) {
         Loader()
       ) : (
         <View style={local.fill}>
-          <FlatList
+          <LongList
             data={posts}
             keyExtractor={(item, i) => `${text(item.BlogID)}-${i}`}
             style={local.list}

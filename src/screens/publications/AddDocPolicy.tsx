@@ -1,10 +1,11 @@
 import { decodeHTML } from '../../session/htmlText';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { HtmlEditor } from '../../Components/HtmlEditor';
 import { Caption, Dropdown, FileField, RemoveIcon } from '../../Components/inputs';
+import { LongList } from '../../Components/LongList';
 import { Alert } from '../../platform/alert';
 import type { PickedDocument } from '../../platform/documentPicker';
 import { asRecord, isRecord, orderedKeys, sameText, text, type StatusAnswer } from '../../session/answers';
@@ -51,6 +52,29 @@ const docTitles = (answer: DocListAnswer): string[] =>
     const titles = asRecord(group).Title;
     return Array.isArray(titles) ? titles.map(text) : [];
   });
+
+type DocRow =
+  | { kind: 'group'; name: string; empty: boolean }
+  | { kind: 'document'; name: string; title: string; key: unknown; at: number; last: boolean };
+
+/**
+ * The listing as rows, each group's heading then its documents (an untitled place draws nothing but
+ * keeps the numbering): a group of many documents is scrolled as rows, not drawn as one card.
+ */
+function docRows(groups: Record<string, unknown>): DocRow[] {
+  return orderedKeys(groups).flatMap((name): DocRow[] => {
+    const group = asRecord(groups[name]) as DocGroup;
+    const titles = Array.isArray(group.Title) ? group.Title : [];
+    const keys = Array.isArray(group.Key) ? group.Key : [];
+    const documents = titles.flatMap((title, at) =>
+      text(title) === '' ? [] : [{ kind: 'document' as const, name, title: text(title), key: keys[at], at }],
+    );
+    return [
+      { kind: 'group', name, empty: documents.length === 0 },
+      ...documents.map((row, i) => ({ ...row, last: i === documents.length - 1 })),
+    ];
+  });
+}
 
 /** Staff publish documents and policies by category, each with one file, and withdraw them. */
 export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>) {
@@ -104,38 +128,39 @@ export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>
       navigation={navigation}
       loading={listing.loading}
       list={() => (
-        <ScrollView contentContainerStyle={local.list} testID="doc-list">
-          {orderedKeys(groups).map((name) => {
-            const group = asRecord(groups[name]) as DocGroup;
-            const titles = Array.isArray(group.Title) ? group.Title : [];
-            const keys = Array.isArray(group.Key) ? group.Key : [];
-            return (
-              <View key={name} style={[local.card, { backgroundColor: Colors.white }]} testID="doc-group">
+        <LongList
+          data={docRows(groups)}
+          keyExtractor={(row) => (row.kind === 'group' ? `group-${row.name}` : `${row.name}-${row.at}-${row.key}`)}
+          getItemType={(row) => row.kind}
+          contentContainerStyle={local.list}
+          testID="doc-list"
+          renderItem={({ item: row }) =>
+            row.kind === 'group' ? (
+              <View
+                style={[local.cardTop, row.empty && local.cardBottom, { backgroundColor: Colors.white }]}
+                testID="doc-group"
+              >
                 <Text style={[local.heading, { fontFamily: AppConfig.bold, color: Colors.fontcolor }]}>
-                  {name}
+                  {row.name}
                 </Text>
                 <View style={local.rule} />
-                {titles.map((title, i) =>
-                  text(title) === '' ? null : (
-                    <View key={`${i}-${text(keys[i])}`} style={local.row} testID="doc-row">
-                      <Text
-                        style={[local.number, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}
-                      >
-                        {`${i + 1}.`}
-                      </Text>
-                      <Pressable style={local.titleBox} onPress={() => Alert.alert(text(keys[i]))}>
-                        <Text style={[local.title, { fontFamily: AppConfig.regular }]}>
-                          {decodeHTML(text(title))}
-                        </Text>
-                      </Pressable>
-                      <RemoveIcon onPress={() => Delete(keys[i])} testID="publish-remove" />
-                    </View>
-                  ),
-                )}
               </View>
-            );
-          })}
-        </ScrollView>
+            ) : (
+              <View
+                style={[local.row, row.last && local.cardBottom, { backgroundColor: Colors.white }]}
+                testID="doc-row"
+              >
+                <Text style={[local.number, { fontFamily: AppConfig.regular, color: Colors.fontcolor }]}>
+                  {`${row.at + 1}.`}
+                </Text>
+                <Pressable style={local.titleBox} onPress={() => Alert.alert(text(row.key))}>
+                  <Text style={[local.title, { fontFamily: AppConfig.regular }]}>{decodeHTML(row.title)}</Text>
+                </Pressable>
+                <RemoveIcon onPress={() => Delete(row.key)} testID="publish-remove" />
+              </View>
+            )
+          }
+        />
       )}
       sheet={sheet}
       busy={busy}
@@ -175,10 +200,12 @@ export default function AddDocPolicy({ navigation }: ScreenProps<'AddDocPolicy'>
 
 const local = StyleSheet.create({
   list: { padding: 10, paddingBottom: 90 },
-  card: { borderRadius: 5, padding: 10, marginBottom: 10, elevation: 2 },
+  // A group draws as one card: its heading opens it, its last document (or the heading alone) closes it.
+  cardTop: { borderTopLeftRadius: 5, borderTopRightRadius: 5, paddingHorizontal: 10, paddingTop: 10 },
+  cardBottom: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5, paddingBottom: 10, marginBottom: 10 },
   heading: { fontSize: 15 },
   rule: { height: 0.5, backgroundColor: '#DDD', marginVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 10 },
   number: { width: 28, fontSize: 14 },
   titleBox: { flex: 1 },
   title: { fontSize: 14, color: LINK_BLUE },

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import {
@@ -12,6 +12,7 @@ import {
   Toggle,
 } from '../../Components/inputs';
 import { Loader } from '../../Components/Loader';
+import { LongList } from '../../Components/LongList';
 import { Toolbar } from '../../Components/Toolbar';
 import { Alert } from '../../platform/alert';
 import { decoded, recordList, text } from '../../session/answers';
@@ -149,7 +150,7 @@ export default function AddEvent({ navigation }: ScreenProps<'AddEvent'>) {
         Loader()
       ) : (
         <View style={local.fill}>
-          <FlatList
+          <LongList
             data={events}
             keyExtractor={(item, i) => `${text(item.EventID)}-${i}`}
             contentContainerStyle={authoringStyles.list}

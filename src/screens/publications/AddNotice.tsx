@@ -1,8 +1,9 @@
 import dayjs, { shownDate } from '../../session/dates';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation';
 import { Caption, RemoveIcon } from '../../Components/inputs';
+import { LongList } from '../../Components/LongList';
 import { HtmlEditor } from '../../Components/HtmlEditor';
 import { HtmlView } from '../../Components/HtmlView';
 import { Alert } from '../../platform/alert';
@@ -95,7 +96,7 @@ export default function AddNotice({ navigation }: ScreenProps<'AddNotice'>) {
       navigation={navigation}
       loading={listing.loading}
       list={() => (
-        <FlatList
+        <LongList
           data={notices}
           testID="notice-admin-list"
           contentContainerStyle={local.list}
