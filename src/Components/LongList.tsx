@@ -9,8 +9,13 @@ export type LongListHandle<T> = FlashListRef<T>;
 const Recycling = onDemand<LongListProps<unknown>>(() =>
   import('./kits/list').then((kit) => kit.FlashList as ComponentType<LongListProps<unknown>>),
 );
+/** Fetches the list's code ahead (once): a screen with a long list may be opened next. */
+export function longListAhead(): void {
+  Recycling.preload().catch(() => undefined);
+}
+
 // Asked for as soon as a screen with a long list is drawn, beside that screen's first request.
-Recycling.preload().catch(() => undefined);
+longListAhead();
 
 /**
  * The app's list of records that may run long (notices, requests, payments, rosters): rows are recycled

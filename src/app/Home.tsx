@@ -4,6 +4,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react
 import { ComponentRegistry, componentFor, loadKit, preloadSections } from '../Components/ComponentRegistry';
 import { CustomAppStatusBar } from '../Components/CustomAppStatusBar';
 import { Loader } from '../Components/Loader';
+import { longListAhead } from '../Components/LongList';
 import { PullToRefresh } from '../Components/PullToRefresh';
 import { sectionEntries, sectionKeys } from '../Components/sections';
 import { subscribeBack } from '../platform/backButton';
@@ -149,6 +150,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
       if (typeof item !== 'object' || item === null) return;
       const entry = item as HomePageItem;
       if (typeof entry.linkTag !== 'string') return;
+      longListAhead();
       const params = itemParams(entry, refreshPage);
       // The title bar reads the item's title as the drawer reads its rows.
       if (typeof params.title === 'string') params.title = Label(SECTION, params.title);
@@ -341,7 +343,11 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         <CustomAppStatusBar />
         <View style={styles.homeToolbar}>
           <Pressable
-            onPress={() => drawer.current?.animateToMax()}
+            onPress={() => {
+              // Most screens of the drawer list records: their list's code comes while the user chooses.
+              longListAhead();
+              drawer.current?.animateToMax();
+            }}
             style={local.menuButton}
             accessibilityRole="button"
             accessibilityLabel={Label(SECTION, 'menu')}
