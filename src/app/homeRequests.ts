@@ -36,7 +36,7 @@ let sentFor: string | undefined;
  * session they already went out for at start.
  */
 export function sendHomeRequests(): void {
-  if (sent && sentFor !== undefined && sentFor === JSON.stringify(AppConfig.User)) return;
+  if (sent && sentFor === JSON.stringify(AppConfig.User)) return;
   sent = { page: Fetcher<HomePageAnswer>('HomePage'), menu: SideMenu.getMenu() };
   sentFor = undefined;
   studentCardAhead();
@@ -44,12 +44,13 @@ export function sendHomeRequests(): void {
 
 /**
  * The same requests for the stored session, as the app starts, beside the label sync and the sign-in
- * probe: a returning user's dashboard does not wait for them. A record whose school address is not a
- * plain host name sends nothing (the start-up refuses it).
+ * probe: a returning user's dashboard does not wait for them. A start tried again sends them anew, in
+ * place of those of the attempt that stopped. A record whose school address is not a plain host name
+ * sends nothing (the start-up refuses it).
  */
 export function sendHomeRequestsAhead(record: Record<string, unknown>): void {
   // Once the start-up has made a session the app's own, the dashboard's requests are its own.
-  if (AppConfig.isLogin || sent || !isHostName(record.apidomain)) return;
+  if (AppConfig.isLogin || !isHostName(record.apidomain)) return;
   const session = { host: apiAddress(record.apidomain, AppConfig.UserAcessKey), user: record };
   sent = { page: fetchAhead<HomePageAnswer>(session, 'HomePage'), menu: SideMenu.getMenu(session) };
   sent.page.catch(() => undefined);

@@ -53,6 +53,21 @@ describe('a returning user’s start', () => {
     expect(await tags('HomePage')).toHaveLength(1);
   });
 
+  it('asks again when the start is tried again, so a first failed answer is not the one drawn', async () => {
+    const record = await signInAs(server.current, 'm.kone', 'Ecole2024!');
+    await storedSession(record);
+    await server.current.fault({ tag: 'HomePage', kind: 'refuse', times: 1 });
+    const first = startUpRequests();
+    await Promise.all([first.labels, first.probe]);
+    await new Promise((done) => setTimeout(done, 200));
+    // The start stopped; the user taps "Réessayer".
+    const again = startUpRequests();
+    await Promise.all([again.labels, again.probe]);
+    await new Promise((done) => setTimeout(done, 200));
+    expect(await tags('HomePage')).toHaveLength(2);
+    expect(await takeHomeRequests()?.page).toMatchObject({ myschooldetails: expect.anything() });
+  });
+
   it('sends nothing ahead for a stored record whose school address is not a plain host name', async () => {
     const record = await signInAs(server.current, 'm.kone', 'Ecole2024!');
     await storedSession({ ...record, apidomain: 'evil.example/steal?x=' });
