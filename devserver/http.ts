@@ -106,7 +106,19 @@ export function sendCompressed(
 ): void {
   const coding = chosenEncoding(req);
   if (!coding) return send(res, status, contentType, payload, { Vary: 'Accept-Encoding', ...extra });
-  const body = encode(payload, coding, cacheKey);
+  sendCoded(req, res, status, contentType, encode(payload, coding, cacheKey), coding, extra);
+}
+
+/** A body already coded in `coding`, which the client takes. */
+export function sendCoded(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: Buffer,
+  coding: 'br' | 'gzip',
+  extra: Record<string, string> = {},
+): void {
   res.writeHead(status, {
     ...CORS_HEADERS,
     'Content-Type': contentType,

@@ -17,6 +17,7 @@ import {
   readJsonBody,
   send,
   sendAndClose,
+  sendCoded,
   sendCompressed,
   sendJson,
 } from './http';
@@ -381,17 +382,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       existsSync(coded) &&
       statSync(coded).mtimeMs >= statSync(file).mtimeMs
     ) {
-      const body = await readFile(coded);
-      res.writeHead(200, {
-        ...CORS_HEADERS,
-        'Content-Type': type,
-        'Content-Length': body.length,
-        'Content-Encoding': 'br',
-        Vary: 'Accept-Encoding',
-        'Cache-Control': cache,
-      });
-      res.end(req.method === 'HEAD' ? undefined : body);
-      return;
+      return sendCoded(req, res, 200, type, await readFile(coded), 'br', { 'Cache-Control': cache });
     }
     if (COMPRESSIBLE.has(extension)) {
       const version = `${file}:${statSync(file).mtimeMs}:${data.length}`;

@@ -183,42 +183,44 @@ export function operationAddress(tag: string, module?: string, host = AppConfig.
   return `${host}${tag}&module=${module ?? 'undefined'}`;
 }
 
-/** A stored session that is not the app's own yet: its school's address and its record. */
-export type AheadSession = { host: string; user: Record<string, unknown> };
-
-/**
- * An operation of `session` on the same road as Fetcher's, sent before the start-up has made it the
- * app's session (the dashboard's first requests, while the start-up screen still chooses its road).
- */
-export async function fetchAhead<Answer = unknown>(
-  session: AheadSession,
-  tag: string,
+/** The caller's body over `envelope`, posted to `address`; nothing when the envelope can't be made. */
+async function sendOperation<Answer>(
+  envelope: Promise<Body>,
+  address: string,
+  body?: Body | unknown[] | null,
 ): Promise<Answer | undefined> {
-  let envelope: Body;
+  let merged: Body;
   try {
-    envelope = await requestEnvelope(session.user);
+    merged = mergeBody(await envelope, body);
   } catch (error) {
     console.log('Error--->', error);
     return undefined;
   }
-  return postJson<Answer>(operationAddress(tag, undefined, session.host), mergeBody(envelope));
+  return postJson<Answer>(address, merged);
+}
+
+/** A stored session that is not the app's own yet: its school's address and its record. */
+export type AheadSession = { host: string; user: Record<string, unknown> };
+
+/**
+ * An operation of `session` on Fetcher's road, sent before the start-up has made it the app's session
+ * (the dashboard's first requests, while the start-up screen still chooses its road).
+ */
+export function fetchAhead<Answer = unknown>(
+  session: AheadSession,
+  tag: string,
+): Promise<Answer | undefined> {
+  return sendOperation<Answer>(requestEnvelope(session.user), operationAddress(tag, undefined, session.host));
 }
 
 /**
  * The one road to the school server for JSON operations: the caller's body over the envelope, posted
  * to the session host. Completes with the parsed answer, or with nothing when anything failed.
  */
-export async function Fetcher<Answer = unknown>(
+export function Fetcher<Answer = unknown>(
   tag: string,
   body?: Body | unknown[] | null,
   module?: string,
 ): Promise<Answer | undefined> {
-  let merged: Body;
-  try {
-    merged = mergeBody(await currentEnvelope(), body);
-  } catch (error) {
-    console.log('Error--->', error);
-    return undefined;
-  }
-  return postJson<Answer>(operationAddress(tag, module), merged);
+  return sendOperation<Answer>(currentEnvelope(), operationAddress(tag, module), body);
 }
